@@ -1,0 +1,22 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The page of the stack that is shown (Ionic keeps covered pages hidden in the DOM). */
+export function visiblePage(page: Page, name: string) {
+  return page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
+}
+
+/** Collects console errors and failed page scripts, for a test to assert there are none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export async function expectNoErrors(errors: string[]): Promise<void> {
+  expect(errors).toEqual([]);
+}
+
+export const SERVER_ORIGIN = process.env.E2E_SERVER_ORIGIN ?? 'http://127.0.0.1:8797';

@@ -1,0 +1,40 @@
+// npm start: installs what is missing, seeds the local content server, runs it and the app.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureDependencies, root } from './setup.mjs';
+
+ensureDependencies();
+
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const children = [];
+const run = (command, args, env = {}) => {
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    if (code && code !== 0) {
+      console.error(`${command} s'est arrêté (code ${code}).`);
+      stop(code);
+    }
+  });
+  return child;
+};
+
+function stop(code = 0) {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exit(code);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+// a first start creates and seeds the database; later starts keep the data
+if (!existsSync(join(root, 'server', 'data', 'dev.sqlite'))) {
+  console.log('Création et remplissage de la base du serveur de contenu…');
+}
+run(bin('tsx'), ['server/main.ts']);
+run(bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort']);
+
+setTimeout(() => {
+  console.log('\n  Ouvrez l’application : http://127.0.0.1:5173/\n');
+}, 1500);

@@ -1,0 +1,68 @@
+import type { Db } from '../db';
+
+export interface UserRow {
+  id: number;
+  first_name: string | null;
+  last_name: string | null;
+  second_name: string | null;
+  birthday: string | null;
+  gender: string | null;
+  adress: string | null;
+  avatar: string | null;
+  phone: string | null;
+  state: string | null;
+  email: string | null;
+  password_hash: string | null;
+  authid: string | null;
+  device_id: string | null;
+  sign_up_with: string;
+  type_validate: number;
+  user_type_id: number | null;
+  country_id: number | null;
+  ministry_id: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A member as every answer carries it: its type as an object, never a password. */
+export function memberJson(db: Db, row: UserRow): Record<string, unknown> {
+  const type = row.user_type_id
+    ? (db.prepare('SELECT id, designation FROM user_types WHERE id = ?').get(row.user_type_id) as
+        | { id: number; designation: string }
+        | undefined)
+    : undefined;
+  return {
+    id: row.id,
+    first_name: row.first_name,
+    last_name: row.last_name,
+    second_name: row.second_name,
+    birthday: row.birthday,
+    gender: row.gender,
+    adress: row.adress,
+    avatar: row.avatar,
+    phone: row.phone,
+    state: row.state,
+    email: row.email,
+    authid: row.authid,
+    device_id: row.device_id,
+    sign_up_with: row.sign_up_with,
+    type_validate: row.type_validate,
+    user_type_id: row.user_type_id,
+    user_type: type ?? { id: row.user_type_id ?? 1, designation: 'Fidèle' },
+    country_id: row.country_id,
+    ministry_id: row.ministry_id,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+export function findUserRow(db: Db, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+/** The member object of an id, or null when there is none. */
+export function memberJsonById(db: Db, id: number | null | undefined): Record<string, unknown> | null {
+  if (id === null || id === undefined) return null;
+  const row = findUserRow(db, id);
+  return row ? memberJson(db, row) : null;
+}

@@ -1,0 +1,3 @@
+import type { ServerContext } from '../context';
+
+export function seedPayments(_context: ServerContext): void {}

@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify';
+
+import { paginate } from './http';
+
+export type FaultBody = 'non-json' | 'malformed-envelope';
+
+export interface Fault {
+  /** Endpoint name after "api/", for example "user-login". */
+  endpoint: string;
+  status?: number;
+  delayMs?: number;
+  body?: FaultBody;
+  /** How many answers it changes (1 by default). */
+  times?: number;
+}
+
+/**
+ * Test-mode routes (off by default): make the next answers of an endpoint a
+ * given status, a delay, a non-JSON body or a malformed envelope.
+ */
+export function registerTestMode(app: FastifyInstance): void {
+  const faults = new Map<string, Fault & { times: number }>();
+
+  app.post('/__test/faults', async (request, reply) => {
+    const fault = request.body as Fault;
+    if (!fault || typeof fault.endpoint !== 'string') return reply.code(400).send({ message: 'endpoint manquant' });
+    faults.set(fault.endpoint, { ...fault, times: fault.times ?? 1 });
+    return { ok: true };
+  });
+
+  app.delete('/__test/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  // what the request carried, for the request wrapper's own tests
+  const echo = async (request: { url: string; method: string; body?: unknown; headers: Record<string, unknown> }) => ({
+    method: request.method,
+    query: request.url.split('?')[1] ?? '',
+    contentType: request.headers['content-type'] ?? null,
+    body: request.body ?? null,
+    password: 'secret-never-logged',
+  });
+  app.get('/api/__test-echo', echo);
+  app.post('/api/__test-echo', echo);
+  app.delete('/api/__test-echo', echo);
+  app.get('/api/__test-status', async (request, reply) => {
+    const status = Number((request.query as Record<string, string>).status ?? 200);
+    return reply.code(status).send(status === 204 ? undefined : { status });
+  });
+  app.get('/api/__test-text', async (_request, reply) => reply.type('text/plain; charset=utf-8').send('success'));
+  // twelve numbered items, paged like every list of the server
+  app.get('/api/__test-items', async (request) =>
+    paginate(request, 12, (limit, offset) =>
+      Array.from({ length: Math.max(0, Math.min(limit, 12 - offset)) }, (_, i) => ({ id: offset + i + 1 })),
+    ),
+  );
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/api/')) return;
+    const endpoint = decodeURIComponent(path.slice('/api/'.length));
+    const fault = faults.get(endpoint);
+    if (!fault) return;
+    fault.times -= 1;
+    if (fault.times <= 0) faults.delete(endpoint);
+
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).header('content-type', 'application/json').send(JSON.stringify({ message: 'panne simulée' }));
+    }
+    if (fault.body === 'non-json') {
+      return reply.code(200).header('content-type', 'text/html; charset=utf-8').send('<html><body>Maintenance</body></html>');
+    }
+    if (fault.body === 'malformed-envelope') {
+      return reply.code(200).send({ data: 'pas une liste', next_page_url: 42, prev_page_url: 7 });
+    }
+  });
+}

@@ -1,0 +1,86 @@
+import { Capacitor } from '@capacitor/core';
+
+/** The push-messaging service, as the app uses it. */
+export interface PushMessaging {
+  initialize(): Promise<void>;
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+}
+
+/**
+ * In the browser there is no push service: this layer hands out a stable
+ * generated token and records topics. Tests can make it fail or hang.
+ */
+export class WebPushMessaging implements PushMessaging {
+  readonly topics = new Set<string>();
+  failWith?: Error;
+  hang = false;
+  private token?: string;
+
+  async initialize(): Promise<void> {
+    await this.step();
+  }
+
+  async getToken(): Promise<string> {
+    await this.step();
+    this.token ??= WebPushMessaging.storedToken();
+    return this.token;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    await this.step();
+    this.topics.add(topic);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await this.step();
+    this.topics.delete(topic);
+  }
+
+  private step(): Promise<void> {
+    if (this.hang) return new Promise<void>(() => undefined);
+    if (this.failWith) return Promise.reject(this.failWith);
+    return Promise.resolve();
+  }
+
+  private static storedToken(): string {
+    const key = 'web-push-token';
+    const storage = typeof localStorage === 'undefined' ? undefined : localStorage;
+    const existing = storage?.getItem(key);
+    if (existing) return existing;
+    const token = `web-${crypto.randomUUID()}`;
+    storage?.setItem(key, token);
+    return token;
+  }
+}
+
+/** The phone's push service through its Capacitor plugin, loaded only on a phone. */
+class NativePushMessaging implements PushMessaging {
+  private async plugin() {
+    return (await import('@capacitor/push-notifications')).PushNotifications;
+  }
+
+  async initialize(): Promise<void> {
+    const push = await this.plugin();
+    const permission = await push.requestPermissions();
+    if (permission.receive === 'granted') await push.register();
+  }
+
+  async getToken(): Promise<string> {
+    const push = await this.plugin();
+    return new Promise<string>((resolve, reject) => {
+      void push.addListener('registration', (token) => resolve(token.value));
+      void push.addListener('registrationError', (error) => reject(new Error(error.error)));
+      void push.register();
+    });
+  }
+
+  // topics are joined by the server from the token on a phone
+  async subscribeToTopic(): Promise<void> {}
+  async unsubscribeFromTopic(): Promise<void> {}
+}
+
+export const pushMessaging: PushMessaging = Capacitor.isNativePlatform()
+  ? new NativePushMessaging()
+  : new WebPushMessaging();

@@ -1,0 +1,36 @@
+// Every setting of the app lives here. The server addresses come from the build
+// environment and default to the local content server started by `npm start`.
+
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+export const DEFAULT_SERVER_ORIGIN = 'http://127.0.0.1:8787';
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+/** REST base address; every endpoint name is appended to it. */
+export let API_BASE_URL = withSlash(env.VITE_API_BASE_URL ?? `${DEFAULT_SERVER_ORIGIN}/api/`);
+
+/** Base address of covers, pictures, books and audio files. */
+export let UPLOADS_BASE_URL = withSlash(env.VITE_UPLOADS_BASE_URL ?? `${DEFAULT_SERVER_ORIGIN}/uploads/`);
+
+/** Points the app at another content server (tests start their own on a free port). */
+export function setServerAddress(origin: string): void {
+  const base = origin.replace(/\/+$/, '');
+  API_BASE_URL = `${base}/api/`;
+  UPLOADS_BASE_URL = `${base}/uploads/`;
+}
+
+/** A request without an answer after this long counts as a connection failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Longest wait for the push service at start-up before the app opens anyway. */
+export const PUSH_INIT_TIMEOUT_MS = 4_000;
+
+export const APP_TITLE = 'Marova VK.';
+export const DESIGN_WIDTH = 411;
+export const DESIGN_HEIGHT = 774;
+
+export const SUPPORT_MAIL_ADDRESS = env.VITE_SUPPORT_MAIL_ADDRESS ?? 'support@marova-vk.org';

@@ -1,0 +1,5 @@
+export enum CustomHttpType {
+  GET = 'CustomHttpType.GET',
+  POST = 'CustomHttpType.POST',
+  DELETE = 'CustomHttpType.DELETE',
+}

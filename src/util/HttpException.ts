@@ -1,0 +1,75 @@
+import { API_BASE_URL } from './Constants';
+
+export type FailureKind = 'connection' | 'status' | 'unexpected' | 'userExist' | 'other';
+
+/**
+ * The one typed failure of the request layer. Its text (toString and message)
+ * is what the view models keep and the screens compare.
+ */
+export class HttpException extends Error {
+  readonly kind: FailureKind;
+  readonly status?: number;
+
+  constructor(kind: FailureKind, text: string, status?: number) {
+    super(text);
+    this.name = 'HttpException';
+    this.kind = kind;
+    this.status = status;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+
+  /** The server could not be reached (unreachable, refused, cut, or no answer in time). */
+  static connection(): HttpException {
+    return new HttpException('connection', connectionFailureText());
+  }
+
+  /** The server answered with a status outside 200 to 299. */
+  static status(status: number): HttpException {
+    return new HttpException('status', statusFailureText(status), status);
+  }
+
+  /** A 2xx answer other than 200 and 201. */
+  static unexpected(): HttpException {
+    return new HttpException('unexpected', 'Exception');
+  }
+
+  /** The server refused a sign-up because the account exists. */
+  static userExist(): HttpException {
+    return new HttpException('userExist', 'Exception: user exist');
+  }
+}
+
+/** One fixed text for the configured server, so screens can recognise it. */
+export function connectionFailureText(): string {
+  let host = API_BASE_URL;
+  let port = '';
+  try {
+    const url = new URL(API_BASE_URL);
+    host = url.hostname;
+    port = url.port || (url.protocol === 'https:' ? '443' : '80');
+  } catch {
+    // keep the raw setting in the text
+  }
+  return `SocketException: Network is unreachable (OS Error: 101), address = ${host}, port = ${port}`;
+}
+
+export function statusFailureText(status: number): string {
+  return `HttpException [bad response]: Http status error [${status}]`;
+}
+
+/** The text form of any failure, as view models store it. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+export function isConnectionFailure(text: string | null | undefined): boolean {
+  return text === connectionFailureText();
+}
+
+export function isStatusFailure(text: string | null | undefined, status: number): boolean {
+  return text === statusFailureText(status);
+}
