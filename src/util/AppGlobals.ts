@@ -1,5 +1,25 @@
 // The app-wide variables, as live bindings: import them, never the entry file.
+import type { User } from '../model/User';
 import { AudioPlayer } from '../platform/AudioPlayer';
+
+/**
+ * The current member: absent until the start screen has read the store, then
+ * always a `User`; signed in when it has an id.
+ */
+export let user: User | undefined;
+
+const userListeners = new Set<() => void>();
+
+export function setUser(value: User | undefined): void {
+  user = value;
+  userListeners.forEach((listener) => listener());
+}
+
+/** Tells `listener` each time the current member is replaced; returns the unsubscribe. */
+export function subscribeUser(listener: () => void): () => void {
+  userListeners.add(listener);
+  return () => userListeners.delete(listener);
+}
 
 /** Cache-buster appended as "?id=" to members' picture addresses; drawn anew by the home tab. */
 export let randomId = 0;

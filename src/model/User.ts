@@ -1,0 +1,175 @@
+import { API_BASE_URL } from '../util/Constants';
+import { CustomHttp, type RequestBody } from '../util/CustomHttp';
+import { CustomHttpType } from '../util/CustomHttpType';
+import { HttpException } from '../util/HttpException';
+import { log } from '../util/Log';
+import { AUser, type UserFields } from './abstracts/AUser';
+import { Country } from './Country';
+import { asObject, isInt, optInt, optText, textOrEmpty, type JsonObject } from './JsonRead';
+import { Ministries } from './Ministries';
+import { UserType } from './UserType';
+
+function countryOf(map: JsonObject): Country | undefined {
+  const id = map.country_id;
+  if (id === undefined || id === null) return undefined;
+  return isInt(id) ? new Country({ id }) : Country.fromJson(map.country);
+}
+
+function ministryOf(map: JsonObject): Ministries | undefined {
+  const id = map.ministry_id;
+  if (id === undefined || id === null) return undefined;
+  return isInt(id) ? new Ministries({ id }) : Ministries.fromJson(map.ministry);
+}
+
+/** The fields that both member readers share. */
+function commonFields(map: JsonObject): UserFields {
+  return {
+    id: optInt(map, 'id'),
+    firstname: textOrEmpty(map, 'first_name'),
+    lastname: textOrEmpty(map, 'last_name'),
+    secondname: textOrEmpty(map, 'second_name'),
+    birthday: textOrEmpty(map, 'birthday'),
+    gender: textOrEmpty(map, 'gender'),
+    address: textOrEmpty(map, 'adress'),
+    image: textOrEmpty(map, 'avatar'),
+    phone: textOrEmpty(map, 'phone'),
+    country: countryOf(map),
+    state: textOrEmpty(map, 'state'),
+    ministries: ministryOf(map),
+    authId: textOrEmpty(map, 'authid'),
+    typeValidated: optInt(map, 'type_validate'),
+    signup_with: textOrEmpty(map, 'sign_up_with'),
+    email: textOrEmpty(map, 'email'),
+    password: textOrEmpty(map, 'password'),
+  };
+}
+
+/** A member of the community, and the current member of the app. */
+export class User extends AUser {
+  private readonly _customHttp = new CustomHttp();
+
+  constructor(fields: UserFields = {}) {
+    super(fields);
+  }
+
+  /** Answers of sign-in, sign-up, profile and device updates; members nested in most records. */
+  static fromJson(json: unknown): User {
+    const map = asObject(json, 'user');
+    const type = map.user_type;
+    const userType =
+      type === undefined || type === null ? new UserType({ id: optInt(map, 'user_type_id') }) : UserType.fromJson(type);
+    return new User({ ...commonFields(map), deviceId: textOrEmpty(map, 'device_id'), userType });
+  }
+
+  /** The social sign-up answer, and the members nested in comments and prayers. */
+  static fromSocialJson(json: unknown): User {
+    const map = asObject(json, 'user');
+    optText(map, 'created_at');
+    const type = map.user_type;
+    let userType: UserType | undefined;
+    if (type !== undefined && type !== null) userType = isInt(type) ? new UserType({ id: type }) : UserType.fromJson(type);
+    return new User({ ...commonFields(map), userType });
+  }
+
+  /** The Facebook profile answer. */
+  static fromJsonFacebook(json: unknown): User {
+    const map = asObject(json, 'profile');
+    const picture = map.picture === undefined || map.picture === null ? undefined : asObject(map.picture, 'picture');
+    const data = picture?.data === undefined || picture.data === null ? undefined : asObject(picture.data, 'picture.data');
+    return new User({
+      authId: optText(map, 'id'),
+      firstname: optText(map, 'first_name'),
+      lastname: optText(map, 'last_name'),
+      image: data ? optText(data, 'url') : undefined,
+      userType: new UserType({ id: 1 }),
+      typeValidated: 0,
+      signup_with: 'facebook',
+    });
+  }
+
+  /** The full member body, 19 members in this order. */
+  toJson(): RequestBody {
+    return {
+      id: this.id ?? null,
+      first_name: this.firstname ?? null,
+      last_name: this.lastname ?? null,
+      second_name: this.secondname ?? null,
+      birthday: this.birthday ?? null,
+      avatar: this.image ?? null,
+      state: this.state ?? null,
+      adress: this.address ?? null,
+      gender: this.gender ?? null,
+      sign_up_with: this.signup_with ?? null,
+      phone: this.phone ?? null,
+      device_id: this.deviceId ?? null,
+      authid: this.authId ?? null,
+      email: this.email ?? null,
+      user_type_id: this.userType?.id ?? null,
+      password: this.password ?? null,
+      country_id: this.country?.id ?? null,
+      ministry_id: this.ministries?.id ?? null,
+      type_validated: this.typeValidated ?? null,
+    };
+  }
+
+  toJsonLogin(): RequestBody {
+    return { email: this.email ?? null, password: this.password ?? null, device_id: this.deviceId ?? null };
+  }
+
+  /** The social sign-up body of a Facebook account; the member must have a type. */
+  toJsonFacebook(): RequestBody {
+    if (!this.userType) throw new Error("Type de membre manquant");
+    return {
+      authid: this.authId ?? null,
+      first_name: this.firstname ?? null,
+      last_name: this.lastname ?? null,
+      avatar: this.image ?? null,
+      device_id: this.deviceId ?? null,
+      user_type_id: this.userType.id ?? '',
+      type_validate: this.typeValidated ?? '',
+      sign_up_with: this.signup_with ?? null,
+    };
+  }
+
+  async login(body: RequestBody): Promise<User> {
+    const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}user-login`, { body });
+    return User.fromJson(answer);
+  }
+
+  /** E-mail sign-up: only 201 creates the account; any other success means it exists. */
+  async toAdd(body: RequestBody): Promise<User> {
+    try {
+      const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}user-store`, { body });
+      log('DATA ADD USER: ', answer);
+      log('STATUS : ', String(this._customHttp.lastStatusCode));
+      if (this._customHttp.lastStatusCode !== 201) throw HttpException.userExist();
+      return User.fromJson(answer);
+    } catch (error) {
+      log('on error add : ', String(error));
+      throw error;
+    }
+  }
+
+  async toAddSocial(body: RequestBody): Promise<User> {
+    try {
+      const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}user-store`, { body });
+      log('DATA ADD USER SOCIAL : ', answer);
+      return User.fromSocialJson(answer);
+    } catch (error) {
+      log('on error add : ', String(error));
+      throw error;
+    }
+  }
+
+  async toEdit(body: RequestBody): Promise<User> {
+    const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}user-update`, { body });
+    log('DATA UPDATE USER: ', answer);
+    return User.fromJson(answer);
+  }
+
+  async toUpdateDeviceId(body: RequestBody): Promise<User> {
+    const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}update-device-id`, { body });
+    log('DATA UPDATE DEVICE ID: ', answer);
+    return User.fromJson(answer);
+  }
+}
