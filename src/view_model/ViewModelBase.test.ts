@@ -67,3 +67,95 @@ describe('ViewModelBase shapes', () => {
     expect(vm.states).toEqual([]);
   });
 });
+
+interface Row {
+  id: number;
+  nextPageUrl?: string;
+}
+
+class PagedViewModel extends ViewModelBase {
+  rows: Row[] = [];
+  errors: string[] = [];
+
+  reload(operation: () => Promise<Row[]>): Promise<void> {
+    return this.listLoad(
+      operation,
+      (rows) => {
+        this.rows = rows;
+      },
+      () => undefined,
+    );
+  }
+
+  more(fetchNext: (last: Row) => Promise<Row[]>): Promise<void> {
+    return this.nextPage(
+      () => this.rows,
+      () => ({ id: 0 }),
+      fetchNext,
+      (text) => this.errors.push(text),
+    );
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe('overlapping loads and next pages', () => {
+  it('keeps the newest load when an older one answers last', async () => {
+    const vm = new PagedViewModel();
+    const slow = deferred<Row[]>();
+
+    const older = vm.reload(() => slow.promise);
+    await vm.reload(async () => [{ id: 2 }]);
+    slow.resolve([{ id: 1 }]);
+    await older;
+
+    expect(vm.rows).toEqual([{ id: 2 }]);
+    expect(vm.busy).toBe(false);
+  });
+
+  it.each([
+    ['an empty list', [] as Row[], { id: 0 }, [{ id: 1 }]],
+    ['a middle page', [{ id: 1, nextPageUrl: 'p2' }], { id: 1, nextPageUrl: 'p2' }, [{ id: 1, nextPageUrl: 'p2' }, { id: 2 }]],
+  ])('appends the page after %s', async (_case, start, expectedLast, expected) => {
+    const vm = new PagedViewModel();
+    vm.rows = start;
+    let asked: Row | undefined;
+
+    await vm.more(async (last) => {
+      asked = last;
+      return [{ id: expected.at(-1)!.id }];
+    });
+
+    expect(asked).toEqual(expectedLast);
+    expect(vm.rows).toEqual(expected);
+  });
+
+  it('leaves the list as it was at the end or on a failure, and reports it', async () => {
+    const vm = new PagedViewModel();
+    vm.rows = [{ id: 1 }];
+
+    await vm.more(() => Promise.reject(new Error('Pas de page suivante')));
+
+    expect(vm.rows).toEqual([{ id: 1 }]);
+    expect(vm.errors).toEqual(['Pas de page suivante']);
+  });
+
+  it('never shows a page that arrives after a reload replaced the list', async () => {
+    const vm = new PagedViewModel();
+    vm.rows = [{ id: 1, nextPageUrl: 'p2' }];
+    const page = deferred<Row[]>();
+
+    const more = vm.more(() => page.promise);
+    await vm.reload(async () => [{ id: 10 }]);
+    page.resolve([{ id: 2 }]);
+    await more;
+
+    expect(vm.rows).toEqual([{ id: 10 }]);
+  });
+});

@@ -1,5 +1,6 @@
 import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
+import type { PagedItem } from '../util/Paging';
 
 type Listener = () => void;
 
@@ -8,6 +9,7 @@ export class ViewModelBase {
   busy = false;
   private readonly listeners = new Set<Listener>();
   private version = 0;
+  private readonly generations = new Map<string, number>();
 
   addListener(listener: Listener): void {
     this.listeners.add(listener);
@@ -36,23 +38,62 @@ export class ViewModelBase {
    * The list-load shape: busy on, run the operation, hand its result to
    * `onSuccess` or its failure text to `onFailure` (after printing it behind
    * `label`), run `onEnd`, busy off. Never fails.
+   *
+   * Loads of the same `list` may overlap (a refresh, a quick change of tab):
+   * only the latest one started decides the list, so a slow older answer never
+   * replaces a newer one; a superseded load ends silently.
    */
   protected async listLoad<T>(
     operation: () => Promise<T>,
     onSuccess: (result: T) => void,
     onFailure: (text: string, error: unknown) => void,
-    options: { label?: string; onEnd?: () => void } = {},
+    options: { label?: string; onEnd?: () => void; list?: string } = {},
   ): Promise<void> {
+    const list = options.list ?? 'list';
+    const generation = (this.generations.get(list) ?? 0) + 1;
+    this.generations.set(list, generation);
+    const isLatest = () => this.generations.get(list) === generation;
+
     this.setBusy(true);
     try {
-      onSuccess(await operation());
+      const result = await operation();
+      if (!isLatest()) return;
+      onSuccess(result);
     } catch (error) {
+      if (!isLatest()) return;
       const text = failureText(error);
       log(options.label ?? '', text);
       onFailure(text, error);
     }
     options.onEnd?.();
     this.setBusy(false);
+  }
+
+  /**
+   * The next-page shape shared by every paged list: fetch the page after the
+   * list's last item (a placeholder when the list is empty) and append it to
+   * the list object held when the request started. A reload that replaces the
+   * list meanwhile makes the page land in the discarded list, so a stale page
+   * is never shown. No busy flag, no notification; failures are printed.
+   */
+  protected async nextPage<T extends PagedItem>(
+    current: () => T[] | undefined,
+    placeholder: () => T,
+    fetchNext: (last: T) => Promise<T[]>,
+    onFailure?: (text: string) => void,
+  ): Promise<void> {
+    try {
+      const list = current();
+      if (!list) throw new Error('Aucune liste chargée');
+      const last = list.length > 0 ? list[list.length - 1] : placeholder();
+      const page = await fetchNext(last);
+      list.push(...page);
+      log('PRINT POSTS SIZE: ', String(current()?.length ?? 0));
+    } catch (error) {
+      const text = failureText(error);
+      log('ERROR NEXT: ', text);
+      onFailure?.(text);
+    }
   }
 
   /**
