@@ -1,6 +1,202 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { sqlDate, type Db } from '../db';
+import { bodyInt, bodyText, paginate, queryInt, sendError } from '../http';
+import { findUserRow, memberJsonById } from '../repositories/UserRepository';
+
+interface PrayerRow {
+  id: number;
+  user_faithful: number;
+  user_pastor: number | null;
+  is_enable: number;
+  created_at: string;
+  updated_at: string;
+}
+
+interface MessageRow {
+  id: number;
+  prayer_id: number;
+  user_id: number;
+  texte: string;
+  created_at: string;
+  updated_at: string;
+}
+
+const PASTOR = 'Pasteur';
+const NOT_FOUND = 'Requête de prière introuvable.';
+// newest first; the id breaks ties between requests of the same second
+const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
+
+/** A request with both members as full objects (null when none). */
+function prayerJson(db: Db, row: PrayerRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    user_faithful: memberJsonById(db, row.user_faithful),
+    user_pastor: memberJsonById(db, row.user_pastor),
+    is_enable: row.is_enable,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+/** A message with its author as a full member and its request as an id. */
+function messageJson(db: Db, row: MessageRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    users_id: memberJsonById(db, row.user_id),
+    prayer_id: row.prayer_id,
+    texte: row.texte,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+function findPrayer(db: Db, id: number): PrayerRow | undefined {
+  return db.prepare('SELECT * FROM prayers WHERE id = ?').get(id) as PrayerRow | undefined;
+}
+
+function findMessage(db: Db, id: number | bigint): MessageRow {
+  return db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow;
+}
+
+function designationOf(db: Db, userId: number): string | undefined {
+  const row = db
+    .prepare('SELECT t.designation FROM users u JOIN user_types t ON t.id = u.user_type_id WHERE u.id = ?')
+    .get(userId) as { designation: string } | undefined;
+  return row?.designation;
+}
+
+function isBlank(text: string | null): boolean {
+  return text === null || text.trim() === '';
+}
 
 /** The prayer endpoints. */
-export function prayerRoutes(_api: FastifyInstance, _context: ServerContext): void {}
+export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void {
+  const pageOf = (request: FastifyRequest, where: string, params: unknown[]) => {
+    const count = (db.prepare(`SELECT COUNT(*) AS n FROM prayers WHERE ${where}`).get(...params) as { n: number }).n;
+    const envelope = paginate(request, count, (limit, offset) =>
+      (db.prepare(`SELECT * FROM prayers WHERE ${where} ${NEWEST_FIRST} LIMIT ? OFFSET ?`).all(...params, limit, offset) as PrayerRow[]).map(
+        (row) => prayerJson(db, row),
+      ),
+    );
+    return { envelope, count };
+  };
+
+  // open requests that no pastor has taken up yet; "total" counts them all
+  api.get('/get_prayer_no_affected', async (request) => {
+    const { envelope, count } = pageOf(request, 'user_pastor IS NULL AND is_enable = 0', []);
+    return { ...envelope, total: count };
+  });
+
+  api.get('/get_prayer_by_user', async (request, reply) => {
+    const memberId = queryInt(request, 'users_id');
+    if (memberId === null) return sendError(reply, 400, 'Identifiant du membre manquant.');
+    return pageOf(request, 'user_faithful = ?', [memberId]).envelope;
+  });
+
+  api.get('/get_prayer_by_pastor', async (request, reply) => {
+    const pastorId = queryInt(request, 'pastor_id');
+    if (pastorId === null) return sendError(reply, 400, 'Identifiant du pasteur manquant.');
+    return pageOf(request, 'user_pastor = ?', [pastorId]).envelope;
+  });
+
+  // only the member who asked, the pastor in charge or a pastor may read a request
+  api.get('/get_prayer_by_id', async (request, reply) => {
+    const id = queryInt(request, 'id');
+    const askerId = queryInt(request, 'user_id');
+    if (id === null) return sendError(reply, 400, 'Identifiant de la requête manquant.');
+    const row = findPrayer(db, id);
+    const allowed =
+      row !== undefined &&
+      askerId !== null &&
+      (askerId === row.user_faithful || askerId === row.user_pastor || designationOf(db, askerId) === PASTOR);
+    if (!row || !allowed) return sendError(reply, 404, NOT_FOUND);
+    return prayerJson(db, row);
+  });
+
+  api.get('/get_message_by_prayer', async (request, reply) => {
+    const prayerId = queryInt(request, 'prayer_id');
+    if (prayerId === null) return sendError(reply, 400, 'Identifiant de la requête manquant.');
+    if (!findPrayer(db, prayerId)) return sendError(reply, 404, NOT_FOUND);
+    const rows = db.prepare('SELECT * FROM messages WHERE prayer_id = ? ORDER BY created_at, id').all(prayerId) as MessageRow[];
+    return rows.map((row) => messageJson(db, row));
+  });
+
+  // a new open request without pastor, together with its first message
+  api.post('/prayer-store', async (request, reply) => {
+    const memberId = bodyInt(request, 'id_faithful_user');
+    const authorId = bodyInt(request, 'users_id') ?? memberId;
+    const texte = bodyText(request, 'texte');
+    if (memberId === null || !findUserRow(db, memberId)) return sendError(reply, 400, 'Membre introuvable.');
+    if (authorId !== memberId) {
+      return sendError(reply, 403, 'Le premier message doit venir du membre qui demande la prière.');
+    }
+    if (texte === null || isBlank(texte)) return sendError(reply, 400, 'Le message de la requête ne peut pas être vide.');
+
+    const now = sqlDate(new Date());
+    const { prayer, message } = db.transaction(() => {
+      const prayerId = db
+        .prepare('INSERT INTO prayers (user_faithful, user_pastor, is_enable, created_at, updated_at) VALUES (?, NULL, 0, ?, ?)')
+        .run(memberId, now, now).lastInsertRowid;
+      const messageId = db
+        .prepare('INSERT INTO messages (prayer_id, user_id, texte, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+        .run(prayerId, memberId, texte, now, now).lastInsertRowid;
+      return { prayer: findPrayer(db, Number(prayerId)) as PrayerRow, message: findMessage(db, messageId) };
+    })();
+    return reply.code(201).send({ message: { ...messageJson(db, message), prayer_id: prayerJson(db, prayer) } });
+  });
+
+  // a pastor takes a request up (is_enable 0) or either side closes it (is_enable 1)
+  api.post('/prayer-update', async (request, reply) => {
+    const id = bodyInt(request, 'id');
+    const pastorId = bodyInt(request, 'id_pastor_user');
+    const isEnable = bodyInt(request, 'is_enable');
+    if (id === null) return sendError(reply, 400, 'Identifiant de la requête manquant.');
+    if (isEnable !== 0 && isEnable !== 1) return sendError(reply, 400, 'État de la requête invalide.');
+    const row = findPrayer(db, id);
+    if (!row) return sendError(reply, 404, NOT_FOUND);
+
+    let pastor = row.user_pastor;
+    if (pastorId !== null && pastorId !== row.user_pastor) {
+      if (row.user_pastor !== null) {
+        return sendError(reply, 403, 'Cette requête est déjà prise en charge par un autre pasteur.');
+      }
+      if (!findUserRow(db, pastorId)) return sendError(reply, 400, 'Pasteur introuvable.');
+      if (designationOf(db, pastorId) !== PASTOR) {
+        return sendError(reply, 403, 'Seul un pasteur peut prendre en charge une requête de prière.');
+      }
+      pastor = pastorId;
+    }
+    // a closed request stays closed
+    const state = row.is_enable === 1 ? 1 : isEnable;
+    db.prepare('UPDATE prayers SET user_pastor = ?, is_enable = ?, updated_at = ? WHERE id = ?').run(
+      pastor,
+      state,
+      sqlDate(new Date()),
+      id,
+    );
+    return prayerJson(db, findPrayer(db, id) as PrayerRow);
+  });
+
+  // only the member who asked and the pastor in charge write in an open request
+  api.post('/message-store', async (request, reply) => {
+    const prayerId = bodyInt(request, 'prayer_id');
+    const authorId = bodyInt(request, 'users_id');
+    const texte = bodyText(request, 'texte');
+    if (prayerId === null) return sendError(reply, 400, 'Identifiant de la requête manquant.');
+    const row = findPrayer(db, prayerId);
+    if (!row) return sendError(reply, 404, NOT_FOUND);
+    if (texte === null || isBlank(texte)) return sendError(reply, 400, 'Le message ne peut pas être vide.');
+    if (row.is_enable === 1) return sendError(reply, 400, 'Cette prière est fermée.');
+    if (authorId === null || (authorId !== row.user_faithful && authorId !== row.user_pastor)) {
+      return sendError(reply, 403, 'Seuls le membre et son pasteur peuvent écrire dans cette requête.');
+    }
+
+    const now = sqlDate(new Date());
+    const messageId = db
+      .prepare('INSERT INTO messages (prayer_id, user_id, texte, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+      .run(prayerId, authorId, texte, now, now).lastInsertRowid;
+    return reply.code(201).send({ message: messageJson(db, findMessage(db, messageId)) });
+  });
+}

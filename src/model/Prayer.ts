@@ -1,0 +1,132 @@
+import { user } from '../util/AppGlobals';
+import { API_BASE_URL } from '../util/Constants';
+import { CustomHttp, type RequestBody } from '../util/CustomHttp';
+import { CustomHttpType } from '../util/CustomHttpType';
+import { log } from '../util/Log';
+import { getNextPage, getPage } from '../util/Paging';
+import { APrayer, type PrayerFields } from './abstracts/APrayer';
+import { asArray, asObject, checkTextOrNull, optInt, optRef, optText, type JsonObject } from './JsonRead';
+import { Message } from './Message';
+import { User } from './User';
+
+/** Member types that ask for prayers; every other type lists from the pastor's side. */
+const ASKING_TYPES = ['Fidèle', 'Membre'];
+
+function memberRef(map: JsonObject, key: string): User | undefined {
+  return optRef(map, key, (id) => new User({ id }), (json) => User.fromSocialJson(json));
+}
+
+/** Answers of the updates may carry page addresses; they must be text or null and are not kept. */
+function checkPageAddresses(map: JsonObject): void {
+  checkTextOrNull(map, 'next_page_url');
+  checkTextOrNull(map, 'prev_page_url');
+}
+
+/** A prayer request, and the receiver of the prayer zone's server operations. */
+export class Prayer extends APrayer {
+  private readonly _customHttp = new CustomHttp();
+  /** Next-page address of the page that brought this request. */
+  nextPageUrl?: string;
+
+  constructor(fields: PrayerFields = {}) {
+    super(fields);
+  }
+
+  static fromJson(json: unknown): Prayer {
+    const map = asObject(json, 'prayer');
+    return new Prayer({
+      id: optInt(map, 'id'),
+      createdAt: optText(map, 'created_at'),
+      isEnable: optInt(map, 'is_enable'),
+      idFaithfullUser: memberRef(map, 'user_faithful'),
+      idPastorUser: memberRef(map, 'user_pastor'),
+    });
+  }
+
+  /** The update body; both members must be set. */
+  toJson(): RequestBody {
+    if (!this.idFaithfullUser || !this.idPastorUser) throw new Error('Membre ou pasteur de la requête manquant');
+    return {
+      id: this.id ?? null,
+      id_faithful_user: this.idFaithfullUser.id ?? null,
+      id_pastor_user: this.idPastorUser.id ?? null,
+      is_enable: this.isEnable ?? null,
+    };
+  }
+
+  /** The requests no pastor has taken up; every item carries the list's total. */
+  async toGetAllPrayerNoAffected(): Promise<Prayer[]> {
+    const page = await getPage(this._customHttp, 'get_prayer_no_affected', undefined, 'DATA', Prayer.fromJson);
+    for (const prayer of page.items) prayer.total = page.total;
+    return page.items;
+  }
+
+  /** A member's own requests, or the ones a pastor has taken up, by the member's type. */
+  async toGetAllPrayerByIdUser(member: User): Promise<Prayer[]> {
+    const type = member.userType;
+    if (!type) throw new Error('Type de membre manquant');
+    const asking = type.designation !== undefined && ASKING_TYPES.includes(type.designation);
+    const page = asking
+      ? await getPage(this._customHttp, 'get_prayer_by_user', { users_id: member.id ?? null }, 'DATA: ', Prayer.fromJson)
+      : await getPage(this._customHttp, 'get_prayer_by_pastor', { pastor_id: member.id ?? null }, 'DATA: ', Prayer.fromJson);
+    return page.items;
+  }
+
+  /** One request, as the current member may see it. */
+  async toGetById(prayer: Prayer): Promise<Prayer> {
+    const answer = await this._customHttp.makeRequest(CustomHttpType.GET, `${API_BASE_URL}get_prayer_by_id`, {
+      body: { id: prayer.id ?? null, user_id: user?.id ?? null },
+    });
+    log('DATA GET PRAYER BY ID : ', answer);
+    return Prayer.fromJson(answer);
+  }
+
+  async toGetAllMessageByIdPrayer(prayer: Prayer): Promise<Message[]> {
+    const answer = await this._customHttp.makeRequest(CustomHttpType.GET, `${API_BASE_URL}get_message_by_prayer`, {
+      body: { prayer_id: prayer.id ?? null },
+    });
+    log('DATA: ', answer);
+    return asArray(answer, 'messages').map((item) => Message.fromJson(item));
+  }
+
+  /** Creates the request with its first message; answers that message, which names the new request. */
+  async toAdd(prayer: Prayer): Promise<Message> {
+    const member = prayer.idFaithfullUser;
+    const first = prayer.message;
+    if (!member) throw new Error('Membre de la requête manquant');
+    if (!first) throw new Error('Premier message de la requête manquant');
+    const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}prayer-store`, {
+      body: { id_faithful_user: member.id ?? null, users_id: member.id ?? null, texte: first.text ?? null },
+    });
+    log('DATA ADD PRAYER : ', answer);
+    return Message.fromJson(asObject(answer, 'réponse').message);
+  }
+
+  /** A pastor takes the request up: the caller has set `idPastorUser` to itself. */
+  async toEdit(prayer: Prayer): Promise<Prayer> {
+    if (!prayer.idFaithfullUser || !prayer.idPastorUser) throw new Error('Membre ou pasteur de la requête manquant');
+    const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}prayer-update`, {
+      body: {
+        id: prayer.id ?? null,
+        id_faithful_user: prayer.idFaithfullUser.id ?? null,
+        id_pastor_user: prayer.idPastorUser.id ?? null,
+        is_enable: 0,
+      },
+    });
+    log('DATA EDIT PRAYER : ', answer);
+    checkPageAddresses(asObject(answer, 'prayer'));
+    return Prayer.fromJson(answer);
+  }
+
+  /** `body` is the `toJson` of a request whose `isEnable` the caller has set to 1. */
+  async toClosePrayer(body: RequestBody): Promise<Prayer> {
+    const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}prayer-update`, { body });
+    log('DATA TO CLOSE PRAYER : ', answer);
+    return Prayer.fromJson(answer);
+  }
+
+  /** The page whose address `item` carries; next pages carry no total. */
+  async toNext(item: Prayer): Promise<Prayer[]> {
+    return (await getNextPage(this._customHttp, item, Prayer.fromJson)).items;
+  }
+}
