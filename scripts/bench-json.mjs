@@ -1,3 +1,4 @@
+/* global Worker */
 // Benchmark: decoding a large JSON answer in the page against a worker, in Chromium.
 // Prints median times; the app keeps the faster for the user (see src/util/JsonDecoder.ts).
 import { chromium } from '@playwright/test';
