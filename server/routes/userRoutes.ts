@@ -1,6 +1,271 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { sqlDate, type Db } from '../db';
+import { bodyInt, bodyText, sendError } from '../http';
+import { hashPassword, verifyPassword } from '../passwords';
+import { resolveAvatar } from '../repositories/avatarFiles';
+import { findUserRow, memberJson, type UserRow } from '../repositories/UserRepository';
 
-/** The user endpoints. */
-export function userRoutes(_api: FastifyInstance, _context: ServerContext): void {}
+const SOCIAL_PROVIDERS = new Set(['google', 'facebook']);
+const DEFAULT_USER_TYPE = 1;
+
+/** The profile texts a member fills in, as the body names them. */
+const PROFILE_TEXTS = ['first_name', 'last_name', 'second_name', 'birthday', 'gender', 'adress', 'phone', 'state'] as const;
+
+const MESSAGES = {
+  signUpFields: "L'adresse e-mail et le mot de passe sont obligatoires.",
+  loginFields: "Saisissez votre adresse e-mail et votre mot de passe.",
+  noAccount: 'Aucun compte ne correspond à cette adresse e-mail et à ce mot de passe.',
+  exists: 'Un compte existe déjà avec cette adresse e-mail.',
+  emailTaken: 'Cette adresse e-mail est déjà utilisée par un autre compte.',
+  socialEmailTaken:
+    'Un compte existe déjà avec cette adresse e-mail : connectez-vous avec votre adresse e-mail et votre mot de passe.',
+  noAuthId: 'Identifiant du compte Google ou Facebook manquant.',
+  unknownSignUp: "Mode d'inscription inconnu.",
+  noId: 'Identifiant du membre manquant.',
+  unknownMember: 'Membre introuvable.',
+  noDeviceId: "Jeton de l'appareil manquant.",
+  unknownCountry: 'Pays inconnu.',
+  unknownMinistry: 'Ministère inconnu.',
+  unknownType: 'Type de membre inconnu.',
+};
+
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function findByEmail(db: Db, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email) as UserRow | undefined;
+}
+
+function findSocial(db: Db, provider: string, authId: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE sign_up_with = ? AND authid = ?').get(provider, authId) as UserRow | undefined;
+}
+
+function trimmedText(request: FastifyRequest, key: string): string | null {
+  const text = bodyText(request, key)?.trim();
+  return text ? text : null;
+}
+
+/**
+ * A reference id of the body checked against its table: null when absent or 0
+ * (a member restored from the phone sends 0 for no country); an id that names
+ * nothing is refused.
+ */
+function referenceId(db: Db, request: FastifyRequest, key: string, table: 'countries' | 'ministries' | 'user_types', message: string): number | null {
+  const id = bodyInt(request, key);
+  if (id === null || id === 0) return null;
+  if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id)) throw new Refusal(400, message);
+  return id;
+}
+
+function memberAnswer(db: Db, id: number): Record<string, unknown> {
+  const row = findUserRow(db, id);
+  if (!row) throw new Refusal(404, MESSAGES.unknownMember);
+  return memberJson(db, row);
+}
+
+/** Runs a handler, turning a refusal into its French answer. */
+function answering(handler: (request: FastifyRequest, reply: FastifyReply) => unknown) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    try {
+      return await handler(request, reply);
+    } catch (error) {
+      if (error instanceof Refusal) return sendError(reply, error.status, error.message);
+      throw error;
+    }
+  };
+}
+
+function emailSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply) {
+  const { db } = context;
+  const email = trimmedText(request, 'email');
+  const password = bodyText(request, 'password');
+  if (!email || !password) throw new Refusal(400, MESSAGES.signUpFields);
+  // the refusal names no detail of the existing account
+  if (findByEmail(db, email)) return reply.code(200).send({ message: MESSAGES.exists });
+
+  const countryId = referenceId(db, request, 'country_id', 'countries', MESSAGES.unknownCountry);
+  const ministryId = referenceId(db, request, 'ministry_id', 'ministries', MESSAGES.unknownMinistry);
+  const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType) ?? DEFAULT_USER_TYPE;
+  const now = sqlDate(new Date());
+  const id = db.transaction(() => {
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO users (first_name, last_name, second_name, birthday, gender, adress, phone, state, email, password_hash,
+           device_id, sign_up_with, type_validate, user_type_id, country_id, ministry_id, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'email', 0, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        ...PROFILE_TEXTS.map((key) => bodyText(request, key)),
+        email,
+        hashPassword(password),
+        trimmedText(request, 'device_id'),
+        userTypeId,
+        countryId,
+        ministryId,
+        now,
+        now,
+      );
+    const newId = Number(lastInsertRowid);
+    setAvatar(context, request, newId);
+    return newId;
+  })();
+  return reply.code(201).send(memberAnswer(db, id));
+}
+
+function socialSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply, provider: string) {
+  const { db } = context;
+  const authId = trimmedText(request, 'authid');
+  if (!authId) throw new Refusal(400, MESSAGES.noAuthId);
+  const deviceId = trimmedText(request, 'device_id');
+  const providerToken = trimmedText(request, 'provider_token');
+
+  const existing = findSocial(db, provider, authId);
+  if (existing) {
+    db.prepare('UPDATE users SET device_id = COALESCE(?, device_id), provider_token = COALESCE(?, provider_token) WHERE id = ?').run(
+      deviceId,
+      providerToken,
+      existing.id,
+    );
+    return reply.code(200).send(memberAnswer(db, existing.id));
+  }
+
+  const email = trimmedText(request, 'email');
+  // the provider's token is not checked here: linking an e-mail account to it would let anyone claim it
+  if (email && findByEmail(db, email)) throw new Refusal(409, MESSAGES.socialEmailTaken);
+  const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType) ?? DEFAULT_USER_TYPE;
+  const now = sqlDate(new Date());
+  const id = db.transaction(() => {
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO users (first_name, last_name, email, authid, device_id, provider_token, sign_up_with, type_validate,
+           user_type_id, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
+      )
+      .run(bodyText(request, 'first_name'), bodyText(request, 'last_name'), email, authId, deviceId, providerToken, provider, userTypeId, now, now);
+    const newId = Number(lastInsertRowid);
+    setAvatar(context, request, newId);
+    return newId;
+  })();
+  return reply.code(201).send(memberAnswer(db, id));
+}
+
+/** Applies the body's "avatar" to the member, when it names a picture. */
+function setAvatar(context: ServerContext, request: FastifyRequest, id: number): void {
+  const avatar = resolveAvatar(context.uploadsDir, bodyText(request, 'avatar'), id);
+  if ('error' in avatar) throw new Refusal(400, avatar.error);
+  if ('path' in avatar) context.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(avatar.path, id);
+}
+
+function requiredId(request: FastifyRequest): number {
+  const id = bodyInt(request, 'id');
+  if (id === null) throw new Refusal(400, MESSAGES.noId);
+  return id;
+}
+
+function updateProfile(context: ServerContext, request: FastifyRequest) {
+  const { db } = context;
+  const id = requiredId(request);
+  const row = findUserRow(db, id);
+  if (!row) throw new Refusal(404, MESSAGES.unknownMember);
+
+  const changes: Record<string, string | number | null> = {};
+  // a missing or null member keeps what the server has
+  for (const key of PROFILE_TEXTS) {
+    const value = bodyText(request, key);
+    if (value !== null) changes[key] = value;
+  }
+  const email = trimmedText(request, 'email');
+  if (email && email.toLowerCase() !== (row.email ?? '').toLowerCase()) {
+    const owner = findByEmail(db, email);
+    if (owner && owner.id !== id) throw new Refusal(409, MESSAGES.emailTaken);
+    changes.email = email;
+  }
+  const password = bodyText(request, 'password');
+  if (password) changes.password_hash = hashPassword(password);
+  const deviceId = trimmedText(request, 'device_id');
+  if (deviceId) changes.device_id = deviceId;
+  const countryId = referenceId(db, request, 'country_id', 'countries', MESSAGES.unknownCountry);
+  if (countryId !== null) changes.country_id = countryId;
+  const ministryId = referenceId(db, request, 'ministry_id', 'ministries', MESSAGES.unknownMinistry);
+  if (ministryId !== null) changes.ministry_id = ministryId;
+  const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType);
+  if (userTypeId !== null && userTypeId !== row.user_type_id) {
+    changes.user_type_id = userTypeId;
+    // a member type the member chose is validated again by the church
+    changes.type_validate = 0;
+  }
+  changes.updated_at = sqlDate(new Date());
+
+  db.transaction(() => {
+    // column names come from the fixed lists above, never from the body
+    const columns = Object.keys(changes);
+    db.prepare(`UPDATE users SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`).run(
+      ...columns.map((column) => changes[column]),
+      id,
+    );
+    setAvatar(context, request, id);
+  })();
+  return memberAnswer(db, id);
+}
+
+/** The member endpoints: sign-in, sign-up, profile and device token, and the sign-up form's lists. */
+export function userRoutes(api: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+
+  api.post(
+    '/user-login',
+    answering((request) => {
+      const email = trimmedText(request, 'email');
+      const password = bodyText(request, 'password');
+      if (!email || !password) throw new Refusal(400, MESSAGES.loginFields);
+      const row = findByEmail(db, email);
+      // one answer for an unknown address and a wrong password
+      if (!row || !verifyPassword(password, row.password_hash)) throw new Refusal(404, MESSAGES.noAccount);
+      const deviceId = trimmedText(request, 'device_id');
+      if (deviceId) db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(deviceId, row.id);
+      return memberAnswer(db, row.id);
+    }),
+  );
+
+  api.post(
+    '/user-store',
+    answering((request, reply) => {
+      const signUpWith = trimmedText(request, 'sign_up_with')?.toLowerCase() ?? 'email';
+      if (SOCIAL_PROVIDERS.has(signUpWith)) return socialSignUp(context, request, reply, signUpWith);
+      if (signUpWith !== 'email') throw new Refusal(400, MESSAGES.unknownSignUp);
+      return emailSignUp(context, request, reply);
+    }),
+  );
+
+  api.post(
+    '/user-update',
+    answering((request) => updateProfile(context, request)),
+  );
+
+  api.post(
+    '/update-device-id',
+    answering((request) => {
+      const id = requiredId(request);
+      const deviceId = bodyText(request, 'device_id');
+      if (deviceId === null) throw new Refusal(400, MESSAGES.noDeviceId);
+      if (db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(deviceId, id).changes === 0) {
+        throw new Refusal(404, MESSAGES.unknownMember);
+      }
+      return memberAnswer(db, id);
+    }),
+  );
+
+  api.get('/get-all_countries', async () =>
+    db.prepare(`SELECT id, name, code, created_at, updated_at FROM countries ORDER BY code = 'CD' DESC, id`).all(),
+  );
+
+  api.get('/get-all_ministries', async () => db.prepare('SELECT id, name, created_at, updated_at FROM ministries ORDER BY id').all());
+}

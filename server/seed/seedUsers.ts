@@ -42,6 +42,12 @@ export const MEMBERS = [
   { first: 'Sarah', last: 'Ngalula', second: '', type: 1, gender: 'Femme', email: 'sarah.ngalula@example.cd' },
 ];
 
+/** Members who signed up with a social account (ids 9 and 10): no password, not yet validated. */
+export const SOCIAL_MEMBERS = [
+  { first: 'Patience Mwika', last: null, provider: 'google', authId: '108234567890123456789', email: 'patience.mwika@example.com' },
+  { first: 'Josué', last: 'Mutombo', provider: 'facebook', authId: '10223344556677889', email: null },
+];
+
 export function seedUsers({ db, uploadsDir }: ServerContext): void {
   const now = sqlDate(new Date());
   const insertType = db.prepare('INSERT INTO user_types (id, designation) VALUES (?, ?)');
@@ -78,5 +84,15 @@ export function seedUsers({ db, uploadsDir }: ServerContext): void {
       now,
       now,
     );
+  });
+
+  const insertSocial = db.prepare(
+    `INSERT INTO users (first_name, last_name, avatar, email, authid, sign_up_with, type_validate, user_type_id, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, 0, 1, ?, ?)`,
+  );
+  SOCIAL_MEMBERS.forEach((member, index) => {
+    const number = MEMBERS.length + index + 1;
+    const avatar = writePicture(uploadsDir, `avatar-${number}.png`, number - 1, 160, 160);
+    insertSocial.run(member.first, member.last, avatar, member.email, member.authId, member.provider, now, now);
   });
 }
