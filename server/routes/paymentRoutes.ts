@@ -1,6 +1,145 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { bodyInt, bodyText, bodyValue, paginate, queryInt, queryText, sendError } from '../http';
+import {
+  findPaymentRow,
+  type Gateway,
+  insertPayment,
+  PAYMENT_CONFIRMED,
+  PAYMENT_FAILED,
+  PAYMENT_PENDING,
+  paymentJson,
+  type PaymentRow,
+  PURCHASE,
+  settleDuePayments,
+} from '../repositories/PaymentRepository';
+import { findProductRow } from '../repositories/ProductRepository';
+import { findUserRow } from '../repositories/UserRepository';
 
-/** The payment endpoints. */
-export function paymentRoutes(_api: FastifyInstance, _context: ServerContext): void {}
+/** The number whose payments the simulated operator always refuses. */
+export const FAILING_PHONE = '+243810000000';
+
+/** The operators by the first six characters of the number, tested in this order. */
+const OPERATORS: Array<{ prefixes: string[]; gateway: Gateway; name: string }> = [
+  { prefixes: ['+24382', '+24381'], gateway: 'mpesa', name: 'Vodacom M-PESA' },
+  { prefixes: ['+24399', '+24398', '+24397'], gateway: 'airtel', name: 'Airtel Money' },
+  { prefixes: ['+24380', '+24389', '+24384', '+24385'], gateway: 'orange', name: 'Orange Money' },
+];
+
+const GIFT_CURRENCIES = ['CDF', 'USD'];
+const PAYMENT_TYPES = [1, 2, 3, 4, 5];
+
+/** The operator of a number, or undefined when no supported prefix matches. */
+export function operatorOf(phone: string): (typeof OPERATORS)[number] | undefined {
+  const prefix = phone.slice(0, 6);
+  return OPERATORS.find((operator) => operator.prefixes.includes(prefix));
+}
+
+/** The French refusal of a number that cannot pay through `gateway`, or null when it can. */
+export function phoneRefusal(phone: string | null, gateway: string | null): string | null {
+  if (!phone || !/^\+243\d{9}$/.test(phone)) {
+    return 'Numéro de téléphone invalide : saisissez +243 suivi de 9 chiffres.';
+  }
+  const operator = operatorOf(phone);
+  if (!operator) return "Ce numéro n'est pas pris en charge : utilisez un numéro M-PESA, Orange Money ou Airtel Money.";
+  if (operator.gateway !== gateway) return `Ce numéro appartient à ${operator.name} : choisissez cet opérateur.`;
+  return null;
+}
+
+/** The member's payments, their checks and new payments, all decided by the simulated operator. */
+export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettleMs }: ServerContext): void {
+  const answer = (reply: FastifyReply, status: number, row: PaymentRow) =>
+    reply.code(status).send(paymentJson(db, row, { user: true, product: true }));
+
+  // the query holds the member's fields; only "id" is read
+  api.get('/get-all_payment_by_user_id', async (request) => {
+    settleDuePayments(db);
+    const userId = queryInt(request, 'id');
+    const { count } = db.prepare('SELECT COUNT(*) AS count FROM payments WHERE user_id = ?').get(userId) as { count: number };
+    return paginate(request, count, (limit, offset) =>
+      (
+        db
+          .prepare('SELECT * FROM payments WHERE user_id = ? ORDER BY created_at DESC, number DESC LIMIT ? OFFSET ?')
+          .all(userId, limit, offset) as PaymentRow[]
+      ).map((row) => paymentJson(db, row, { user: true, product: true })),
+    );
+  });
+
+  // 200 confirmed, 201 not (yet) confirmed; only the paying member may check a payment
+  api.get('/payment-check', async (request, reply) => {
+    const id = queryText(request, 'id');
+    if (!id) return sendError(reply, 400, 'Paiement manquant.');
+    settleDuePayments(db);
+    const row = findPaymentRow(db, id);
+    if (!row || row.user_id !== queryInt(request, 'user_id')) return sendError(reply, 404, 'Paiement introuvable.');
+    return answer(reply, row.status === PAYMENT_CONFIRMED ? 200 : 201, row);
+  });
+
+  // the body's id, status and reference are never taken: the server decides them
+  api.post('/payment-store', async (request, reply) => {
+    const userId = bodyInt(request, 'user_id');
+    if (userId === null) return sendError(reply, 400, 'Membre manquant : connectez-vous pour payer.');
+    if (!findUserRow(db, userId)) return sendError(reply, 404, 'Membre introuvable.');
+    const typeId = bodyInt(request, 'payments_type_id');
+    if (typeId === null || !PAYMENT_TYPES.includes(typeId)) return sendError(reply, 400, 'Type de paiement inconnu.');
+    const phone = bodyText(request, 'phone');
+    const refusal = phoneRefusal(phone, bodyText(request, 'gateway'));
+    if (refusal || !phone) return sendError(reply, 400, refusal ?? 'Numéro de téléphone manquant.');
+    const gateway = (operatorOf(phone) as (typeof OPERATORS)[number]).gateway;
+
+    settleDuePayments(db);
+    let productId: number | null = null;
+    let amount: number;
+    let currency: string;
+    if (typeId === PURCHASE) {
+      const product = findProductRow(db, bodyInt(request, 'product_id'));
+      if (!product) return sendError(reply, 404, 'Produit introuvable.');
+      if (product.is_available !== 1) return sendError(reply, 400, "Ce produit n'est plus proposé.");
+      productId = product.id;
+      // a purchase costs the product's own price, whatever the body says
+      amount = Number.parseInt(product.price, 10);
+      currency = product.currency;
+      const held = db
+        .prepare('SELECT * FROM payments WHERE user_id = ? AND product_id = ? AND status IN (?, ?) ORDER BY status DESC LIMIT 1')
+        .get(userId, productId, PAYMENT_CONFIRMED, PAYMENT_PENDING) as PaymentRow | undefined;
+      if (held && (held.status === PAYMENT_CONFIRMED || amount === 0)) {
+        return reply.code(200).send({ message: 'Article déjà acheté.', payment: paymentJson(db, held) });
+      }
+    } else {
+      const given = bodyValue(request, 'amount');
+      if (typeof given !== 'number' || !Number.isInteger(given) || given <= 0) {
+        return sendError(reply, 400, 'Montant invalide : saisissez un nombre entier positif.');
+      }
+      amount = given;
+      currency = bodyText(request, 'currency') ?? '';
+      if (!GIFT_CURRENCIES.includes(currency)) return sendError(reply, 400, 'Devise non prise en charge : choisissez USD ou CDF.');
+    }
+
+    const now = new Date();
+    const base = { userId, productId, paymentTypeId: typeId, gateway, amount, phone, currency, createdAt: now };
+    if (amount === 0) {
+      // nothing to pay: a free product is held at once
+      return answer(reply, 201, insertPayment(db, { ...base, status: PAYMENT_CONFIRMED, settleAt: null }));
+    }
+    if (phone === FAILING_PHONE) {
+      insertPayment(db, { ...base, status: PAYMENT_FAILED, settleAt: null });
+      return sendError(reply, 500, "Le paiement n'a pas abouti.");
+    }
+    const pending = insertPayment(db, { ...base, status: PAYMENT_PENDING, settleAt: now.getTime() + paymentSettleMs });
+    return answer(reply, 201, pending);
+  });
+
+  if (testMode) {
+    // settles a payment at once, as the operator would
+    api.post('/__test-payments/settle', async (request, reply) => {
+      const id = bodyText(request, 'id');
+      const status = bodyInt(request, 'status') ?? PAYMENT_CONFIRMED;
+      if (![PAYMENT_PENDING, PAYMENT_CONFIRMED, PAYMENT_FAILED].includes(status)) return sendError(reply, 400, 'Statut inconnu.');
+      const row = id ? findPaymentRow(db, id) : undefined;
+      if (!row) return sendError(reply, 404, 'Paiement introuvable.');
+      db.prepare('UPDATE payments SET status = ?, settle_at = NULL WHERE id = ?').run(status, row.id);
+      return answer(reply, 200, findPaymentRow(db, row.id) as PaymentRow);
+    });
+  }
+}

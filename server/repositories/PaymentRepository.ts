@@ -1,0 +1,129 @@
+import { sqlDate, type Db } from '../db';
+import { findProductRow, productJson } from './ProductRepository';
+import { memberJsonById } from './UserRepository';
+
+export const PAYMENT_PENDING = 0;
+export const PAYMENT_CONFIRMED = 1;
+export const PAYMENT_FAILED = 2;
+export const PURCHASE = 1;
+
+export type Gateway = 'mpesa' | 'orange' | 'airtel';
+
+export interface PaymentRow {
+  id: string;
+  number: number;
+  user_id: number;
+  product_id: number | null;
+  payments_type_id: number;
+  gateway: Gateway;
+  reference: string;
+  amount: number;
+  phone: string;
+  currency: string;
+  status: number;
+  created_at: string;
+  updated_at: string;
+  settle_at: number | null;
+}
+
+/** The simulated operator: every pending payment whose time has come is confirmed. */
+export function settleDuePayments(db: Db, now = Date.now()): void {
+  db.prepare(
+    'UPDATE payments SET status = ?, settle_at = NULL, updated_at = ? WHERE status = ? AND settle_at IS NOT NULL AND settle_at <= ?',
+  ).run(PAYMENT_CONFIRMED, sqlDate(new Date(now)), PAYMENT_PENDING, now);
+}
+
+export function findPaymentRow(db: Db, id: string): PaymentRow | undefined {
+  return db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow | undefined;
+}
+
+/** The member's payments for one product, the confirmed one first, then the newest. */
+export function memberPaymentRows(db: Db, userId: number | null, productId: number): PaymentRow[] {
+  if (userId === null) return [];
+  return db
+    .prepare(
+      `SELECT * FROM payments WHERE user_id = ? AND product_id = ?
+       ORDER BY (status = ${PAYMENT_CONFIRMED}) DESC, created_at DESC, number DESC`,
+    )
+    .all(userId, productId) as PaymentRow[];
+}
+
+/**
+ * A payment as the answers carry it, its kind as an object. The member and the
+ * product are nested as objects only when asked (a product's own payment list
+ * would otherwise nest the product again).
+ */
+export function paymentJson(
+  db: Db,
+  row: PaymentRow,
+  nested: { user?: boolean; product?: boolean } = {},
+): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    id: row.id,
+    user_id: row.user_id,
+    product_id: row.product_id,
+    payments_type_id: row.payments_type_id,
+    payments_type: db.prepare('SELECT id, name FROM payment_types WHERE id = ?').get(row.payments_type_id) ?? null,
+    gateway: row.gateway,
+    reference: row.reference,
+    amount: row.amount,
+    phone: row.phone,
+    currency: row.currency,
+    status: row.status,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+  if (nested.user) json.user = memberJsonById(db, row.user_id);
+  if (nested.product) {
+    const product = findProductRow(db, row.product_id);
+    json.product = product ? productJson(db, product) : null;
+  }
+  return json;
+}
+
+const GATEWAY_CODES: Record<Gateway, string> = { mpesa: 'MPESA', orange: 'OM', airtel: 'AM' };
+
+export interface NewPayment {
+  userId: number;
+  productId: number | null;
+  paymentTypeId: number;
+  gateway: Gateway;
+  amount: number;
+  phone: string;
+  currency: string;
+  status: number;
+  createdAt: Date;
+  /** When the simulated operator confirms it; null when it never does by itself. */
+  settleAt: number | null;
+}
+
+/** Stores a payment under the next server id ("PAY-000123") with a server-made reference. */
+export function insertPayment(db: Db, payment: NewPayment): PaymentRow {
+  return db.transaction(() => {
+    const { next } = db.prepare('SELECT COALESCE(MAX(number), 0) + 1 AS next FROM payments').get() as { next: number };
+    const id = `PAY-${String(next).padStart(6, '0')}`;
+    const date = sqlDate(payment.createdAt);
+    const reference = `${GATEWAY_CODES[payment.gateway]}-${date.slice(0, 10).replace(/-/g, '')}-${String(next).padStart(6, '0')}`;
+    db.prepare(
+      `INSERT INTO payments (id, number, user_id, product_id, payments_type_id, gateway, reference, amount, phone,
+         currency, status, created_at, updated_at, settle_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      next,
+      payment.userId,
+      payment.productId,
+      payment.paymentTypeId,
+      payment.gateway,
+      reference,
+      payment.amount,
+      payment.phone,
+      payment.currency,
+      payment.status,
+      date,
+      date,
+      payment.settleAt,
+    );
+    return findPaymentRow(db, id) as PaymentRow;
+  })();
+}

@@ -1,0 +1,243 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { build, createSeededDatabase } from '../createServer';
+import type { Db } from '../db';
+import { FAILING_PHONE } from './paymentRoutes';
+
+const SETTLE_MS = 400;
+
+let app: FastifyInstance;
+let db: Db;
+let uploadsDir: string;
+
+beforeAll(async () => {
+  uploadsDir = mkdtempSync(join(tmpdir(), 'marova-payments-'));
+  db = createSeededDatabase(':memory:', uploadsDir, { testMode: true, paymentSettleMs: SETTLE_MS });
+  app = await build({ db, uploadsDir, testMode: true, paymentSettleMs: SETTLE_MS });
+});
+
+afterAll(async () => {
+  await app.close();
+  db.close();
+  rmSync(uploadsDir, { recursive: true, force: true });
+});
+
+type Json = Record<string, unknown>;
+interface Envelope {
+  data: Json[];
+  next_page_url: string | null;
+  prev_page_url: string | null;
+}
+
+const productId = (title: string) => (db.prepare('SELECT id FROM products WHERE title = ?').get(title) as { id: number }).id;
+const paymentCount = () => (db.prepare('SELECT COUNT(*) AS n FROM payments').get() as { n: number }).n;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A payment body as the app writes it: ten members, id, status and reference left empty. */
+function paymentBody(overrides: Json = {}): Json {
+  return {
+    id: null,
+    user_id: 8,
+    product_id: productId('Les paraboles de Jésus'),
+    payments_type_id: 1,
+    amount: 4,
+    phone: '+243812345677',
+    status: null,
+    currency: 'USD',
+    gateway: 'mpesa',
+    reference: null,
+    ...overrides,
+  };
+}
+
+async function store(body: Json) {
+  const response = await app.inject({ method: 'POST', url: '/api/payment-store', payload: body });
+  return { status: response.statusCode, body: response.json() as Json };
+}
+
+async function check(id: unknown, userId: number) {
+  const query = new URLSearchParams({ id: String(id), user_id: String(userId), status: '1' });
+  return (await app.inject({ method: 'GET', url: `/api/payment-check?${query.toString()}` })).statusCode;
+}
+
+async function paymentsOf(userId: number): Promise<Json[]> {
+  const items: Json[] = [];
+  let next: string | null = `/api/get-all_payment_by_user_id?id=${userId}&first_name=Sarah&email=sarah.ngalula%40example.cd`;
+  while (next) {
+    const page = (await app.inject({ method: 'GET', url: next.replace(/^https?:\/\/[^/]+/, '') })).json() as Envelope;
+    items.push(...page.data);
+    next = page.next_page_url;
+  }
+  return items;
+}
+
+describe('get-all_payment_by_user_id', () => {
+  it("pages through the member's payments, newest first, each with its member, product and kind", async () => {
+    const first = (await app.inject({ method: 'GET', url: '/api/get-all_payment_by_user_id?id=1&first_name=Gr%C3%A2ce&phone' }))
+      .json() as Envelope;
+    const all = await paymentsOf(1);
+
+    expect(first.data).toHaveLength(5);
+    expect(first.next_page_url).toMatch(/^http:\/\/[^/]+\/api\/get-all_payment_by_user_id\?id=1&first_name=Gr%C3%A2ce&phone&page=2$/);
+    expect(all.length).toBeGreaterThan(5);
+    const dates = all.map((payment) => payment.created_at as string);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    for (const payment of all) {
+      expect(payment.id).toMatch(/^PAY-\d{6}$/);
+      expect(Number.isInteger(payment.amount)).toBe(true);
+      expect(payment.user).toMatchObject({ id: 1, first_name: 'Grâce', user_type: { id: 1 } });
+      expect(payment.user).not.toHaveProperty('password_hash');
+      expect(payment.payments_type).toEqual({ id: payment.payments_type_id, name: expect.any(String) });
+    }
+  });
+
+  it('carries every status and kind, a gift with a null product and a purchase with its product', async () => {
+    const all = await paymentsOf(1);
+
+    expect(new Set(all.map((payment) => payment.status))).toEqual(new Set([0, 1, 2]));
+    expect(new Set(all.map((payment) => payment.payments_type_id))).toEqual(new Set([1, 2, 3, 4, 5]));
+    const gift = all.find((payment) => payment.payments_type_id === 2) as Json;
+    const purchase = all.find((payment) => payment.payments_type_id === 1) as Json;
+    expect(gift.product).toBeNull();
+    expect(purchase.product).toMatchObject({ id: purchase.product_id, price: expect.stringMatching(/^\d+$/) });
+  });
+
+  it('answers an empty envelope without a member id', async () => {
+    const answer = (await app.inject({ method: 'GET', url: '/api/get-all_payment_by_user_id?id&first_name' })).json();
+
+    expect(answer).toMatchObject({ data: [], next_page_url: null });
+  });
+});
+
+describe('payment-store and payment-check', () => {
+  it('starts a mobile-money payment pending with a server id and reference, then settles it when its time comes', async () => {
+    const stored = await store(paymentBody({ status: 1, reference: 'CLIENT-REF', id: 'PAY-999999' }));
+
+    expect(stored.status).toBe(201);
+    expect(stored.body).toMatchObject({ status: 0, gateway: 'mpesa', amount: 4, currency: 'USD' });
+    expect(stored.body.id).toMatch(/^PAY-\d{6}$/);
+    expect(stored.body.id).not.toBe('PAY-999999');
+    expect(stored.body.reference).toMatch(/^MPESA-\d{8}-\d{6}$/);
+    expect(await check(stored.body.id, 8)).toBe(201);
+    expect((await paymentsOf(8)).map((payment) => [payment.id, payment.status])).toEqual([[stored.body.id, 0]]);
+
+    await sleep(SETTLE_MS + 100);
+
+    expect(await check(stored.body.id, 8)).toBe(200);
+    expect((await paymentsOf(8))[0].status).toBe(1);
+  });
+
+  it('charges a purchase at the price of the product, whatever amount the body says', async () => {
+    const stored = await store(paymentBody({ user_id: 5, product_id: productId('Intercéder pour la nation'), amount: 1 }));
+
+    expect(stored.status).toBe(201);
+    expect(stored.body).toMatchObject({ amount: 6000, currency: 'CDF' });
+  });
+
+  it('answers 500 for the failing number and records the payment as failed', async () => {
+    const stored = await store(paymentBody({ user_id: 6, phone: FAILING_PHONE }));
+
+    expect(stored.status).toBe(500);
+    expect(stored.body).toEqual({ message: "Le paiement n'a pas abouti." });
+    expect((await paymentsOf(6))[0]).toMatchObject({ status: 2, phone: FAILING_PHONE, product_id: productId('Les paraboles de Jésus') });
+  });
+
+  it.each([
+    ['a product the member already bought', 'La prière qui transforme'],
+    ['a free product bought again', 'Marcher par la foi'],
+  ])('answers 200 without a new payment for %s', async (_case, title) => {
+    const before = paymentCount();
+
+    const stored = await store(paymentBody({ user_id: 1, product_id: productId(title) }));
+
+    expect(stored.status).toBe(200);
+    expect(stored.body.message).toBe('Article déjà acheté.');
+    expect(paymentCount()).toBe(before);
+  });
+
+  it('holds a free product at once on its first purchase', async () => {
+    const stored = await store(paymentBody({ user_id: 3, product_id: productId('Les Psaumes au quotidien'), amount: 0 }));
+
+    expect(stored.status).toBe(201);
+    expect(stored.body).toMatchObject({ status: 1, amount: 0 });
+    expect(await check(stored.body.id, 3)).toBe(200);
+  });
+
+  it('starts a gift with its own amount and currency and no product', async () => {
+    const stored = await store(
+      paymentBody({ user_id: 2, product_id: null, payments_type_id: 3, amount: 5000, currency: 'CDF', phone: '+243891234567', gateway: 'orange' }),
+    );
+
+    expect(stored.status).toBe(201);
+    expect(stored.body).toMatchObject({ product_id: null, product: null, payments_type: { id: 3, name: 'DON' }, amount: 5000 });
+    expect(stored.body.reference).toMatch(/^OM-/);
+  });
+
+  it.each([
+    ['+243990011223', 'airtel', 201],
+    ['+243970011223', 'airtel', 201],
+    ['+243850011223', 'orange', 201],
+    ['+243820011223', 'mpesa', 201],
+    ['+243820011223', 'orange', 400],
+    ['+243990011223', 'mpesa', 400],
+    ['+243900011223', 'mpesa', 400],
+    ['+33612345678', 'mpesa', 400],
+    ['+24381234567', 'mpesa', 400],
+    ['', 'mpesa', 400],
+  ])('checks the number %s against the operator %s (%i)', async (phone, gateway, status) => {
+    const stored = await store(paymentBody({ user_id: 4, product_id: null, payments_type_id: 2, amount: 1000, currency: 'CDF', phone, gateway }));
+
+    expect(stored.status).toBe(status);
+    if (status === 400) expect(stored.body.message).toMatch(/numéro/i);
+  });
+
+  it.each([
+    ['a signed-out visitor', { user_id: null }, 400],
+    ['an unknown member', { user_id: 999 }, 404],
+    ['an unknown product', { product_id: 9999 }, 404],
+    ['an unknown kind', { payments_type_id: 9 }, 400],
+    ['a gift of a decimal amount', { product_id: null, payments_type_id: 2, amount: 12.5 }, 400],
+    ['a gift in another currency', { product_id: null, payments_type_id: 2, amount: 100, currency: 'EUR' }, 400],
+  ])('refuses %s', async (_case, overrides, status) => {
+    const before = paymentCount();
+
+    const stored = await store(paymentBody(overrides));
+
+    expect(stored.status).toBe(status);
+    expect(typeof stored.body.message).toBe('string');
+    expect(paymentCount()).toBe(before);
+  });
+
+  it("checks a payment only for its own member and answers 201 for a pending one", async () => {
+    const pending = (await paymentsOf(1)).find((payment) => payment.status === 0) as Json;
+
+    expect(await check(pending.id, 1)).toBe(201);
+    expect(await check(pending.id, 2)).toBe(404);
+    expect(await check('PAY-424242', 1)).toBe(404);
+    expect((await app.inject({ method: 'GET', url: '/api/payment-check?id&user_id=1' })).statusCode).toBe(400);
+  });
+
+  it('settles a payment at once through the test-mode route', async () => {
+    const pending = (await paymentsOf(5)).find((payment) => payment.status === 0) as Json;
+
+    const settled = await app.inject({ method: 'POST', url: '/api/__test-payments/settle', payload: { id: pending.id, status: 1 } });
+
+    expect(settled.statusCode).toBe(200);
+    expect(await check(pending.id, 5)).toBe(200);
+  });
+});
+
+describe('outside test mode', () => {
+  it('has no settling route', async () => {
+    const plain = await build({ db, uploadsDir, testMode: false });
+
+    const answer = await plain.inject({ method: 'POST', url: '/api/__test-payments/settle', payload: { id: 'PAY-000001', status: 1 } });
+
+    expect(answer.statusCode).toBe(404);
+    await plain.close();
+  });
+});
