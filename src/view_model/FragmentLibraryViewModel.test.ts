@@ -1,0 +1,234 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { seededProductId } from '../../server/seed/seedProducts';
+import { Product } from '../model/Product';
+import { ProductType } from '../model/ProductType';
+import { User } from '../model/User';
+import { captureConsole } from '../testing/captureConsole';
+import { withTestServer } from '../testing/withTestServer';
+import { setUser } from '../util/AppGlobals';
+import { setServerAddress } from '../util/Constants';
+import { statusFailureText } from '../util/HttpException';
+import { FragmentLibraryViewModel } from './FragmentLibraryViewModel';
+
+const server = withTestServer();
+const output = captureConsole();
+
+const BOOKS = 1;
+const MUSIC = 3;
+
+function libraryViewModel() {
+  const vm = new FragmentLibraryViewModel({ product: new Product(), productType: new ProductType() });
+  const states: Array<[boolean, boolean]> = [];
+  vm.addListener(() => states.push([vm.busy, vm.loaded]));
+  return { vm, states };
+}
+
+const titles = (products: Product[]) => products.map((product) => product.title);
+
+beforeEach(() => {
+  setUser(new User({ id: 1 }));
+});
+
+describe('FragmentLibraryViewModel.getAllProductTypes', () => {
+  it('stores the kinds, then hands the first kind to the callback once busy has gone false', async () => {
+    const { vm, states } = libraryViewModel();
+    const handed: Array<[number | undefined, boolean]> = [];
+    let productsLoad: Promise<void> | undefined;
+
+    await vm.getAllProductTypes((kind) => {
+      handed.push([kind.id, vm.busy]);
+      productsLoad = vm.getAllProductByIdProductType(kind);
+    });
+    await productsLoad;
+
+    expect(vm.productTypes.map((kind) => [kind.id, kind.name])).toEqual([
+      [1, 'Livres'],
+      [2, 'Images'],
+      [3, 'Musique'],
+    ]);
+    expect(handed).toEqual([[BOOKS, false]]);
+    expect(vm.products).toHaveLength(5);
+    expect(vm.products.every((product) => product.idProductType?.id === BOOKS)).toBe(true);
+    expect(states).toEqual([
+      [true, false],
+      [false, true],
+      [true, true],
+      [false, true],
+    ]);
+  });
+
+  it.each([
+    ['a first load that fails', false, 0, []],
+    ['a failure after a good load, which keeps the kinds', true, 3, [BOOKS]],
+  ])('after %s: loaded false and the callback only for kept kinds', async (_case, loadedBefore, kinds, handedIds) => {
+    const { vm } = libraryViewModel();
+    if (loadedBefore) await vm.getAllProductTypes(() => undefined);
+    await server.current.fault({ endpoint: 'get-all_type_product', status: 500 });
+    const handed: Array<number | undefined> = [];
+
+    await vm.getAllProductTypes((kind) => handed.push(kind.id));
+
+    expect([vm.busy, vm.loaded, vm.productTypes.length]).toEqual([false, false, kinds]);
+    expect(handed).toEqual(handedIds);
+    expect(output.lines).toContain(statusFailureText(500));
+  });
+
+  it('calls no callback when the server lists no kinds', async () => {
+    const { db } = server.current;
+    const saved = db.prepare('SELECT id, designation FROM product_types').all() as Array<{ id: number; designation: string }>;
+    db.pragma('foreign_keys = OFF');
+    db.prepare('DELETE FROM product_types').run();
+    const { vm } = libraryViewModel();
+    const handed: ProductType[] = [];
+
+    try {
+      await vm.getAllProductTypes((kind) => handed.push(kind));
+    } finally {
+      const insert = db.prepare('INSERT INTO product_types (id, designation) VALUES (?, ?)');
+      for (const kind of saved) insert.run(kind.id, kind.designation);
+      db.pragma('foreign_keys = ON');
+    }
+
+    expect([vm.loaded, vm.productTypes, handed]).toEqual([true, [], []]);
+  });
+
+  it('fails like a failed request without a kinds receiver', async () => {
+    const vm = new FragmentLibraryViewModel({ product: new Product() });
+    const handed: ProductType[] = [];
+
+    await vm.getAllProductTypes((kind) => handed.push(kind));
+
+    expect([vm.busy, vm.loaded, handed]).toEqual([false, false, []]);
+  });
+});
+
+describe('FragmentLibraryViewModel.getAllProductByIdProductType', () => {
+  it.each([
+    ['books', BOOKS, 5, 'La prière qui transforme'],
+    ['music titles', MUSIC, 5, 'Yesu azali awa'],
+    ['a kind without id', undefined, 0, undefined],
+  ])('loads the first page of %s', async (_case, id, count, first) => {
+    const { vm, states } = libraryViewModel();
+
+    await vm.getAllProductByIdProductType(new ProductType({ id }));
+
+    expect(vm.products).toHaveLength(count);
+    expect(vm.products.every((product) => product.idProductType?.id === id)).toBe(true);
+    if (first) expect(titles(vm.products)).toContain(first);
+    expect(states).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+  });
+
+  it('carries the current member payments on each product', async () => {
+    const { vm } = libraryViewModel();
+
+    await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
+    await vm.getNextPage();
+    await vm.getNextPage();
+
+    const bought = vm.products.find((product) => product.title === 'La prière qui transforme');
+    expect(bought?.payment?.map((payment) => payment.status)).toEqual([1]);
+  });
+
+  it('keeps the shown products when a reload fails', async () => {
+    const { vm, states } = libraryViewModel();
+    await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
+    const shown = titles(vm.products);
+    await server.current.fault({ endpoint: 'get-all_product_by_type', status: 503 });
+
+    await vm.getAllProductByIdProductType(new ProductType({ id: MUSIC }));
+
+    expect(titles(vm.products)).toEqual(shown);
+    expect([vm.busy, vm.loaded]).toEqual([false, false]);
+    expect(states.slice(2)).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+  });
+});
+
+describe('FragmentLibraryViewModel.getNextPage', () => {
+  it('pages through the twelve books to the end without notifying', async () => {
+    const { vm, states } = libraryViewModel();
+    await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
+    const sizes: number[] = [];
+
+    for (let i = 0; i < 3; i += 1) {
+      await vm.getNextPage();
+      sizes.push(vm.products.length);
+    }
+
+    expect(sizes).toEqual([10, 12, 12]);
+    expect(new Set(vm.products.map((product) => product.id)).size).toBe(12);
+    expect(output.lines.filter((line) => line.startsWith('PRINT POSTS SIZE: '))).toEqual([
+      'PRINT POSTS SIZE: 10',
+      'PRINT POSTS SIZE: 12',
+    ]);
+    expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
+    expect(states).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty list', false, undefined, 0],
+    ['a failed request', true, 500, 5],
+  ])('appends nothing after %s and prints the failure', async (_case, loadFirst, status, count) => {
+    const { vm } = libraryViewModel();
+    if (loadFirst) await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
+    if (status) await server.current.fault({ endpoint: 'get-all_product_by_type', status });
+
+    await vm.getNextPage();
+
+    expect(vm.products).toHaveLength(count);
+    expect(output.lines.some((line) => line.startsWith('ERROR NEXT: '))).toBe(true);
+  });
+
+  it('never shows a page that a reload overtook', async () => {
+    const { vm } = libraryViewModel();
+    await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
+    await server.current.fault({ endpoint: 'get-all_product_by_type', delayMs: 300 });
+
+    const next = vm.getNextPage();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vm.getAllProductByIdProductType(new ProductType({ id: MUSIC }));
+    await next;
+
+    expect(vm.products).toHaveLength(5);
+    expect(vm.products.every((product) => product.idProductType?.id === MUSIC)).toBe(true);
+    // the late page went to the list it was asked for, which is no longer shown
+    expect(output.lines).toContain('PRINT POSTS SIZE: 5');
+  });
+});
+
+describe('FragmentLibraryViewModel.getProductById', () => {
+  it('answers the product with the member payments, leaving the flags alone', async () => {
+    const { vm, states } = libraryViewModel();
+    const id = seededProductId(server.current.db, 'Famille bénie');
+
+    const product = await vm.getProductById(new Product({ id }));
+
+    expect(product?.title).toBe('Famille bénie');
+    expect(product?.payment?.map((payment) => payment.status)).toEqual([0]);
+    expect([states, vm.loaded]).toEqual([[], false]);
+  });
+
+  it.each([
+    ['an unknown product', async () => server.current.fault({ endpoint: 'get_product_by_id', status: 404 })],
+    ['a connection failure', async () => setServerAddress('http://127.0.0.1:1')],
+  ])('answers nothing and notifies nobody for %s', async (_case, arrange) => {
+    const { vm, states } = libraryViewModel();
+    await arrange();
+
+    try {
+      const product = await vm.getProductById(new Product({ id: 1 }));
+
+      expect(product).toBeUndefined();
+      expect([states, vm.busy, vm.loaded]).toEqual([[], false, false]);
+      expect(output.lines).toHaveLength(1);
+    } finally {
+      setServerAddress(server.current.origin);
+    }
+  });
+});

@@ -1,0 +1,70 @@
+import { Product } from '../model/Product';
+import type { ProductType } from '../model/ProductType';
+import { ViewModelBase } from './ViewModelBase';
+
+/** The library tab's kinds and products, and the product a push message names. */
+export class FragmentLibraryViewModel extends ViewModelBase {
+  productTypes: ProductType[] = [];
+  products: Product[] = [];
+  product?: Product;
+  productType?: ProductType;
+  loaded = false;
+  private kindsCall = 0;
+
+  constructor({ product, productType }: { product?: Product; productType?: ProductType } = {}) {
+    super();
+    this.product = product;
+    this.productType = productType;
+    this.busy = false;
+  }
+
+  /** Loads the kinds, then hands the first one held (if any) to `onLoaded`. */
+  async getAllProductTypes(onLoaded: (productType: ProductType) => void): Promise<void> {
+    const call = ++this.kindsCall;
+    await this.listLoad(
+      () => required(this.productType).toGetAll(),
+      (productTypes) => {
+        this.productTypes = productTypes;
+        this.loaded = true;
+      },
+      () => {
+        this.loaded = false;
+      },
+      { list: 'productTypes' },
+    );
+    // only the latest load of the kinds chooses the first one
+    if (call === this.kindsCall && this.productTypes.length > 0) onLoaded(this.productTypes[0]);
+  }
+
+  /** The first page of the products of `chosenType`, for the current member. */
+  getAllProductByIdProductType(chosenType: ProductType): Promise<void> {
+    return this.listLoad(
+      () => required(this.product).toGetAllByProductType(chosenType),
+      (products) => {
+        this.products = products;
+        this.loaded = true;
+      },
+      () => {
+        this.loaded = false;
+      },
+      { list: 'products' },
+    );
+  }
+
+  getProductById(product: Product): Promise<Product | undefined> {
+    return this.fetchById(() => required(this.product).toGetById(product));
+  }
+
+  getNextPage(): Promise<void> {
+    return this.nextPage(
+      () => this.products,
+      () => new Product(),
+      (last) => required(this.product).toNext(last),
+    );
+  }
+}
+
+function required<T>(receiver: T | undefined): T {
+  if (!receiver) throw new Error('Aucun objet de requête');
+  return receiver;
+}

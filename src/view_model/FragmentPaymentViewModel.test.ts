@@ -1,0 +1,253 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { FAILING_PHONE } from '../../server/routes/paymentRoutes';
+import { memberJsonById } from '../../server/repositories/UserRepository';
+import { seededProductId } from '../../server/seed/seedProducts';
+import { Payment } from '../model/Payment';
+import { PaymentType } from '../model/PaymentType';
+import { Product } from '../model/Product';
+import { User } from '../model/User';
+import { captureConsole } from '../testing/captureConsole';
+import { withTestServer } from '../testing/withTestServer';
+import { setServerAddress } from '../util/Constants';
+import { connectionFailureText, statusFailureText } from '../util/HttpException';
+import { FragmentPaymentViewModel } from './FragmentPaymentViewModel';
+
+const server = withTestServer();
+const output = captureConsole();
+
+const OFFRANDE = 2;
+const PURCHASE = 1;
+
+function paymentViewModel() {
+  const vm = new FragmentPaymentViewModel(new Payment());
+  const states: Array<[boolean, boolean, boolean]> = [];
+  vm.addListener(() => states.push([vm.busy, vm.loaded, vm.done]));
+  return { vm, states };
+}
+
+/** A seeded member as the server sends it, with the password the member typed at sign-in. */
+function member(id: number): User {
+  const signedIn = User.fromJson(memberJsonById(server.current.db, id));
+  signedIn.password = 'amen2026';
+  return signedIn;
+}
+
+// the stores go to Joël (2), so the history of Grâce (1) stays as seeded
+function gift(phone = '+243812345671'): Payment {
+  return new Payment({
+    idUser: new User({ id: 2 }),
+    idPaymentType: new PaymentType({ id: OFFRANDE }),
+    gateway: 'mpesa',
+    phone,
+    amount: 1000,
+    currency: 'CDF',
+  });
+}
+
+/** Runs `act` with the app pointed at a closed port, so every request fails to connect. */
+async function offline<T>(act: () => Promise<T>): Promise<{ result: T; failure: string }> {
+  setServerAddress('http://127.0.0.1:1');
+  try {
+    return { result: await act(), failure: connectionFailureText() };
+  } finally {
+    setServerAddress(server.current.origin);
+  }
+}
+
+/** Runs `act` while the server answers the check with HTTP 500. */
+async function httpError<T>(act: () => Promise<T>): Promise<{ result: T; failure: string }> {
+  await server.current.fault({ endpoint: 'payment-check', status: 500 });
+  return { result: await act(), failure: statusFailureText(500) };
+}
+
+async function settle(id: string, status: number): Promise<void> {
+  const answer = await fetch(`${server.current.origin}/api/__test-payments/settle`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id, status }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+const latestPaymentId = () =>
+  (server.current.db.prepare('SELECT id FROM payments ORDER BY number DESC LIMIT 1').get() as { id: string }).id;
+
+describe('FragmentPaymentViewModel.toGetAllPaymentById', () => {
+  it('loads the first page of the member payments without sending the password', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const { vm, states } = paymentViewModel();
+
+    await vm.toGetAllPaymentById(member(1));
+
+    expect(vm.payments).toHaveLength(5);
+    expect(vm.payments.every((payment) => payment.idUser?.id === 1)).toBe(true);
+    expect(states).toEqual([
+      [true, false, false],
+      [false, true, true],
+    ]);
+    const address = String(fetchSpy.mock.calls[0][0]);
+    expect(address).toContain('get-all_payment_by_user_id?id=1&first_name=');
+    expect(address).not.toMatch(/password|amen2026/);
+    expect(output.text()).not.toMatch(/password|amen2026/);
+  });
+
+  it('loads an empty history for a member without payments', async () => {
+    const { vm } = paymentViewModel();
+
+    await vm.toGetAllPaymentById(member(8));
+
+    expect([vm.payments, vm.loaded, vm.done, vm.error]).toEqual([[], true, true, null]);
+  });
+
+  it('keeps the shown payments and the failure text when a reload fails', async () => {
+    const { vm, states } = paymentViewModel();
+    await vm.toGetAllPaymentById(member(1));
+    const shown = vm.payments.map((payment) => payment.id);
+    vm.done = false;
+    await server.current.fault({ endpoint: 'get-all_payment_by_user_id', status: 500 });
+
+    await vm.toGetAllPaymentById(member(1));
+
+    expect(vm.payments.map((payment) => payment.id)).toEqual(shown);
+    expect([vm.loaded, vm.done, vm.error]).toEqual([false, true, statusFailureText(500)]);
+    expect(states.slice(2)).toEqual([
+      [true, true, false],
+      [false, false, true],
+    ]);
+  });
+});
+
+describe('FragmentPaymentViewModel.getNextPage', () => {
+  it('appends the second page, then keeps the end of the list as its error', async () => {
+    const { vm, states } = paymentViewModel();
+    await vm.toGetAllPaymentById(member(1));
+
+    await vm.getNextPage();
+
+    expect(vm.payments).toHaveLength(9);
+    expect(new Set(vm.payments.map((payment) => payment.id)).size).toBe(9);
+    expect(vm.error).toBeNull();
+
+    await vm.getNextPage();
+
+    expect(vm.payments).toHaveLength(9);
+    expect(vm.error).toEqual(expect.any(String));
+    expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toEqual([`ERROR NEXT: ${vm.error}`]);
+    expect(states).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty list', false, undefined],
+    ['a failed request', true, statusFailureText(502)],
+  ])('keeps the list after %s and stores the failure', async (_case, loadFirst, text) => {
+    const { vm } = paymentViewModel();
+    if (loadFirst) await vm.toGetAllPaymentById(member(1));
+    await server.current.fault({ endpoint: 'get-all_payment_by_user_id', status: 502 });
+
+    await vm.getNextPage();
+
+    expect(vm.payments).toHaveLength(loadFirst ? 5 : 0);
+    expect(vm.error).toEqual(text ?? expect.any(String));
+  });
+});
+
+describe('FragmentPaymentViewModel.toAdd', () => {
+  it.each([
+    ['a new gift', () => gift(), '201'],
+    [
+      'a product already bought',
+      () =>
+        new Payment({
+          idUser: new User({ id: 2 }),
+          idProduct: new Product({ id: seededProductId(server.current.db, 'Servir avec joie') }),
+          idPaymentType: new PaymentType({ id: PURCHASE }),
+          gateway: 'mpesa',
+          phone: '+243812345671',
+          amount: 5,
+          currency: 'USD',
+        }),
+      '200',
+    ],
+  ])('answers the status of %s in response, error left as it was', async (_case, payment, response) => {
+    const { vm, states } = paymentViewModel();
+    vm.error = 'panne précédente';
+
+    await vm.toAdd(payment());
+
+    expect([vm.response, vm.loaded, vm.done, vm.error]).toEqual([response, true, true, 'panne précédente']);
+    expect(states).toEqual([
+      [true, false, false],
+      [false, true, true],
+    ]);
+    expect(output.lines[0]).toMatch(/^JSON before send: \{"id":null,"user_id":2,/);
+  });
+
+  it('reports a failed payment: response and error hold the HTTP-500 failure, loaded stays true', async () => {
+    const { vm, states } = paymentViewModel();
+
+    await vm.toAdd(gift(FAILING_PHONE));
+
+    const failure = statusFailureText(500);
+    expect([vm.response, vm.error, vm.loaded, vm.done]).toEqual([failure, failure, true, true]);
+    expect(states.at(-1)).toEqual([false, true, true]);
+  });
+
+  it('reports a connection failure in response', async () => {
+    const { vm } = paymentViewModel();
+
+    const { failure } = await offline(() => vm.toAdd(gift()));
+
+    expect([vm.response, vm.error, vm.loaded, vm.done, vm.busy]).toEqual([failure, failure, true, true, false]);
+  });
+});
+
+describe('FragmentPaymentViewModel.toCheckPayment', () => {
+  it('answers 201 while the operator has not confirmed, then 200 once it has, notifying nobody', async () => {
+    const { vm, states } = paymentViewModel();
+    await vm.toAdd(gift());
+    const started = gift();
+    started.id = latestPaymentId();
+    const checker = new FragmentPaymentViewModel(new Payment());
+    let notifications = 0;
+    checker.addListener(() => (notifications += 1));
+
+    const before = await checker.toCheckPayment(started);
+    await settle(started.id as string, 1);
+    const after = await checker.toCheckPayment(started);
+
+    expect([before, after]).toEqual([201, 200]);
+    expect([notifications, checker.busy, checker.done, checker.error]).toEqual([0, false, false, null]);
+    expect(states).toHaveLength(2);
+    expect(output.lines).toContain(
+      `JSON before send: {"id":"${started.id}","user_id":2,"product_id":null,"payments_type_id":2,` +
+        '"amount":1000,"phone":"+243812345671","status":null,"currency":"CDF","gateway":"mpesa","reference":null}',
+    );
+  });
+
+  it('checks a pending payment of the history as it came from the server', async () => {
+    const { vm } = paymentViewModel();
+    await vm.toGetAllPaymentById(member(5));
+    const pending = vm.payments.find((payment) => payment.status === 0);
+
+    const answer = await new FragmentPaymentViewModel(new Payment()).toCheckPayment(pending as Payment);
+
+    expect(pending?.idProduct?.title).toBe('Alléluia, Il est vivant');
+    expect(answer).toBe(201);
+  });
+
+  it.each([
+    ['an HTTP error', httpError],
+    ['a connection failure', offline],
+  ])('answers the failure text after %s, loaded false and no notification', async (_case, around) => {
+    const { vm, states } = paymentViewModel();
+    await vm.toGetAllPaymentById(member(1));
+    const payment = vm.payments[0];
+
+    const { result, failure } = await around(() => vm.toCheckPayment(payment));
+
+    expect(result).toBe(failure);
+    expect([vm.loaded, vm.error, vm.busy]).toEqual([false, failure, false]);
+    expect(states).toHaveLength(2);
+  });
+});

@@ -1,0 +1,88 @@
+import { Payment } from '../model/Payment';
+import type { User } from '../model/User';
+import { failureText } from '../util/HttpException';
+import { log } from '../util/Log';
+import { ViewModelBase } from './ViewModelBase';
+
+/** The member's payments: the history, a new payment and the check of one. */
+export class FragmentPaymentViewModel extends ViewModelBase {
+  payments: Payment[] = [];
+  payment: Payment;
+  /** The text of the last failure of any operation; never cleared. */
+  error: string | null = null;
+  /** The last store's outcome: the answered status in decimal, or the failure's text. */
+  response: string | null = null;
+  loaded = false;
+  /** Set when a list load or a store ends; the caller clears it once it has reacted. */
+  done = false;
+
+  constructor(payment: Payment) {
+    super();
+    this.payment = payment;
+    this.busy = false;
+  }
+
+  toGetAllPaymentById(user: User): Promise<void> {
+    return this.listLoad(
+      () => {
+        // the password never travels in a query
+        const { password: _password, ...query } = user.toJson();
+        return this.payment.toGetAllPaymentById(query);
+      },
+      (payments) => {
+        this.payments = payments;
+        this.loaded = true;
+      },
+      (text) => {
+        this.loaded = false;
+        this.error = text;
+      },
+      { list: 'payments', onEnd: () => (this.done = true) },
+    );
+  }
+
+  /** The answered status (200 confirmed, 201 not yet), or the failure's text. Never notifies. */
+  async toCheckPayment(p: Payment): Promise<number | string> {
+    try {
+      log('JSON before send: ', p.toJson());
+      return await this.payment.toCheckPayment(p.toJson());
+    } catch (error) {
+      const text = failureText(error);
+      this.loaded = false;
+      this.error = text;
+      log('', text);
+      return text;
+    }
+  }
+
+  /** Stores a new payment; success or not, `loaded` and `done` end true and `response` tells. */
+  toAdd(p: Payment): Promise<void> {
+    return this.listLoad(
+      async () => {
+        log('JSON before send: ', p.toJson());
+        return this.payment.toAdd(p.toJson());
+      },
+      (status) => {
+        this.response = String(status);
+        this.loaded = true;
+      },
+      (text) => {
+        this.loaded = true;
+        this.error = text;
+        this.response = text;
+      },
+      { list: 'response', onEnd: () => (this.done = true) },
+    );
+  }
+
+  getNextPage(): Promise<void> {
+    return this.nextPage(
+      () => this.payments,
+      () => new Payment(),
+      (last) => this.payment.toNext(last),
+      (text) => {
+        this.error = text;
+      },
+    );
+  }
+}

@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { insertPayment, PAYMENT_CONFIRMED, PURCHASE } from '../../server/repositories/PaymentRepository';
+import { Product } from '../model/Product';
+import { ProductType } from '../model/ProductType';
+import { User } from '../model/User';
+import { captureConsole } from '../testing/captureConsole';
+import { withTestServer } from '../testing/withTestServer';
+import { setUser } from '../util/AppGlobals';
+import { statusFailureText } from '../util/HttpException';
+import { PageBuyedProductsViewModel } from './PageBuyedProductsViewModel';
+
+const server = withTestServer();
+const output = captureConsole();
+
+const BOOKS = 1;
+const MUSIC = 3;
+
+function boughtViewModel() {
+  const vm = new PageBuyedProductsViewModel(new Product());
+  const states: Array<[boolean, boolean]> = [];
+  vm.addListener(() => states.push([vm.busy, vm.loaded]));
+  return { vm, states };
+}
+
+const titles = (vm: PageBuyedProductsViewModel) => vm.products.map((product) => product.title).sort();
+
+beforeEach(() => {
+  setUser(new User({ id: 1 }));
+});
+
+describe('PageBuyedProductsViewModel.getAllProductByIdProductType', () => {
+  it.each([
+    // confirmed or awaiting the operator; a failed payment buys nothing
+    ['books of a member', 1, BOOKS, ['Famille bénie', 'La prière qui transforme', 'Marcher par la foi']],
+    ['music titles of a member', 1, MUSIC, ['Yesu azali awa']],
+    ['a member who bought nothing', 8, BOOKS, []],
+  ])('loads the %s', async (_case, member, kind, expected) => {
+    setUser(new User({ id: member }));
+    const { vm, states } = boughtViewModel();
+
+    await vm.getAllProductByIdProductType(new ProductType({ id: kind }));
+
+    expect(titles(vm)).toEqual(expected);
+    expect(states).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+  });
+
+  it('keeps the bought products when a reload fails', async () => {
+    const { vm } = boughtViewModel();
+    await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
+    await server.current.fault({ endpoint: 'get-all_produit_buyed_by_type', status: 500 });
+
+    await vm.getAllProductByIdProductType(new ProductType({ id: MUSIC }));
+
+    expect(titles(vm)).toHaveLength(3);
+    expect([vm.busy, vm.loaded]).toEqual([false, false]);
+    expect(output.lines).toContain(statusFailureText(500));
+  });
+});
+
+describe('PageBuyedProductsViewModel.getNextPage', () => {
+  it('prints "ERROR NEXT: " and keeps an empty list empty', async () => {
+    const { vm, states } = boughtViewModel();
+
+    await vm.getNextPage();
+
+    expect([vm.products, states]).toEqual([[], []]);
+    expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
+  });
+
+  it('appends the next page of a long showcase, then stops at its end', async () => {
+    const { db } = server.current;
+    const books = db.prepare('SELECT id FROM products WHERE product_type_id = ?').all(BOOKS) as Array<{ id: number }>;
+    for (const book of books) {
+      insertPayment(db, {
+        userId: 8,
+        productId: book.id,
+        paymentTypeId: PURCHASE,
+        gateway: 'mpesa',
+        amount: 0,
+        phone: '+243812345677',
+        currency: 'CDF',
+        status: PAYMENT_CONFIRMED,
+        createdAt: new Date(),
+        settleAt: null,
+      });
+    }
+    setUser(new User({ id: 8 }));
+    const { vm } = boughtViewModel();
+    await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
+
+    await vm.getNextPage();
+    await vm.getNextPage();
+    await vm.getNextPage();
+
+    expect(vm.products).toHaveLength(12);
+    expect(new Set(vm.products.map((product) => product.id)).size).toBe(12);
+    expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,100 @@
+import { type DocumentFile, documentsFolder } from '../platform/DocumentsFolder';
+import { HttpException } from '../util/HttpException';
+import { ViewModelBase } from './ViewModelBase';
+
+const FALLBACK_NAME = 'document.pdf';
+const MAX_NAME_LENGTH = 120;
+
+/**
+ * The file name a download is saved under: the address's last segment,
+ * decoded, reduced to letters, digits, ".", "-" and "_". Nothing taken from
+ * the address can name a path, so the file always lands inside the folder.
+ */
+export function documentFileName(url: string): string {
+  let segment: string;
+  try {
+    const path = new URL(url).pathname;
+    segment = path.slice(path.lastIndexOf('/') + 1);
+  } catch {
+    segment = url.slice(url.lastIndexOf('/') + 1).split(/[?#]/)[0];
+  }
+  try {
+    segment = decodeURIComponent(segment);
+  } catch {
+    // a stray "%" stays as typed and is dropped below
+  }
+  const name = segment
+    .slice(Math.max(segment.lastIndexOf('/'), segment.lastIndexOf('\\')) + 1)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    // no hidden names, no "." or ".."
+    .replace(/^[._]+/, '');
+  return shortened(name) || FALLBACK_NAME;
+}
+
+/** At most MAX_NAME_LENGTH characters, keeping a short extension. */
+function shortened(name: string): string {
+  if (name.length <= MAX_NAME_LENGTH) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
+  return name.slice(0, MAX_NAME_LENGTH - extension.length) + extension;
+}
+
+/** Downloads a book into the documents folder for the PDF reader. */
+export class PageProductDetailViewModel extends ViewModelBase {
+  /** How long a whole download may take before it counts as a lost connection. */
+  static downloadTimeoutMs = 120_000;
+
+  constructor() {
+    super();
+    this.busy = false;
+  }
+
+  /**
+   * Saves the document at `url` and resolves to its file. Only a complete
+   * 2xx answer is kept: it is written under a temporary name and then moved
+   * over the final one, so a failed download never spoils an earlier copy.
+   */
+  async createFileOfPdfUrl(url: string): Promise<DocumentFile> {
+    const name = documentFileName(url);
+    const bytes = await download(url);
+
+    const folder = documentsFolder();
+    const folderPath = await folder.path();
+    const partName = `.${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}.part`;
+    try {
+      await folder.write(partName, bytes);
+      await folder.rename(partName, name);
+    } catch (error) {
+      await folder.delete(partName).catch(() => undefined);
+      throw error;
+    }
+    return { name, path: `${folderPath}/${name}` };
+  }
+}
+
+async function download(url: string): Promise<Uint8Array> {
+  const address = new URL(url).href;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PageProductDetailViewModel.downloadTimeoutMs);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(address, { signal: controller.signal, redirect: 'follow' });
+    } catch {
+      throw HttpException.connection();
+    }
+    if (response.status < 200 || response.status > 299) {
+      void response.body?.cancel().catch(() => undefined);
+      throw HttpException.status(response.status);
+    }
+    try {
+      return new Uint8Array(await response.arrayBuffer());
+    } catch {
+      throw HttpException.connection();
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
