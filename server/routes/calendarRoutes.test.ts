@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { build, createSeededDatabase } from '../createServer';
+import type { Db } from '../db';
+
+let app: FastifyInstance;
+let db: Db;
+let uploadsDir: string;
+
+beforeAll(async () => {
+  uploadsDir = mkdtempSync(join(tmpdir(), 'marova-calendar-'));
+  db = createSeededDatabase(':memory:', uploadsDir);
+  app = await build({ db, uploadsDir });
+});
+
+afterAll(async () => {
+  await app.close();
+  db.close();
+  rmSync(uploadsDir, { recursive: true, force: true });
+});
+
+describe('get-all_calendar', () => {
+  it('answers a bare list: weekly entries by day label, dated entries of this year by date', async () => {
+    const response = await app.inject({ method: 'GET', url: '/api/get-all_calendar' });
+    const entries = response.json() as Array<{ is_static: number; day: string | null; date_event: string | null; first_hour: string }>;
+    const weekly = entries.filter((entry) => entry.is_static === 1);
+    const dated = entries.filter((entry) => entry.is_static === 0);
+
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(Array.isArray(entries)).toBe(true);
+    expect(weekly.map((entry) => entry.day)).toEqual(expect.arrayContaining(['Dimanche', 'Mercredi']));
+    expect(weekly.every((entry) => entry.date_event === null && /^\d\d:\d\d$/.test(entry.first_hour))).toBe(true);
+    expect(dated.length).toBeGreaterThan(10);
+    expect(dated.every((entry) => entry.date_event?.startsWith(`${new Date().getFullYear()}-`) && entry.day === null)).toBe(true);
+    expect(dated.map((entry) => entry.date_event)).toEqual(dated.map((entry) => entry.date_event).sort());
+  });
+});

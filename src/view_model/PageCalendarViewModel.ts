@@ -1,0 +1,30 @@
+import type { Calendar } from '../model/Calendar';
+import { ViewModelBase } from './ViewModelBase';
+
+/** The church calendar screen's entries, loaded once per opening. */
+export class PageCalendarViewModel extends ViewModelBase {
+  /** The last load succeeded. */
+  loaded = false;
+  readonly calendar: Calendar;
+  calendars: Calendar[] = [];
+
+  constructor(calendar: Calendar) {
+    super();
+    this.calendar = calendar;
+  }
+
+  toGetAllCalendar(): Promise<void> {
+    return this.listLoad(
+      () => this.calendar.toGetAll(),
+      (calendars) => {
+        this.calendars = calendars;
+        this.loaded = true;
+      },
+      () => {
+        // the previous entries stay shown under the failure
+        this.loaded = false;
+      },
+      { label: 'Error get_all_calendar: ', list: 'calendars' },
+    );
+  }
+}
