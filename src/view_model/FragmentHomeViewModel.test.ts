@@ -1,0 +1,219 @@
+import { describe, expect, it } from 'vitest';
+
+import { Post } from '../model/Post';
+import { User } from '../model/User';
+import { captureConsole } from '../testing/captureConsole';
+import { withTestServer } from '../testing/withTestServer';
+import { setServerAddress } from '../util/Constants';
+import { connectionFailureText, statusFailureText } from '../util/HttpException';
+import { FragmentHomeViewModel } from './FragmentHomeViewModel';
+
+const server = withTestServer();
+const output = captureConsole();
+
+/** Nothing listens on the discard port: every request there is a connection failure. */
+const CLOSED_ORIGIN = 'http://127.0.0.1:9';
+
+/** Runs `run` with the app pointed at a closed port; answers its result and the connection failure's text there. */
+async function offline<T>(run: () => Promise<T>): Promise<[T, string]> {
+  setServerAddress(CLOSED_ORIGIN);
+  try {
+    return [await run(), connectionFailureText()];
+  } finally {
+    setServerAddress(server.current.origin);
+  }
+}
+
+function recordStates(vm: FragmentHomeViewModel): Array<[busy: boolean, loaded: boolean]> {
+  const states: Array<[boolean, boolean]> = [];
+  vm.addListener(() => states.push([vm.busy, vm.loaded]));
+  return states;
+}
+
+const grace = () => new User({ id: 1 });
+
+type Load = (vm: FragmentHomeViewModel) => Promise<void>;
+type Read = (vm: FragmentHomeViewModel) => Post[];
+
+const feed: [string, string, Load, Read] = ['the feed', 'post_get_all', (vm) => vm.getAllPosts(grace()), (vm) => vm.posts];
+const activities: [string, string, Load, Read] = [
+  'the activities',
+  'get-all_activity',
+  (vm) => vm.getAllActivity(grace()),
+  (vm) => vm.activities,
+];
+const information: [string, string, Load, Read] = [
+  'the information posts',
+  'get-post_group',
+  (vm) => vm.getAllPostsInfo(grace()),
+  (vm) => vm.activities,
+];
+
+describe('FragmentHomeViewModel list loads', () => {
+  it.each([
+    [...feed, 5, (post: Post) => post.isActivity !== 1],
+    [...activities, 5, (post: Post) => post.isActivity === 1],
+    [...information, 4, (post: Post) => post.idPostType?.id === 2],
+  ] as const)('loads %s: busy on, then the list with loaded', async (_name, _endpoint, load, read, size, belongs) => {
+    const vm = new FragmentHomeViewModel({ post: new Post() });
+    const states = recordStates(vm);
+
+    await load(vm);
+
+    expect(read(vm)).toHaveLength(size);
+    expect(read(vm).every(belongs)).toBe(true);
+    expect(states).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+  });
+
+  it('prints the size of the feed it stored', async () => {
+    const vm = new FragmentHomeViewModel({ post: new Post() });
+
+    await vm.getAllPosts(grace());
+
+    expect(output.lines).toContain('PRINT POSTS SIZE: 5');
+  });
+
+  it.each([
+    [...feed, 'a status', async () => server.current.fault({ endpoint: 'post_get_all', status: 500 }), statusFailureText(500)],
+    [...activities, 'a status', async () => server.current.fault({ endpoint: 'get-all_activity', status: 404 }), statusFailureText(404)],
+    [...information, 'an unreadable answer', async () => server.current.fault({ endpoint: 'get-post_group', body: 'malformed-envelope' }), 'Réponse inattendue'],
+  ] as const)('after a failure of %s (%s) keeps the previous list and clears loaded', async (_name, _endpoint, load, read, _kind, arrange, text) => {
+    const vm = new FragmentHomeViewModel({ post: new Post() });
+    await load(vm);
+    const before = read(vm);
+    const states = recordStates(vm);
+    await arrange();
+
+    await load(vm);
+
+    expect(read(vm)).toBe(before);
+    expect(states).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(output.text()).toContain(text);
+  });
+
+  it.each([feed, activities, information])('a connection failure of %s ends not busy and not loaded', async (_name, _endpoint, load, read) => {
+    const vm = new FragmentHomeViewModel({ post: new Post() });
+
+    const [, failure] = await offline(() => load(vm));
+
+    expect(read(vm)).toEqual([]);
+    expect(vm.loaded).toBe(false);
+    expect(vm.busy).toBe(false);
+    expect(output.lines).toContain(failure);
+  });
+
+  it.each([feed, activities, information])('without a receiver, %s fails at once like a failed request', async (_name, _endpoint, load) => {
+    const vm = new FragmentHomeViewModel();
+    const states = recordStates(vm);
+
+    await load(vm);
+
+    expect(states).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+  });
+});
+
+describe('FragmentHomeViewModel.getPostById', () => {
+  it.each([
+    ['the one post of a known id', 3, undefined, [3]],
+    ['an empty list for an unknown id', 999, undefined, []],
+    ['nothing on a status failure', 3, 500, undefined],
+  ] as const)('answers %s, without touching busy or the lists', async (_case, id, status, expectedIds) => {
+    const vm = new FragmentHomeViewModel({ post: new Post() });
+    const states = recordStates(vm);
+    if (status) await server.current.fault({ endpoint: 'get_post_by_id', status });
+
+    const answer = await vm.getPostById(new Post({ id }));
+
+    expect(answer?.map((post) => post.id)).toEqual(expectedIds);
+    expect(states).toEqual([]);
+    expect(vm.posts).toEqual([]);
+  });
+
+  it('answers nothing on a connection failure', async () => {
+    const vm = new FragmentHomeViewModel({ post: new Post() });
+
+    const [answer] = await offline(() => vm.getPostById(new Post({ id: 3 })));
+
+    expect(answer).toBeUndefined();
+  });
+});
+
+describe('FragmentHomeViewModel.getNextPage', () => {
+  async function loadedFeed(): Promise<FragmentHomeViewModel> {
+    const vm = new FragmentHomeViewModel({ post: new Post() });
+    await vm.getAllPosts(grace());
+    return vm;
+  }
+
+  it('on an empty feed asks nothing and prints the failure', async () => {
+    const vm = new FragmentHomeViewModel({ post: new Post() });
+    const states = recordStates(vm);
+
+    await vm.getNextPage();
+
+    expect(vm.posts).toEqual([]);
+    expect(states).toEqual([]);
+    expect(output.lines.some((line) => line.startsWith('ERROR NEXT: '))).toBe(true);
+  });
+
+  it('appends the middle page, then the page its last post names', async () => {
+    const vm = await loadedFeed();
+    const firstPage = vm.posts.map((post) => post.id);
+    const states = recordStates(vm);
+
+    await vm.getNextPage();
+    const afterTwo = vm.posts.map((post) => post.id);
+    await vm.getNextPage();
+
+    expect(afterTwo.slice(0, 5)).toEqual(firstPage);
+    expect(afterTwo).toHaveLength(10);
+    expect(vm.posts).toHaveLength(15);
+    expect(new Set(vm.posts.map((post) => post.id)).size).toBe(15);
+    expect(output.lines).toContain('PRINT POSTS SIZE: 15');
+    expect(states).toEqual([]);
+  });
+
+  it('at the end of the feed leaves the list as it is', async () => {
+    const vm = await loadedFeed();
+    await vm.getNextPage();
+    await vm.getNextPage();
+
+    await vm.getNextPage();
+
+    expect(vm.posts).toHaveLength(15);
+    expect(vm.posts.at(-1)?.nextPageUrl).toBeUndefined();
+    expect(output.lines.some((line) => line.startsWith('ERROR NEXT: '))).toBe(true);
+  });
+
+  it('on a failed request appends nothing and keeps loaded', async () => {
+    const vm = await loadedFeed();
+    await server.current.fault({ endpoint: 'post_get_all', status: 500 });
+
+    await vm.getNextPage();
+
+    expect(vm.posts).toHaveLength(5);
+    expect(vm.loaded).toBe(true);
+    expect(output.lines).toContain(`ERROR NEXT: ${statusFailureText(500)}`);
+  });
+
+  it('drops a page that arrives after a reload replaced the feed', async () => {
+    const vm = await loadedFeed();
+    await server.current.fault({ endpoint: 'post_get_all', delayMs: 300 });
+
+    const more = vm.getNextPage();
+    await vm.getAllPosts(grace());
+    await more;
+
+    expect(vm.posts).toHaveLength(5);
+    expect(vm.posts.at(-1)?.nextPageUrl).toContain('page=2');
+  });
+});

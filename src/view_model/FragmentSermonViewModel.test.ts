@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+
+import { Post } from '../model/Post';
+import { PostType } from '../model/PostType';
+import { User } from '../model/User';
+import { captureConsole } from '../testing/captureConsole';
+import { withTestServer } from '../testing/withTestServer';
+import { statusFailureText } from '../util/HttpException';
+import { FragmentSermonViewModel } from './FragmentSermonViewModel';
+
+const server = withTestServer();
+const output = captureConsole();
+
+const SUNDAY_SERVICE = 6;
+
+function recordStates(vm: FragmentSermonViewModel): Array<[busy: boolean, loaded: boolean]> {
+  const states: Array<[boolean, boolean]> = [];
+  vm.addListener(() => states.push([vm.busy, vm.loaded]));
+  return states;
+}
+
+const bound = () => new FragmentSermonViewModel({ post: new Post(), postType: new PostType() });
+const visitor = () => new User();
+
+describe('FragmentSermonViewModel.getAllPostType', () => {
+  it('loads the sermon types, then hands the first to the callback once busy is off', async () => {
+    const vm = bound();
+    const states = recordStates(vm);
+    const handed: Array<[number | undefined, boolean]> = [];
+
+    await vm.getAllPostType((type) => handed.push([type.id, vm.busy]));
+
+    expect(vm.postTypeSermons.map((type) => type.name)).toEqual(['Culte du dimanche', 'Enseignement', 'Veillée de prière']);
+    expect(handed).toEqual([[SUNDAY_SERVICE, false]]);
+    expect(states).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    expect(output.lines).toContain('******* NOUS SOMMES ICI ********');
+  });
+
+  it('the callback loads the first type’s sermons', async () => {
+    const vm = bound();
+    let loading: Promise<void> | undefined;
+
+    await vm.getAllPostType((type) => {
+      loading = vm.getAllPostByType(type, visitor());
+    });
+    await loading;
+
+    expect(vm.posts).toHaveLength(5);
+    expect(vm.posts.every((post) => post.idPostType?.id === SUNDAY_SERVICE)).toBe(true);
+    expect(vm.loaded).toBe(true);
+    expect(vm.busy).toBe(false);
+  });
+
+  it('with no sermon type on the server sets loaded and calls nothing back', async () => {
+    const vm = bound();
+    const db = server.current.db;
+    db.prepare('UPDATE post_types SET is_sermon = 2 WHERE is_sermon = 1').run();
+    const handed: PostType[] = [];
+
+    try {
+      await vm.getAllPostType((type) => handed.push(type));
+    } finally {
+      db.prepare('UPDATE post_types SET is_sermon = 1 WHERE is_sermon = 2').run();
+    }
+
+    expect(vm.postTypeSermons).toEqual([]);
+    expect(vm.loaded).toBe(true);
+    expect(handed).toEqual([]);
+  });
+
+  it('after a failure still hands over the first of the types kept from an earlier load', async () => {
+    const vm = bound();
+    await vm.getAllPostType(() => undefined);
+    await server.current.fault({ endpoint: 'get-all_type_sermon', status: 500 });
+    const handed: Array<number | undefined> = [];
+
+    await vm.getAllPostType((type) => handed.push(type.id));
+
+    expect(vm.postTypeSermons).toHaveLength(3);
+    expect(vm.loaded).toBe(false);
+    expect(handed).toEqual([SUNDAY_SERVICE]);
+    expect(output.lines).toEqual(
+      expect.arrayContaining(['******* NOUS SOMMES ICI 2 ********', statusFailureText(500)]),
+    );
+  });
+
+  it.each([
+    ['a first load that fails', bound(), async () => server.current.fault({ endpoint: 'get-all_type_sermon', body: 'malformed-envelope' })],
+    ['a view model without receiver', new FragmentSermonViewModel(), async () => undefined],
+  ])('%s ends not busy, not loaded, with no callback', async (_case, vm, arrange) => {
+    await arrange();
+    const handed: PostType[] = [];
+
+    await vm.getAllPostType((type) => handed.push(type));
+
+    expect([vm.busy, vm.loaded]).toEqual([false, false]);
+    expect(handed).toEqual([]);
+  });
+});
+
+describe('FragmentSermonViewModel.getAllPostByType', () => {
+  it('a type without id (a refresh before the types arrived) gives an empty list, loaded', async () => {
+    const vm = bound();
+
+    await vm.getAllPostByType(new PostType(), visitor());
+
+    expect(vm.posts).toEqual([]);
+    expect(vm.loaded).toBe(true);
+  });
+
+  it.each([
+    ['a status failure', async () => server.current.fault({ endpoint: 'get-post_group', status: 404 }), new PostType({ id: SUNDAY_SERVICE })],
+    ['no post type at all', async () => undefined, undefined],
+  ])('on %s keeps the sermons shown and ends not busy, not loaded', async (_case, arrange, type) => {
+    const vm = bound();
+    await vm.getAllPostByType(new PostType({ id: SUNDAY_SERVICE }), visitor());
+    const before = vm.posts;
+    const states = recordStates(vm);
+    await arrange();
+
+    await vm.getAllPostByType(type, visitor());
+
+    expect(vm.posts).toBe(before);
+    expect(states).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+  });
+});
+
+describe('FragmentSermonViewModel.getNextPage', () => {
+  it('appends the pages of the chosen type until the last, then leaves the list alone', async () => {
+    const vm = bound();
+    await vm.getAllPostByType(new PostType({ id: SUNDAY_SERVICE }), visitor());
+
+    await vm.getNextPage();
+    await vm.getNextPage();
+    await vm.getNextPage();
+
+    expect(vm.posts).toHaveLength(12);
+    expect(vm.posts.every((post) => post.idPostType?.id === SUNDAY_SERVICE)).toBe(true);
+    expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
+  });
+});

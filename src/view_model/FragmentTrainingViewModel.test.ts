@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+
+import { Training } from '../model/Training';
+import { TrainingSubscription } from '../model/TrainingSubscription';
+import { User } from '../model/User';
+import { captureConsole } from '../testing/captureConsole';
+import { withTestServer } from '../testing/withTestServer';
+import { setUser } from '../util/AppGlobals';
+import { setServerAddress } from '../util/Constants';
+import { connectionFailureText, statusFailureText } from '../util/HttpException';
+import { FragmentTrainingViewModel } from './FragmentTrainingViewModel';
+
+const server = withTestServer();
+const output = captureConsole();
+
+/** Nothing listens on the discard port: every request there is a connection failure. */
+const CLOSED_ORIGIN = 'http://127.0.0.1:9';
+
+function recordStates(vm: FragmentTrainingViewModel): Array<[busy: boolean, loaded: boolean, done: boolean]> {
+  const states: Array<[boolean, boolean, boolean]> = [];
+  vm.addListener(() => states.push([vm.busy, vm.loaded, vm.done]));
+  return states;
+}
+
+const grace = () => new User({ id: 1 });
+const subscription = (memberId: number | undefined, trainingId: number) =>
+  new TrainingSubscription({
+    idUser: memberId === undefined ? undefined : new User({ id: memberId }),
+    idTraining: new Training({ id: trainingId }),
+  });
+
+describe('FragmentTrainingViewModel.getAllTraining', () => {
+  it('holds no list before its first load, then the first page with loaded and done', async () => {
+    const vm = new FragmentTrainingViewModel(new Training());
+    const before = vm.trainings;
+    const states = recordStates(vm);
+
+    await vm.getAllTraining(grace());
+
+    expect(before).toBeUndefined();
+    expect(vm.trainings).toHaveLength(5);
+    expect(vm.trainings?.every((training) => Array.isArray(training.subscribeUser))).toBe(true);
+    expect(states).toEqual([
+      [true, false, false],
+      [false, true, true],
+    ]);
+  });
+
+  it.each([
+    ['a status', async () => server.current.fault({ endpoint: 'get-all_training', status: 500 }), () => statusFailureText(500)],
+    ['a lost connection', async () => setServerAddress(CLOSED_ORIGIN), () => connectionFailureText()],
+  ])('after a failure (%s) keeps the list, clears loaded and keeps the text in error', async (_case, arrange, failure) => {
+    const vm = new FragmentTrainingViewModel(new Training());
+    await vm.getAllTraining(grace());
+    const before = vm.trainings;
+    await arrange();
+    const text = failure();
+
+    try {
+      await vm.getAllTraining(grace());
+    } finally {
+      setServerAddress(server.current.origin);
+    }
+
+    expect(vm.trainings).toBe(before);
+    expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
+    expect(vm.error).toBe(text);
+  });
+});
+
+describe('FragmentTrainingViewModel.getTrainingById', () => {
+  it('answers the training with the current member’s subscriptions, leaving every flag alone', async () => {
+    setUser(grace());
+    const vm = new FragmentTrainingViewModel(new Training());
+    const states = recordStates(vm);
+
+    const training = await vm.getTrainingById(new Training({ id: 1 }));
+
+    expect(training?.title).toBe('Fondements de la foi');
+    expect(training?.subscribeUser?.map((sub) => sub.idUser?.id)).toEqual([1]);
+    expect(states).toEqual([]);
+    setUser(undefined);
+  });
+
+  it('answers null on a failure, keeping its text in error only', async () => {
+    const vm = new FragmentTrainingViewModel(new Training());
+    const states = recordStates(vm);
+
+    const training = await vm.getTrainingById(new Training({ id: 999 }));
+
+    expect(training).toBeNull();
+    expect(vm.error).toBe(statusFailureText(404));
+    expect([vm.loaded, vm.done]).toEqual([false, false]);
+    expect(states).toEqual([]);
+  });
+});
+
+describe('FragmentTrainingViewModel.addSubscription', () => {
+  it.each([
+    ['a new subscription', 2, 2, 201],
+    ['an existing one', 1, 1, 302],
+    ['a closed training', 2, 10, 403],
+  ])('answers %s with its code, loaded and done', async (_case, memberId, trainingId, code) => {
+    const vm = new FragmentTrainingViewModel(new Training(), { subscription: new TrainingSubscription() });
+    const states = recordStates(vm);
+
+    await vm.addSubscription(subscription(memberId, trainingId));
+
+    expect(vm.result).toBe(code);
+    expect(vm.error).toBeNull();
+    expect(states).toEqual([
+      [true, false, false],
+      [false, true, true],
+    ]);
+    expect(output.lines).toContain(`Element add subscription: {"users_id":${memberId},"training_id":${trainingId}}`);
+  });
+
+  it('refused with an HTTP error clears loaded, keeps the text in error and the previous result', async () => {
+    const vm = new FragmentTrainingViewModel(new Training(), { subscription: new TrainingSubscription() });
+    await vm.addSubscription(subscription(1, 1));
+    await server.current.fault({ endpoint: 'training_subscribe', status: 500 });
+
+    await vm.addSubscription(subscription(1, 1));
+
+    expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
+    expect(vm.error).toBe(statusFailureText(500));
+    expect(vm.result).toBe(302);
+    expect(output.lines).toContain(`Erreur add subscription: ${statusFailureText(500)}`);
+  });
+
+  it.each([
+    ['a subscription without member', new TrainingSubscription(), subscription(undefined, 1), "Membre ou formation de l'inscription manquant"],
+    ['no subscription receiver', undefined, subscription(1, 1), "Aucun récepteur d'inscriptions"],
+  ])('%s fails without a request: not loaded, done, no result', async (_case, receiver, sent, failure) => {
+    const vm = new FragmentTrainingViewModel(new Training(), { subscription: receiver });
+
+    await vm.addSubscription(sent);
+
+    expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
+    expect([vm.error, vm.result]).toEqual([failure, null]);
+  });
+});
+
+describe('FragmentTrainingViewModel.getNextPage', () => {
+  it('before the first load fails and keeps the text in error', async () => {
+    const vm = new FragmentTrainingViewModel(new Training());
+    const states = recordStates(vm);
+
+    await vm.getNextPage();
+
+    expect(vm.trainings).toBeUndefined();
+    expect(vm.error).not.toBeNull();
+    expect(states).toEqual([]);
+  });
+
+  it('appends the next page, and a failed one keeps its text in error', async () => {
+    const vm = new FragmentTrainingViewModel(new Training());
+    await vm.getAllTraining(grace());
+
+    await vm.getNextPage();
+    await server.current.fault({ endpoint: 'get-all_training', status: 503 });
+    await vm.getNextPage();
+
+    expect(vm.trainings).toHaveLength(10);
+    expect(vm.error).toBe(statusFailureText(503));
+    expect(vm.loaded).toBe(true);
+  });
+});

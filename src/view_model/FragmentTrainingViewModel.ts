@@ -1,0 +1,96 @@
+import { Training } from '../model/Training';
+import type { TrainingSubscription } from '../model/TrainingSubscription';
+import { User } from '../model/User';
+import { log } from '../util/Log';
+import { ViewModelBase } from './ViewModelBase';
+
+/** The trainings tab's list, a training by id, and subscribing the member to one. */
+export class FragmentTrainingViewModel extends ViewModelBase {
+  /** Absent until the first successful load; read only once `loaded` is true. */
+  trainings?: Training[];
+  /** Receiver of the training operations. */
+  readonly training?: Training;
+  /** Text of the last failure of any operation; never cleared. */
+  error: string | null = null;
+  /** Outcome of the last subscription: 201 subscribed, 302 already subscribed, 403 any other answer. */
+  result: number | null = null;
+  loaded = false;
+  /** Set when a load or a subscription ends; the subscription sheet clears it once it has reacted. */
+  done = false;
+  /** Receiver of the subscription request. */
+  readonly subscription?: TrainingSubscription;
+
+  constructor(training?: Training, { subscription }: { subscription?: TrainingSubscription } = {}) {
+    super();
+    this.training = training;
+    this.subscription = subscription;
+  }
+
+  /** The trainings, each with `member`'s subscriptions; no member yet lists them as for a visitor. */
+  getAllTraining(member: User | undefined): Promise<void> {
+    return this.listLoad(
+      () => this.receiver().toGetAllTraining(member ?? new User()),
+      (trainings) => {
+        this.trainings = trainings;
+        this.loaded = true;
+      },
+      (text) => {
+        this.loaded = false;
+        this.error = text;
+      },
+      { list: 'trainings', onEnd: () => this.markDone() },
+    );
+  }
+
+  /** The training, or null after keeping the failure's text. No busy flag, no notification. */
+  async getTrainingById(t: Training): Promise<Training | null> {
+    const found = await this.fetchById(
+      () => this.receiver().toGetById(t),
+      (text) => {
+        this.error = text;
+      },
+    );
+    return found ?? null;
+  }
+
+  /** A refusal ("exist" or any other answer) is no failure: it ends `loaded` with its code in `result`. */
+  addSubscription(s: TrainingSubscription): Promise<void> {
+    return this.listLoad(
+      async () => {
+        const body = s.toJson();
+        log('Element add subscription: ', body);
+        if (!this.subscription) throw new Error("Aucun récepteur d'inscriptions");
+        return this.subscription.toAdd(body);
+      },
+      (result) => {
+        this.result = result;
+        this.loaded = true;
+      },
+      (text) => {
+        this.loaded = false;
+        this.error = text;
+      },
+      { label: 'Erreur add subscription: ', list: 'subscription', onEnd: () => this.markDone() },
+    );
+  }
+
+  getNextPage(): Promise<void> {
+    return this.nextPage(
+      () => this.trainings,
+      () => new Training(),
+      (last) => this.receiver().toNext(last),
+      (text) => {
+        this.error = text;
+      },
+    );
+  }
+
+  private markDone(): void {
+    this.done = true;
+  }
+
+  private receiver(): Training {
+    if (!this.training) throw new Error('Aucun récepteur de formations');
+    return this.training;
+  }
+}

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+
+import { Comment } from '../model/Comment';
+import { Post } from '../model/Post';
+import { User } from '../model/User';
+import { captureConsole } from '../testing/captureConsole';
+import { withTestServer } from '../testing/withTestServer';
+import { statusFailureText } from '../util/HttpException';
+import { PageCommentViewModel } from './PageCommentViewModel';
+
+const server = withTestServer();
+const output = captureConsole();
+
+// seeded posts: 2 has two comments, 1, 9 and 17 have none
+const WITH_TWO = 2;
+
+function recordStates(vm: PageCommentViewModel): Array<[busy: boolean, loaded: boolean, done: boolean]> {
+  const states: Array<[boolean, boolean, boolean]> = [];
+  vm.addListener(() => states.push([vm.busy, vm.loaded, vm.done]));
+  return states;
+}
+
+const bound = () => new PageCommentViewModel({ comment: new Comment() });
+const grace = () => new User({ id: 1 });
+
+function storedComments(postId: number): number {
+  return (server.current.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE post_id = ?').get(postId) as { n: number }).n;
+}
+
+describe('PageCommentViewModel.toGetAllComment', () => {
+  it.each([
+    ['the comments of a commented post', WITH_TWO, 2],
+    ['an empty list for a post without comments', 1, 0],
+  ])('loads %s and sets loaded and done', async (_case, postId, count) => {
+    const vm = bound();
+    const states = recordStates(vm);
+
+    await vm.toGetAllComment(new Post({ id: postId }));
+
+    expect(vm.comments).toHaveLength(count);
+    expect(states).toEqual([
+      [true, false, false],
+      [false, true, true],
+    ]);
+  });
+
+  it('a failed load keeps the comments shown, clears loaded and still sets done', async () => {
+    const vm = bound();
+    await vm.toGetAllComment(new Post({ id: WITH_TWO }));
+    const before = vm.comments;
+    await server.current.fault({ endpoint: 'get_comment_by_post', status: 500 });
+
+    await vm.toGetAllComment(new Post({ id: WITH_TWO }));
+
+    expect(vm.comments).toBe(before);
+    expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
+    expect(output.lines).toContain(statusFailureText(500));
+  });
+});
+
+describe('PageCommentViewModel.toAddComment', () => {
+  it('stores the comment, then shows the reloaded list: four notifications', async () => {
+    const vm = bound();
+    const post = new Post({ id: 9 });
+    const states = recordStates(vm);
+
+    await vm.toAddComment(new Comment({ text: 'Amen, merci pour ce partage.', idUser: grace(), idPost: post }));
+
+    expect(vm.comments.map((comment) => comment.text)).toEqual(['Amen, merci pour ce partage.']);
+    expect(vm.comments[0].idUser?.id).toBe(1);
+    expect(states).toEqual([
+      [true, false, false],
+      [true, false, false],
+      [false, true, true],
+      [false, true, true],
+    ]);
+    expect(output.lines).toContain('Comment to add: {"post_id":9,"users_id":1,"content":"Amen, merci pour ce partage."}');
+  });
+
+  it('a stored comment whose reload fails ends loaded, with the old list', async () => {
+    const vm = bound();
+    await vm.toGetAllComment(new Post({ id: 17 }));
+    await server.current.fault({ endpoint: 'get_comment_by_post', status: 500 });
+
+    await vm.toAddComment(new Comment({ text: 'Je prie avec vous.', idUser: grace(), idPost: new Post({ id: 17 }) }));
+
+    expect(vm.comments).toEqual([]);
+    expect([vm.busy, vm.loaded, vm.done]).toEqual([false, true, true]);
+    expect(storedComments(17)).toBe(1);
+  });
+
+  it.each([
+    ['without a post', new Comment({ text: 'Perdu', idUser: new User({ id: 1 }) }), async () => undefined, 'Commentaire sans publication'],
+    [
+      'refused by the server',
+      new Comment({ text: 'Refusé', idUser: new User({ id: 1 }), idPost: new Post({ id: 1 }) }),
+      async () => server.current.fault({ endpoint: 'comment-store', status: 500 }),
+      statusFailureText(500),
+    ],
+  ])('a comment %s is not reloaded: not loaded, done, two notifications', async (_case, comment, arrange, failure) => {
+    const vm = bound();
+    const states = recordStates(vm);
+    await arrange();
+
+    await vm.toAddComment(comment);
+
+    expect(states).toEqual([
+      [true, false, false],
+      [false, false, true],
+    ]);
+    expect(output.lines).toContain(failure);
+    expect(storedComments(1)).toBe(0);
+  });
+
+  it('without a receiver, an add fails like a refused one', async () => {
+    const vm = new PageCommentViewModel();
+
+    await vm.toAddComment(new Comment({ text: 'Sans récepteur', idUser: grace(), idPost: new Post({ id: 1 }) }));
+
+    expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
+    expect(storedComments(1)).toBe(0);
+  });
+});

@@ -1,0 +1,69 @@
+import type { Comment } from '../model/Comment';
+import type { Post } from '../model/Post';
+import { failureText } from '../util/HttpException';
+import { log } from '../util/Log';
+import { ViewModelBase } from './ViewModelBase';
+
+/** The comments of one post, and adding one. */
+export class PageCommentViewModel extends ViewModelBase {
+  /** Receiver of the comment operations. */
+  readonly comment?: Comment;
+  /** The comments of the post last loaded, in the server's order. */
+  comments: Comment[] = [];
+  /** The last request ended well. */
+  loaded = false;
+  /** A load or an add has ended; never cleared, so the loading text shows only before the first load ends. */
+  done = false;
+
+  constructor({ comment }: { comment?: Comment } = {}) {
+    super();
+    this.comment = comment;
+  }
+
+  toGetAllComment(post: Post | undefined): Promise<void> {
+    return this.listLoad(
+      () => this.receiver().toGetAllComment(post),
+      (comments) => {
+        this.comments = comments;
+        this.loaded = true;
+      },
+      () => {
+        this.loaded = false;
+      },
+      {
+        list: 'comments',
+        onEnd: () => {
+          this.done = true;
+        },
+      },
+    );
+  }
+
+  /**
+   * Stores the comment, then reloads the post's comments. A stored comment
+   * ends `loaded` even when the reload failed: the comment itself was sent.
+   */
+  async toAddComment(newComment: Comment): Promise<void> {
+    this.setBusy(true);
+    try {
+      const body = newComment.toJson();
+      log('Comment to add: ', body);
+      await this.receiver().toAdd(body);
+    } catch (error) {
+      this.loaded = false;
+      log('', failureText(error));
+      this.done = true;
+      this.setBusy(false);
+      return;
+    }
+    await this.toGetAllComment(newComment.idPost);
+    this.loaded = true;
+    this.done = true;
+    this.setBusy(false);
+  }
+
+  private receiver(): Comment {
+    if (!this.comment) throw new Error('Aucun récepteur de commentaires');
+    return this.comment;
+  }
+}

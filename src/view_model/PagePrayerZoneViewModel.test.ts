@@ -1,0 +1,240 @@
+import { describe, expect, it } from 'vitest';
+
+import { Message } from '../model/Message';
+import { Prayer } from '../model/Prayer';
+import { User } from '../model/User';
+import { UserType } from '../model/UserType';
+import { captureConsole } from '../testing/captureConsole';
+import { withTestServer } from '../testing/withTestServer';
+import { setUser } from '../util/AppGlobals';
+import { statusFailureText } from '../util/HttpException';
+import { PagePrayerZoneViewModel } from './PagePrayerZoneViewModel';
+
+const server = withTestServer();
+const output = captureConsole();
+
+// seeded requests: 1 closed (Joël and pastor Samuel, 5 messages), 2 closed (6 messages),
+// 8 open (Daniel and pastor Samuel), 12 to 23 waiting for a pastor (12 in all)
+const DESIGNATIONS = ['Fidèle', 'Membre', 'Pasteur', 'Ouvrier'];
+
+const member = (id: number, type: number) =>
+  new User({ id, userType: new UserType({ id: type, designation: DESIGNATIONS[type - 1] }) });
+
+function recordStates(vm: PagePrayerZoneViewModel): Array<[busy: boolean, loaded: boolean]> {
+  const states: Array<[boolean, boolean]> = [];
+  vm.addListener(() => states.push([vm.busy, vm.loaded]));
+  return states;
+}
+
+const bound = () => new PagePrayerZoneViewModel({ prayer: new Prayer(), message: new Message() });
+
+describe('PagePrayerZoneViewModel list loads', () => {
+  it.each([
+    ['a Fidèle: the requests she asked', member(1, 1), 5, (p: Prayer) => p.idFaithfullUser?.id === 1],
+    ['a Membre: the requests he asked', member(2, 2), 4, (p: Prayer) => p.idFaithfullUser?.id === 2],
+    ['a Pasteur: the requests he took up', member(3, 3), 5, (p: Prayer) => p.idPastorUser?.id === 3],
+    ['an Ouvrier: an empty list', member(4, 4), 0, () => false],
+  ])('lists the own requests of %s', async (_case, who, size, belongs) => {
+    const vm = bound();
+    const states = recordStates(vm);
+
+    await vm.toGetAllPrayerByIdUser(who);
+
+    expect(vm.prayers).toHaveLength(size);
+    expect(vm.prayers.filter(belongs)).toHaveLength(size);
+    expect(states).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+  });
+
+  it('lists the unassigned requests, each with their total, and pages on without it', async () => {
+    const vm = bound();
+
+    await vm.toGetAllPrayerNoAffected();
+    const firstPage = vm.prayers.map((prayer) => [prayer.total, prayer.idPastorUser]);
+    await vm.getNextPage();
+
+    expect(firstPage).toEqual(Array(5).fill([12, undefined]));
+    expect(vm.prayers).toHaveLength(10);
+    expect(vm.prayers.slice(5).every((prayer) => prayer.total === undefined)).toBe(true);
+    expect(vm.loaded).toBe(true);
+  });
+
+  it.each([
+    ['a member without type', new User({ id: 1 }), async () => undefined, 'Type de membre manquant'],
+    ['a status', member(1, 1), async () => server.current.fault({ endpoint: 'get_prayer_by_user', status: 500 }), statusFailureText(500)],
+  ])('a failed load (%s) keeps the requests shown and clears loaded', async (_case, who, arrange, failure) => {
+    const vm = bound();
+    await vm.toGetAllPrayerNoAffected();
+    const before = vm.prayers;
+    await arrange();
+
+    await vm.toGetAllPrayerByIdUser(who);
+
+    expect(vm.prayers).toBe(before);
+    expect([vm.busy, vm.loaded]).toEqual([false, false]);
+    expect(output.lines).toContain(`Error get_all_prayer_by_user: ${failure}`);
+  });
+
+  it('when both tabs load at once, the tab asked last decides the list', async () => {
+    const vm = bound();
+    await server.current.fault({ endpoint: 'get_prayer_by_user', delayMs: 300 });
+
+    const ownRequests = vm.toGetAllPrayerByIdUser(member(1, 1));
+    await vm.toGetAllPrayerNoAffected();
+    await ownRequests;
+
+    expect(vm.prayers.every((prayer) => prayer.total === 12)).toBe(true);
+    expect([vm.busy, vm.loaded]).toEqual([false, true]);
+  });
+});
+
+describe('PagePrayerZoneViewModel conversation', () => {
+  it('without a request answers an empty list at once and sends nothing', async () => {
+    const vm = bound();
+
+    const messages = await vm.toGetAllMessageByIdPrayer(null);
+
+    expect(messages).toEqual([]);
+    expect(output.lines).toEqual([]);
+  });
+
+  it('polls the messages of a request, in order', async () => {
+    const vm = bound();
+
+    const messages = await vm.toGetAllMessageByIdPrayer(new Prayer({ id: 1 }));
+
+    expect(messages.map((message) => message.idUser?.id)).toEqual([2, 3, 2, 3, 2]);
+    expect(output.lines).toContain('ID PRAYER: 1');
+    expect(vm.lastPollFailed).toBe(false);
+  });
+
+  it('keeps the shown messages when a poll fails, and says so until a poll succeeds', async () => {
+    const vm = bound();
+    const request = new Prayer({ id: 2 });
+    const shown = await vm.toGetAllMessageByIdPrayer(request);
+    shown.push(new Message({ text: 'ajouté à l’écran, pas encore reçu' }));
+    await server.current.fault({ endpoint: 'get_message_by_prayer', status: 500 });
+
+    const afterFailure = await vm.toGetAllMessageByIdPrayer(request);
+    const flags = [vm.lastPollFailed, vm.lastPollError];
+    await vm.toGetAllMessageByIdPrayer(request);
+
+    expect(afterFailure.map((message) => message.text)).toEqual(shown.slice(0, 6).map((message) => message.text));
+    expect(flags).toEqual([true, statusFailureText(500)]);
+    expect([vm.lastPollFailed, vm.lastPollError]).toEqual([false, null]);
+  });
+
+  it('a failed first poll of a request answers an empty list and reports the failure', async () => {
+    const vm = bound();
+    await server.current.fault({ endpoint: 'get_message_by_prayer', status: 500 });
+
+    const messages = await vm.toGetAllMessageByIdPrayer(new Prayer({ id: 2 }));
+
+    expect(messages).toEqual([]);
+    expect(vm.lastPollFailed).toBe(true);
+  });
+
+  it('posts a message and keeps the stored one as the receiver of the next post', async () => {
+    const vm = bound();
+    const receiver = vm.message;
+    const states = recordStates(vm);
+    const daniel = new User({ id: 5 });
+    const request = new Prayer({ id: 8 });
+
+    await vm.toAddMessage(new Message({ text: 'Merci pasteur, je continue.', idUser: daniel, idPrayer: request }));
+    const stored = vm.message;
+    await vm.toAddMessage(new Message({ text: 'Bonne soirée.', idUser: daniel, idPrayer: request }));
+
+    expect(stored).not.toBe(receiver);
+    expect(stored?.text).toBe('Merci pasteur, je continue.');
+    expect(vm.message?.text).toBe('Bonne soirée.');
+    expect(states).toEqual([
+      [true, false],
+      [false, true],
+      [true, true],
+      [false, true],
+    ]);
+  });
+
+  it.each([
+    ['to a closed request', new Message({ text: 'Encore un mot', idUser: new User({ id: 2 }), idPrayer: new Prayer({ id: 1 }) })],
+    ['without an author', new Message({ text: 'Anonyme', idPrayer: new Prayer({ id: 8 }) })],
+  ])('a message %s is not stored: not loaded, the receiver kept', async (_case, message) => {
+    const vm = bound();
+    const receiver = vm.message;
+
+    await vm.toAddMessage(message);
+
+    expect([vm.busy, vm.loaded]).toEqual([false, false]);
+    expect(vm.message).toBe(receiver);
+  });
+});
+
+describe('PagePrayerZoneViewModel single requests', () => {
+  it('fetches a request for the current member, or null when it cannot', async () => {
+    setUser(member(5, 1));
+    const vm = bound();
+    const states = recordStates(vm);
+
+    const found = await vm.getPrayerById(new Prayer({ id: 8 }));
+    const missing = await vm.getPrayerById(new Prayer({ id: 999 }));
+    setUser(undefined);
+
+    expect(found?.idPastorUser?.id).toBe(3);
+    expect(missing).toBeNull();
+    expect(states).toEqual([]);
+  });
+
+  it('creates a request with its first message, which names the new request', async () => {
+    const vm = bound();
+    const sarah = member(8, 1);
+
+    const first = await vm.toAddPrayer(
+      new Prayer({ idFaithfullUser: sarah, message: new Message({ text: 'Priez pour ma famille.' }) }),
+    );
+
+    expect(first?.text).toBe('Priez pour ma famille.');
+    expect(first?.idPrayer?.id).toBeGreaterThan(23);
+    expect(output.lines).toContain('JSON before send: Priez pour ma famille.');
+  });
+
+  it('a pastor takes a request up; a refusal answers null', async () => {
+    const vm = bound();
+    await vm.toGetAllPrayerNoAffected();
+    const [waiting, other] = vm.prayers;
+    waiting.idPastorUser = member(7, 3);
+    other.idPastorUser = member(4, 4);
+
+    const taken = await vm.toEditPrayer(waiting);
+    const refused = await vm.toEditPrayer(other);
+
+    expect([taken?.id, taken?.idPastorUser?.id, taken?.isEnable]).toEqual([waiting.id, 7, 0]);
+    expect(refused).toBeNull();
+    expect(output.lines).toContain(`JSON before send: {"id":${waiting.id},"id_faithful_user":${waiting.idFaithfullUser?.id},"id_pastor_user":7,"is_enable":0}`);
+  });
+
+  it('closes a request; a failure or a request without its members answers null', async () => {
+    const vm = bound();
+    const request = new Prayer({ id: 8, idFaithfullUser: new User({ id: 5 }), idPastorUser: new User({ id: 3 }), isEnable: 1 });
+    await server.current.fault({ endpoint: 'prayer-update', status: 500 });
+
+    const failed = await vm.toClosePrayer(request);
+    const closed = await vm.toClosePrayer(request);
+    const incomplete = await vm.toClosePrayer(new Prayer({ id: 8, isEnable: 1 }));
+
+    expect(failed).toBeNull();
+    expect(closed?.isEnable).toBe(1);
+    expect(incomplete).toBeNull();
+  });
+
+  it.each([
+    ['a request without first message', (vm: PagePrayerZoneViewModel) => vm.toAddPrayer(new Prayer({ idFaithfullUser: member(8, 1) }))],
+    ['a take-up without pastor', (vm: PagePrayerZoneViewModel) => vm.toEditPrayer(new Prayer({ id: 13, idFaithfullUser: member(1, 1) }))],
+  ])('%s makes the call itself fail', async (_case, call) => {
+    const vm = bound();
+
+    await expect(call(vm)).rejects.toThrow();
+  });
+});
