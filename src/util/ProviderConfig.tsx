@@ -1,5 +1,23 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { Calendar } from '../model/Calendar';
+import { Comment } from '../model/Comment';
+import { Content } from '../model/Content';
+import { Message } from '../model/Message';
+import { Notification } from '../model/Notification';
+import { Payment } from '../model/Payment';
+import { Post } from '../model/Post';
+import { PostType } from '../model/PostType';
+import { Prayer } from '../model/Prayer';
+import { Product } from '../model/Product';
+import { ProductType } from '../model/ProductType';
+import { Reaction } from '../model/Reaction';
+import { Training } from '../model/Training';
+import { TrainingSubscription } from '../model/TrainingSubscription';
+import { User } from '../model/User';
+import { PageCommentViewModel } from '../view_model/PageCommentViewModel';
+import { PagePrayerZoneViewModel } from '../view_model/PagePrayerZoneViewModel';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- registrations are keyed by any class
 type AnyClass = abstract new (...args: any[]) => unknown;
 
@@ -21,9 +39,27 @@ export class ProviderConfig {
     return ProviderConfig.built;
   }
 
-  // the order is fixed; each class takes its place when it is built
+  // the order is fixed
   private static registrations(): Registration[] {
-    return [];
+    return [
+      register(User),
+      register(Post),
+      register(Content),
+      register(Product),
+      register(ProductType),
+      register(PostType),
+      register(Training),
+      register(Comment),
+      register(TrainingSubscription),
+      register(Reaction),
+      register(PageCommentViewModel),
+      register(Prayer),
+      register(Message),
+      register(Notification),
+      register(Calendar),
+      register(PagePrayerZoneViewModel),
+      register(Payment),
+    ];
   }
 }
 
