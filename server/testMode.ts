@@ -14,6 +14,23 @@ export interface Fault {
   times?: number;
 }
 
+/** What the test Graph fixture answers for any access token. */
+export const TEST_GRAPH_PROFILE = {
+  id: '10219384756102938',
+  name: 'Prisca Kabongo',
+  first_name: 'Prisca',
+  last_name: 'Kabongo',
+  email: 'prisca.kabongo@example.cd',
+  picture: {
+    data: {
+      height: 400,
+      width: 400,
+      is_silhouette: false,
+      url: 'https://platform-lookaside.fbsbx.com/platform/profilepic/?asid=10219384756102938&height=400&width=400',
+    },
+  },
+};
+
 /**
  * Test-mode routes (off by default): make the next answers of an endpoint a
  * given status, a delay, a non-JSON body or a malformed envelope.
@@ -55,6 +72,17 @@ export function registerTestMode(app: FastifyInstance): void {
       Array.from({ length: Math.max(0, Math.min(limit, 12 - offset)) }, (_, i) => ({ id: offset + i + 1 })),
     ),
   );
+
+  // Facebook's Graph profile, which tests cannot reach: one member's public profile
+  app.get('/__test-graph/v2.12/me', async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    if (!query.access_token) {
+      return reply.code(400).send({
+        error: { message: 'An active access token must be used to query information about the current user.', type: 'OAuthException', code: 2500 },
+      });
+    }
+    return TEST_GRAPH_PROFILE;
+  });
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];

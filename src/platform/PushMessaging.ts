@@ -84,3 +84,22 @@ class NativePushMessaging implements PushMessaging {
 export const pushMessaging: PushMessaging = Capacitor.isNativePlatform()
   ? new NativePushMessaging()
   : new WebPushMessaging();
+
+/** The browser layer, for tests to make the token fail or hang. */
+export function webPushMessaging(): WebPushMessaging {
+  if (!(pushMessaging instanceof WebPushMessaging)) throw new Error('Pas de couche de notifications du navigateur sur un téléphone');
+  return pushMessaging;
+}
+
+/** The device's token, failing when the service fails or gives none within `timeoutMs`. */
+export async function tokenWithin(push: PushMessaging, timeoutMs: number): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error("Le jeton de notification n'est pas arrivé à temps")), timeoutMs);
+  });
+  try {
+    return await Promise.race([push.getToken(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

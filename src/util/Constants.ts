@@ -34,3 +34,22 @@ export const DESIGN_WIDTH = 411;
 export const DESIGN_HEIGHT = 774;
 
 export const SUPPORT_MAIL_ADDRESS = env.VITE_SUPPORT_MAIL_ADDRESS ?? 'support@marova-vk.org';
+
+/** Longest wait for the device's push token before a sign-in or sign-up goes on without one. */
+export const PUSH_TOKEN_TIMEOUT_MS = 5_000;
+
+// Public OAuth client ids of the social sign-ins (no secret is compiled in).
+export const GOOGLE_WEB_CLIENT_ID = env.VITE_GOOGLE_WEB_CLIENT_ID ?? '';
+export const GOOGLE_IOS_CLIENT_ID = env.VITE_GOOGLE_IOS_CLIENT_ID ?? '';
+/** What the Google sign-in asks for: the e-mail and read-only contacts. */
+export const GOOGLE_SIGN_IN_SCOPES = ['email', 'https://www.googleapis.com/auth/contacts.readonly'];
+export const FACEBOOK_APP_ID = env.VITE_FACEBOOK_APP_ID ?? '';
+export const FACEBOOK_CLIENT_TOKEN = env.VITE_FACEBOOK_CLIENT_TOKEN ?? '';
+
+/** Base address of Facebook's Graph API, where the member's public profile is asked. */
+export let FACEBOOK_GRAPH_BASE_URL = withSlash(env.VITE_FACEBOOK_GRAPH_BASE_URL ?? 'https://graph.facebook.com/');
+
+/** Points the profile request elsewhere (tests use the local server's Graph fixture). */
+export function setFacebookGraphBaseUrl(address: string): void {
+  FACEBOOK_GRAPH_BASE_URL = withSlash(address);
+}

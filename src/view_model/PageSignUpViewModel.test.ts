@@ -1,0 +1,188 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { makePng } from '../../server/seed/images';
+import { Country } from '../model/Country';
+import { User } from '../model/User';
+import { UserType } from '../model/UserType';
+import { MemoryKeyValueStore } from '../platform/KeyValueStore';
+import { webLocalPicture } from '../platform/LocalPicture';
+import { MemorySecureStore } from '../platform/SecureStore';
+import { captureConsole } from '../testing/captureConsole';
+import { makeUser } from '../testing/makeUser';
+import { withTestServer } from '../testing/withTestServer';
+import { setUser, user } from '../util/AppGlobals';
+import { CustomSharedPreference } from '../util/CustomSharedPreference';
+import { statusFailureText } from '../util/HttpException';
+import { PageSignUpViewModel } from './PageSignUpViewModel';
+
+const server = withTestServer();
+const output = captureConsole();
+
+const NEW_PASSWORD = 'Sion-2026!';
+
+let store: MemoryKeyValueStore;
+
+beforeEach(async () => {
+  store = new MemoryKeyValueStore();
+  CustomSharedPreference.setStores(store, new MemorySecureStore());
+  await CustomSharedPreference.init();
+  setUser(new User());
+});
+
+const viewModel = () => new PageSignUpViewModel(new User());
+const flags = (vm: PageSignUpViewModel) => ({ busy: vm.busy, success: vm.success, done: vm.done, error: vm.error });
+
+/** A new e-mail account as the sign-up form fills it. */
+function newMember(email: string, deviceId?: string): User {
+  return new User({
+    firstname: 'Josué',
+    email,
+    country: new Country({ id: 1, name: 'République démocratique du Congo' }),
+    phone: '+243998877665',
+    password: NEW_PASSWORD,
+    signup_with: 'email',
+    deviceId,
+    userType: new UserType({ id: 1 }),
+  });
+}
+
+/** Grâce (member 1) as the profile form sends her back. */
+function editedGrace(image: string): User {
+  return new User({
+    id: 1,
+    firstname: 'Grâce',
+    secondname: 'Ntumba',
+    lastname: 'Mbuyi-Kalonji',
+    email: 'grace.mbuyi@example.cd',
+    state: 'Kinshasa',
+    country: new Country({ id: 1 }),
+    image,
+    phone: '+243812345670',
+    address: '12 avenue de la Paix, Gombe',
+    gender: 'Femme',
+    password: NEW_PASSWORD,
+    signup_with: 'email',
+    deviceId: 'web-jeton-grace',
+    userType: new UserType({ id: 1, designation: 'Fidèle' }),
+  });
+}
+
+const avatarOf = (id: number) =>
+  (server.current.db.prepare('SELECT avatar FROM users WHERE id = ?').get(id) as { avatar: string | null }).avatar;
+
+describe('PageSignUpViewModel.toAdd', () => {
+  it('creates the account (201), makes it current and stores it; busy goes off with done in the same turn', async () => {
+    const vm = viewModel();
+    const seenAtBusyOff: boolean[] = [];
+    vm.addListener(() => !vm.busy && queueMicrotask(() => seenAtBusyOff.push(vm.done)));
+
+    await vm.toAdd(newMember('josue.kalombo@example.cd', await vm.deviceToken()));
+
+    expect(flags(vm)).toEqual({ busy: false, success: true, done: true, error: undefined });
+    expect(seenAtBusyOff).toEqual([true]);
+    expect(user).toMatchObject({ firstname: 'Josué', email: 'josue.kalombo@example.cd', signup_with: 'email' });
+    expect(user?.id).toBeGreaterThan(8);
+    expect(store.getInt('PREFERENCE_ID')).toBe(user?.id);
+    expect(output.lines).toContain('User Created and Logged Successfully');
+    expect(output.text()).not.toContain(NEW_PASSWORD);
+  });
+
+  it.each([
+    ['an address that already has an account', 'joel.kabeya@example.cd', async () => undefined, 'Exception: user exist'],
+    [
+      'a server failure',
+      'miriam.lusamba@example.cd',
+      () => server.current.fault({ endpoint: 'user-store', status: 500 }),
+      statusFailureText(500),
+    ],
+  ])('refused for %s: the current and stored member stay', async (_case, email, arrange, error) => {
+    const previous = makeUser();
+    setUser(previous);
+    await arrange();
+    const vm = viewModel();
+
+    await vm.toAdd(newMember(email));
+
+    expect(flags(vm)).toEqual({ busy: false, success: false, done: true, error });
+    expect(user).toBe(previous);
+    expect(store.getInt('PREFERENCE_ID')).toBeUndefined();
+    expect(output.text()).not.toContain(NEW_PASSWORD);
+  });
+});
+
+describe('PageSignUpViewModel.toEdit', () => {
+  it('without a new picture sends the server path of the old one', async () => {
+    const member = editedGrace('avatar-1.png');
+    const vm = viewModel();
+
+    await vm.toEdit(member);
+
+    expect(flags(vm)).toEqual({ busy: false, success: true, done: true, error: undefined });
+    expect(output.lines.find((line) => line.startsWith('AFTER ENCODE: '))).toContain('"avatar":"avatar-1.png"');
+    expect(member.image).toBe('avatar-1.png');
+    expect(user).toMatchObject({ id: 1, lastname: 'Mbuyi-Kalonji', image: 'avatar-1.png' });
+    expect(store.getString('PREFERENCE_LASTNAME')).toBe('Mbuyi-Kalonji');
+    expect(output.text()).not.toContain(NEW_PASSWORD);
+  });
+
+  it('with a picked picture sends its base64, which the member keeps; the server answers a new path', async () => {
+    const picture = makePng(32, 32, [240, 130, 0], [90, 40, 0]);
+    const path = webLocalPicture().register(new Blob([new Uint8Array(picture)], { type: 'image/png' }));
+    const member = editedGrace(path);
+    const vm = viewModel();
+
+    await vm.toEdit(member);
+
+    expect(vm.success).toBe(true);
+    expect(member.image).toBe(picture.toString('base64'));
+    const newPath = user?.image ?? '';
+    expect(newPath).toMatch(/^avatar-1-[0-9a-f]+\.png$/);
+    expect(avatarOf(1)).toBe(newPath);
+    expect(readFileSync(join(server.current.uploadsDir, newPath)).equals(picture)).toBe(true);
+    expect(store.getString('PREFERENCE_IMAGE')).toBe(newPath);
+  });
+
+  it('a refused update keeps the current member', async () => {
+    const previous = makeUser({ id: 1 });
+    setUser(previous);
+    await server.current.fault({ endpoint: 'user-update', status: 500 });
+    const vm = viewModel();
+
+    await vm.toEdit(editedGrace('avatar-1.png'));
+
+    expect(flags(vm)).toEqual({ busy: false, success: false, done: true, error: statusFailureText(500) });
+    expect(user).toBe(previous);
+    expect(store.getInt('PREFERENCE_ID')).toBeUndefined();
+    expect(output.text()).not.toContain(NEW_PASSWORD);
+  });
+});
+
+describe('reference lists', () => {
+  it.each([
+    ['countries', (vm: PageSignUpViewModel) => vm.getAllCountries(), (vm: PageSignUpViewModel) => vm.countries, 12, 'République démocratique du Congo'],
+    ['ministries', (vm: PageSignUpViewModel) => vm.getAllMinistries(), (vm: PageSignUpViewModel) => vm.ministries, 7, 'Louange et adoration'],
+  ])('loads the %s and raises done', async (_case, load, list, count, first) => {
+    const vm = viewModel();
+
+    await load(vm);
+
+    expect(list(vm)).toHaveLength(count);
+    expect(list(vm)?.[0].name).toBe(first);
+    expect(flags(vm)).toEqual({ busy: false, success: true, done: true, error: undefined });
+  });
+
+  it.each([
+    ['countries', (vm: PageSignUpViewModel) => vm.getAllCountries(), (vm: PageSignUpViewModel) => vm.countries, 'get-all_countries'],
+    ['ministries', (vm: PageSignUpViewModel) => vm.getAllMinistries(), (vm: PageSignUpViewModel) => vm.ministries, 'get-all_ministries'],
+  ])('a failed load of the %s keeps its text and still raises done', async (_case, load, list, endpoint) => {
+    await server.current.fault({ endpoint, status: 503 });
+    const vm = viewModel();
+
+    await load(vm);
+
+    expect(list(vm)).toBeUndefined();
+    expect(flags(vm)).toEqual({ busy: false, success: false, done: true, error: statusFailureText(503) });
+  });
+});

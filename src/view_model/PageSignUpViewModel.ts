@@ -1,0 +1,126 @@
+import { Country } from '../model/Country';
+import { Ministries } from '../model/Ministries';
+import type { User } from '../model/User';
+import { localPicture } from '../platform/LocalPicture';
+import { pushMessaging, tokenWithin } from '../platform/PushMessaging';
+import { setUser } from '../util/AppGlobals';
+import { PUSH_TOKEN_TIMEOUT_MS } from '../util/Constants';
+import { CustomSharedPreference } from '../util/CustomSharedPreference';
+import { failureText } from '../util/HttpException';
+import { log } from '../util/Log';
+import { ViewModelBase } from './ViewModelBase';
+
+/**
+ * E-mail sign-up, profile update and the country and ministry lists of the
+ * form. Its four operations share `success`, `done` and `error`.
+ */
+export class PageSignUpViewModel extends ViewModelBase {
+  /** Receiver of the member operations. */
+  private readonly _user: User;
+  success = false;
+  done = false;
+  error?: string;
+  private readonly _country = new Country();
+  private readonly _ministry = new Ministries();
+  ministries?: Ministries[];
+  countries?: Country[];
+
+  constructor(user: User) {
+    super();
+    this._user = user;
+    void CustomSharedPreference.init().catch((error: unknown) => log('ERROR SHARED INIT: ', failureText(error)));
+  }
+
+  /** The device's push token for the sign-up, or undefined when it cannot be had in time; never fails. */
+  async deviceToken(): Promise<string | undefined> {
+    try {
+      return (await tokenWithin(pushMessaging, PUSH_TOKEN_TIMEOUT_MS)) || undefined;
+    } catch (error) {
+      log('ERROR TOKEN: ', failureText(error));
+      return undefined;
+    }
+  }
+
+  /** `member` is the new member as the form filled it, signing up with "email". */
+  async toAdd(member: User): Promise<void> {
+    this.setBusy(true);
+    try {
+      log('', member.toJson());
+      const answered = await this._user.toAdd(member.toJson());
+      await this.keep(answered);
+    } catch (error) {
+      this.fail(error);
+    }
+    // the views rebuild after this turn and see both
+    this.setBusy(false);
+    this.done = true;
+  }
+
+  /**
+   * `member` is the edited current member; a freshly picked picture in `image`
+   * is sent as its base64 text, which the member keeps afterwards.
+   */
+  async toEdit(member: User): Promise<void> {
+    this.setBusy(true);
+    try {
+      log('BEFORE ENCODE: ', member.toJson());
+      if (member.image && (await localPicture.isLocalPicture(member.image))) {
+        member.image = await localPicture.base64Of(member.image);
+      }
+      log('AFTER ENCODE: ', member.toJson());
+      const answered = await this._user.toEdit(member.toJson());
+      await this.keep(answered);
+    } catch (error) {
+      this.fail(error);
+    }
+    this.setBusy(false);
+    this.done = true;
+  }
+
+  getAllCountries(): Promise<void> {
+    return this.listLoad(
+      () => this._country.toGetAll(),
+      (countries) => {
+        this.countries = countries;
+        this.success = true;
+      },
+      (text) => {
+        this.success = false;
+        this.error = text;
+      },
+      { list: 'countries', onEnd: () => (this.done = true) },
+    );
+  }
+
+  getAllMinistries(): Promise<void> {
+    return this.listLoad(
+      () => this._ministry.toGetAll(),
+      (ministries) => {
+        this.ministries = ministries;
+        this.success = true;
+      },
+      (text) => {
+        this.success = false;
+        this.error = text;
+      },
+      { list: 'ministries', onEnd: () => (this.done = true) },
+    );
+  }
+
+  /** The answered member becomes the current member, then is stored. */
+  private async keep(answered: User): Promise<void> {
+    log('apid From Server: ', answered.toJson());
+    setUser(answered);
+    await CustomSharedPreference.storeUser(answered, () => {
+      log('User Created and Logged Successfully');
+      this.success = true;
+    });
+  }
+
+  private fail(error: unknown): void {
+    const text = failureText(error);
+    log('Erreur: ', text);
+    this.error = text;
+    this.success = false;
+  }
+}
