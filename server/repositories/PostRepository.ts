@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { memberJsonById } from './UserRepository';
+import { publicMemberJsonById } from './UserRepository';
 
 export interface PostRow {
   id: number;
@@ -152,7 +152,7 @@ export function commentJson(db: Db, row: CommentRow): Record<string, unknown> {
   return {
     id: row.id,
     post_id: row.post_id,
-    users: memberJsonById(db, row.user_id),
+    users: publicMemberJsonById(db, row.user_id),
     content: row.content,
     created_at: row.created_at,
     updated_at: row.updated_at,

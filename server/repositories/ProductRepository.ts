@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { memberJsonById } from './UserRepository';
+import { publicMemberJsonById } from './UserRepository';
 
 export interface ProductRow {
   id: number;
@@ -37,7 +37,7 @@ export function productJson(db: Db, row: ProductRow, payment?: unknown[]): Recor
     price: row.price,
     currency: row.currency,
     user_id: row.user_id,
-    auteur: memberJsonById(db, row.user_id),
+    auteur: publicMemberJsonById(db, row.user_id),
     product_type_id: row.product_type_id,
     product_type: kind,
     is_available: row.is_available,

@@ -66,3 +66,14 @@ export function memberJsonById(db: Db, id: number | null | undefined): Record<st
   const row = findUserRow(db, id);
   return row ? memberJson(db, row) : null;
 }
+
+// what other members may see of a member: no contact details, birthday or device token
+const PRIVATE_KEYS = ['email', 'phone', 'adress', 'birthday', 'device_id', 'authid', 'state'] as const;
+
+/** A member as nested in what every visitor reads (comments, authors, prayer conversations). */
+export function publicMemberJsonById(db: Db, id: number | null | undefined): Record<string, unknown> | null {
+  const member = memberJsonById(db, id);
+  if (!member) return null;
+  for (const key of PRIVATE_KEYS) delete member[key];
+  return member;
+}

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, bodyText, paginate, queryInt, sendError } from '../http';
-import { findUserRow, memberJsonById } from '../repositories/UserRepository';
+import { findUserRow, publicMemberJsonById } from '../repositories/UserRepository';
 
 interface PrayerRow {
   id: number;
@@ -32,8 +32,8 @@ const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
 function prayerJson(db: Db, row: PrayerRow): Record<string, unknown> {
   return {
     id: row.id,
-    user_faithful: memberJsonById(db, row.user_faithful),
-    user_pastor: memberJsonById(db, row.user_pastor),
+    user_faithful: publicMemberJsonById(db, row.user_faithful),
+    user_pastor: publicMemberJsonById(db, row.user_pastor),
     is_enable: row.is_enable,
     created_at: row.created_at,
     updated_at: row.updated_at,
@@ -44,7 +44,7 @@ function prayerJson(db: Db, row: PrayerRow): Record<string, unknown> {
 function messageJson(db: Db, row: MessageRow): Record<string, unknown> {
   return {
     id: row.id,
-    users_id: memberJsonById(db, row.user_id),
+    users_id: publicMemberJsonById(db, row.user_id),
     prayer_id: row.prayer_id,
     texte: row.texte,
     created_at: row.created_at,

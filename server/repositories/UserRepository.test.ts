@@ -1,0 +1,32 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { createSeededDatabase } from '../createServer';
+import { memberJsonById, publicMemberJsonById } from './UserRepository';
+
+const uploadsDir = mkdtempSync(join(tmpdir(), 'marova-members-'));
+const db = createSeededDatabase(':memory:', uploadsDir);
+
+afterAll(() => {
+  db.close();
+  rmSync(uploadsDir, { recursive: true, force: true });
+});
+
+describe('members as others see them', () => {
+  it('keeps the name, picture and type but no contact details, birthday or device token', () => {
+    const own = memberJsonById(db, 1);
+    const seen = publicMemberJsonById(db, 1);
+
+    expect(own).toMatchObject({ email: expect.any(String), phone: expect.any(String) });
+    expect(seen).toMatchObject({ id: 1, first_name: own?.first_name, avatar: own?.avatar, user_type: own?.user_type });
+    for (const key of ['email', 'phone', 'adress', 'birthday', 'device_id', 'authid', 'password', 'password_hash']) {
+      expect(seen).not.toHaveProperty(key);
+    }
+  });
+
+  it('gives null for an unknown member', () => {
+    expect(publicMemberJsonById(db, 999)).toBeNull();
+  });
+});
