@@ -1,31 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { build, createSeededDatabase } from '../createServer';
-import type { Db } from '../db';
+import { withServerApp } from '../testing/withServerApp';
 
-let app: FastifyInstance;
-let db: Db;
-let uploadsDir: string;
-
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(join(tmpdir(), 'marova-calendar-'));
-  db = createSeededDatabase(':memory:', uploadsDir);
-  app = await build({ db, uploadsDir });
-});
-
-afterAll(async () => {
-  await app.close();
-  db.close();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
+const server = withServerApp();
 
 describe('get-all_calendar', () => {
   it('answers a bare list: weekly entries by day label, dated entries of this year by date', async () => {
-    const response = await app.inject({ method: 'GET', url: '/api/get-all_calendar' });
+    const response = await server.get('/api/get-all_calendar');
     const entries = response.json() as Array<{ is_static: number; day: string | null; date_event: string | null; first_hour: string }>;
     const weekly = entries.filter((entry) => entry.is_static === 1);
     const dated = entries.filter((entry) => entry.is_static === 0);

@@ -1,40 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { build, createSeededDatabase } from '../createServer';
-import type { Db } from '../db';
+import { build } from '../createServer';
+import { answerOf, withServerApp, type Envelope, type Json } from '../testing/withServerApp';
 import { FAILING_PHONE } from './paymentRoutes';
 
 const SETTLE_MS = 400;
 
-let app: FastifyInstance;
-let db: Db;
-let uploadsDir: string;
+const server = withServerApp({ testMode: true, paymentSettleMs: SETTLE_MS });
 
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(join(tmpdir(), 'marova-payments-'));
-  db = createSeededDatabase(':memory:', uploadsDir, { testMode: true, paymentSettleMs: SETTLE_MS });
-  app = await build({ db, uploadsDir, testMode: true, paymentSettleMs: SETTLE_MS });
-});
-
-afterAll(async () => {
-  await app.close();
-  db.close();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
-
-type Json = Record<string, unknown>;
-interface Envelope {
-  data: Json[];
-  next_page_url: string | null;
-  prev_page_url: string | null;
-}
-
-const productId = (title: string) => (db.prepare('SELECT id FROM products WHERE title = ?').get(title) as { id: number }).id;
-const paymentCount = () => (db.prepare('SELECT COUNT(*) AS n FROM payments').get() as { n: number }).n;
+const productId = (title: string) => (server.db.prepare('SELECT id FROM products WHERE title = ?').get(title) as { id: number }).id;
+const paymentCount = () => (server.db.prepare('SELECT COUNT(*) AS n FROM payments').get() as { n: number }).n;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A payment body as the app writes it: ten members, id, status and reference left empty. */
@@ -55,29 +30,23 @@ function paymentBody(overrides: Json = {}): Json {
 }
 
 async function store(body: Json) {
-  const response = await app.inject({ method: 'POST', url: '/api/payment-store', payload: body });
-  return { status: response.statusCode, body: response.json() as Json };
+  const { status, body: answer } = answerOf(await server.post('/api/payment-store', body));
+  return { status, body: answer as Json };
 }
 
 async function check(id: unknown, userId: number) {
   const query = new URLSearchParams({ id: String(id), user_id: String(userId), status: '1' });
-  return (await app.inject({ method: 'GET', url: `/api/payment-check?${query.toString()}` })).statusCode;
+  return (await server.get(`/api/payment-check?${query.toString()}`)).statusCode;
 }
 
 async function paymentsOf(userId: number): Promise<Json[]> {
-  const items: Json[] = [];
-  let next: string | null = `/api/get-all_payment_by_user_id?id=${userId}&first_name=Sarah&email=sarah.ngalula%40example.cd`;
-  while (next) {
-    const page = (await app.inject({ method: 'GET', url: next.replace(/^https?:\/\/[^/]+/, '') })).json() as Envelope;
-    items.push(...page.data);
-    next = page.next_page_url;
-  }
+  const { items } = await server.allPages(`/api/get-all_payment_by_user_id?id=${userId}&first_name=Sarah&email=sarah.ngalula%40example.cd`);
   return items;
 }
 
 describe('get-all_payment_by_user_id', () => {
   it("pages through the member's payments, newest first, each with its member, product and kind", async () => {
-    const first = (await app.inject({ method: 'GET', url: '/api/get-all_payment_by_user_id?id=1&first_name=Gr%C3%A2ce&phone' }))
+    const first = (await server.get('/api/get-all_payment_by_user_id?id=1&first_name=Gr%C3%A2ce&phone'))
       .json() as Envelope;
     const all = await paymentsOf(1);
 
@@ -107,7 +76,7 @@ describe('get-all_payment_by_user_id', () => {
   });
 
   it('answers an empty envelope without a member id', async () => {
-    const answer = (await app.inject({ method: 'GET', url: '/api/get-all_payment_by_user_id?id&first_name' })).json();
+    const answer = (await server.get('/api/get-all_payment_by_user_id?id&first_name')).json();
 
     expect(answer).toMatchObject({ data: [], next_page_url: null });
   });
@@ -218,13 +187,13 @@ describe('payment-store and payment-check', () => {
     expect(await check(pending.id, 1)).toBe(201);
     expect(await check(pending.id, 2)).toBe(404);
     expect(await check('PAY-424242', 1)).toBe(404);
-    expect((await app.inject({ method: 'GET', url: '/api/payment-check?id&user_id=1' })).statusCode).toBe(400);
+    expect((await server.get('/api/payment-check?id&user_id=1')).statusCode).toBe(400);
   });
 
   it('settles a payment at once through the test-mode route', async () => {
     const pending = (await paymentsOf(5)).find((payment) => payment.status === 0) as Json;
 
-    const settled = await app.inject({ method: 'POST', url: '/api/__test-payments/settle', payload: { id: pending.id, status: 1 } });
+    const settled = await server.post('/api/__test-payments/settle', { id: pending.id, status: 1 });
 
     expect(settled.statusCode).toBe(200);
     expect(await check(pending.id, 5)).toBe(200);
@@ -233,7 +202,7 @@ describe('payment-store and payment-check', () => {
 
 describe('outside test mode', () => {
   it('has no settling route', async () => {
-    const plain = await build({ db, uploadsDir, testMode: false });
+    const plain = await build({ db: server.db, uploadsDir: server.uploadsDir, testMode: false });
 
     const answer = await plain.inject({ method: 'POST', url: '/api/__test-payments/settle', payload: { id: 'PAY-000001', status: 1 } });
 

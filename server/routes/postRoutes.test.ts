@@ -1,36 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { build, createSeededDatabase } from '../createServer';
-import type { Db } from '../db';
+import { answerOf, withServerApp } from '../testing/withServerApp';
 
-let app: FastifyInstance;
-let db: Db;
-let uploadsDir: string;
+const server = withServerApp();
 
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(join(tmpdir(), 'marova-posts-'));
-  db = createSeededDatabase(':memory:', uploadsDir);
-  app = await build({ db, uploadsDir });
-});
-
-afterAll(async () => {
-  await app.close();
-  db.close();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
-
-async function get(url: string) {
-  const response = await app.inject({ method: 'GET', url });
-  return { status: response.statusCode, type: response.headers['content-type'], body: response.json() };
-}
+const get = async (url: string) => answerOf(await server.get(url));
 
 async function post(url: string, payload: Record<string, unknown>) {
-  const response = await app.inject({ method: 'POST', url, payload });
-  return { status: response.statusCode, body: response.json() };
+  const { status, body } = answerOf(await server.post(url, payload));
+  return { status, body };
 }
 
 interface PostJson {
@@ -75,7 +53,7 @@ describe('post lists', () => {
   });
 
   it('gives the requesting member reactions with the code as text, and none when signed out', async () => {
-    const liked = db.prepare('SELECT post_id FROM reactions WHERE user_id = 1 LIMIT 1').get() as { post_id: number };
+    const liked = server.db.prepare('SELECT post_id FROM reactions WHERE user_id = 1 LIMIT 1').get() as { post_id: number };
 
     const signedIn = await get(`/api/get_post_by_id?id=${liked.post_id}&user_id=1`);
     const signedOut = await get(`/api/get_post_by_id?id=${liked.post_id}&user_id`);
@@ -97,14 +75,14 @@ describe('post lists', () => {
   it('lists only the coming activities, with one live', async () => {
     const pages = await Promise.all([1, 2].map((page) => get(`/api/get-all_activity?user_id=1&page=${page}`)));
     const activities = pages.flatMap((page) => page.body.data as Array<PostJson & { is_live: number; plan_date: string }>);
-    const ended = db.prepare("SELECT COUNT(*) AS n FROM posts WHERE is_activity = 1 AND plan_date < datetime('now', 'localtime', 'start of day')").get() as {
+    const ended = server.db.prepare("SELECT COUNT(*) AS n FROM posts WHERE is_activity = 1 AND plan_date < datetime('now', 'localtime', 'start of day')").get() as {
       n: number;
     };
 
     expect(activities.every((item) => item.is_Activity === 1)).toBe(true);
     expect(activities.filter((item) => item.is_live === 1)).toHaveLength(1);
     expect(ended.n).toBeGreaterThan(0);
-    expect(activities).toHaveLength((db.prepare('SELECT COUNT(*) AS n FROM posts WHERE is_activity = 1').get() as { n: number }).n - ended.n);
+    expect(activities).toHaveLength((server.db.prepare('SELECT COUNT(*) AS n FROM posts WHERE is_activity = 1').get() as { n: number }).n - ended.n);
   });
 
   it('lists the posts of a type, and none for a missing type', async () => {
@@ -116,7 +94,7 @@ describe('post lists', () => {
   });
 
   it('counts the parts of a sermon series as the child count of its first sermon', async () => {
-    const parts = db.prepare('SELECT id_post_parent AS parent, COUNT(*) AS n FROM posts WHERE id_post_parent IS NOT NULL GROUP BY id_post_parent').all() as Array<{
+    const parts = server.db.prepare('SELECT id_post_parent AS parent, COUNT(*) AS n FROM posts WHERE id_post_parent IS NOT NULL GROUP BY id_post_parent').all() as Array<{
       parent: number;
       n: number;
     }>;
@@ -138,7 +116,7 @@ describe('post lists', () => {
 
 describe('reaction-store', () => {
   it('toggles the member like: the same body likes, then unlikes', async () => {
-    const target = db.prepare('SELECT id FROM posts WHERE id NOT IN (SELECT post_id FROM reactions WHERE user_id = 4) LIMIT 1').get() as {
+    const target = server.db.prepare('SELECT id FROM posts WHERE id NOT IN (SELECT post_id FROM reactions WHERE user_id = 4) LIMIT 1').get() as {
       id: number;
     };
     const body = { post_id: target.id, users_id: 4, code: 1 };
@@ -198,9 +176,9 @@ describe('comments', () => {
 
 describe('seeded pictures', () => {
   it('serves every post picture from uploads', async () => {
-    const rows = db.prepare('SELECT image FROM posts WHERE image IS NOT NULL').all() as Array<{ image: string }>;
+    const rows = server.db.prepare('SELECT image FROM posts WHERE image IS NOT NULL').all() as Array<{ image: string }>;
 
-    const responses = await Promise.all(rows.map((row) => app.inject({ method: 'GET', url: `/uploads/${row.image}` })));
+    const responses = await Promise.all(rows.map((row) => server.get(`/uploads/${row.image}`)));
 
     expect(responses.every((response) => response.statusCode === 200 && response.headers['content-type'] === 'image/png')).toBe(true);
   });

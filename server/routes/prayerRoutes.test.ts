@@ -1,36 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { build, createSeededDatabase } from '../createServer';
-import type { Db } from '../db';
+import { withServerApp } from '../testing/withServerApp';
 
-let app: FastifyInstance;
-let db: Db;
-let uploadsDir: string;
+const server = withServerApp();
 
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(join(tmpdir(), 'marova-prayers-'));
-  db = createSeededDatabase(':memory:', uploadsDir);
-  app = await build({ db, uploadsDir });
-});
-
-afterAll(async () => {
-  await app.close();
-  db.close();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
-
-const get = (url: string) => app.inject({ method: 'GET', url: `/api/${url}` });
-const post = (url: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url: `/api/${url}`, payload });
+const { get, post } = server;
 
 /** A fresh open request of member `faithful`, optionally taken up by `pastor`. */
 function insertPrayer(faithful: number, pastor: number | null = null, isEnable = 0): number {
   const at = '2026-01-05 10:00:00';
   return Number(
-    db
+    server.db
       .prepare('INSERT INTO prayers (user_faithful, user_pastor, is_enable, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
       .run(faithful, pastor, isEnable, at, at).lastInsertRowid,
   );
@@ -43,7 +23,7 @@ describe('lists of requests', () => {
     const first = await get('get_prayer_no_affected');
 
     const body = first.json();
-    const open = db.prepare('SELECT COUNT(*) AS n FROM prayers WHERE user_pastor IS NULL AND is_enable = 0').get() as { n: number };
+    const open = server.db.prepare('SELECT COUNT(*) AS n FROM prayers WHERE user_pastor IS NULL AND is_enable = 0').get() as { n: number };
     expect(first.headers['content-type']).toMatch(/^application\/json/);
     expect(body.total).toBe(open.n);
     expect(body.total).toBeGreaterThan(10);
@@ -110,7 +90,7 @@ describe('one request by id', () => {
 
 describe('conversations', () => {
   it('answers a bare list in time order, each message with its author as a member and its request as an id', async () => {
-    const { id } = db.prepare('SELECT prayer_id AS id FROM messages GROUP BY prayer_id HAVING COUNT(*) >= 4 LIMIT 1').get() as { id: number };
+    const { id } = server.db.prepare('SELECT prayer_id AS id FROM messages GROUP BY prayer_id HAVING COUNT(*) >= 4 LIMIT 1').get() as { id: number };
 
     const messages = (await get(`get_message_by_prayer?prayer_id=${id}`)).json();
 
@@ -143,13 +123,13 @@ describe('conversations', () => {
     ['no member', { texte: 'Bonjour' }, 400],
     ['a first message by someone else', { id_faithful_user: 6, users_id: 3, texte: 'Bonjour' }, 403],
   ])('refuses a request with %s', async (_case, payload, status) => {
-    const before = (db.prepare('SELECT COUNT(*) AS n FROM prayers').get() as { n: number }).n;
+    const before = (server.db.prepare('SELECT COUNT(*) AS n FROM prayers').get() as { n: number }).n;
 
     const answer = await post('prayer-store', payload);
 
     expect(answer.statusCode).toBe(status);
     expect(answer.json().message).toEqual(expect.any(String));
-    expect((db.prepare('SELECT COUNT(*) AS n FROM prayers').get() as { n: number }).n).toBe(before);
+    expect((server.db.prepare('SELECT COUNT(*) AS n FROM prayers').get() as { n: number }).n).toBe(before);
   });
 
   it.each([
@@ -201,7 +181,7 @@ describe('taking up and closing', () => {
     const answer = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: pastor, is_enable: 0 });
 
     expect(answer.statusCode).toBe(status);
-    expect((db.prepare('SELECT user_pastor FROM prayers WHERE id = ?').get(id) as { user_pastor: number | null }).user_pastor).toBe(current);
+    expect((server.db.prepare('SELECT user_pastor FROM prayers WHERE id = ?').get(id) as { user_pastor: number | null }).user_pastor).toBe(current);
   });
 
   it('closes a request for good: a later open state does not reopen it', async () => {

@@ -1,51 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { build, createSeededDatabase } from '../createServer';
-import type { Db } from '../db';
+import { answerOf, withServerApp, type Envelope, type Json } from '../testing/withServerApp';
 
-let app: FastifyInstance;
-let db: Db;
-let uploadsDir: string;
+const server = withServerApp({ testMode: true });
 
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(join(tmpdir(), 'marova-products-'));
-  db = createSeededDatabase(':memory:', uploadsDir, { testMode: true });
-  app = await build({ db, uploadsDir, testMode: true });
-});
-
-afterAll(async () => {
-  await app.close();
-  db.close();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
-
-type Json = Record<string, unknown>;
-interface Envelope {
-  data: Json[];
-  next_page_url: string | null;
-  prev_page_url: string | null;
-}
-
-async function get(url: string) {
-  const response = await app.inject({ method: 'GET', url });
-  return { status: response.statusCode, type: response.headers['content-type'], body: response.json() as unknown };
-}
-
-/** Every item of a list, following its next-page addresses to the end. */
-async function allPages(url: string): Promise<{ items: Json[]; pages: Envelope[] }> {
-  const pages: Envelope[] = [];
-  let next: string | null = url;
-  while (next) {
-    const page = (await get(next.replace(/^https?:\/\/[^/]+/, ''))).body as Envelope;
-    pages.push(page);
-    next = page.next_page_url;
-  }
-  return { items: pages.flatMap((page) => page.data), pages };
-}
+const get = async (url: string) => answerOf(await server.get(url));
+const { allPages } = server;
 
 const titles = (items: Json[]) => items.map((item) => item.title);
 const byTitle = (items: Json[], title: string) => items.find((item) => item.title === title) as Json;
@@ -161,7 +121,7 @@ describe('generated files', () => {
     const { items } = await allPages('/api/get-all_product_by_type?type_id=1&user_id');
 
     for (const book of items) {
-      const response = await app.inject({ method: 'GET', url: `/uploads/${String(book.file_url)}` });
+      const response = await server.get(`/uploads/${String(book.file_url)}`);
       const pdf = response.rawPayload.toString('latin1');
 
       expect(response.statusCode).toBe(200);
@@ -181,8 +141,8 @@ describe('generated files', () => {
     const { items } = await allPages('/api/get-all_product_by_type?type_id=3&user_id');
     const url = `/uploads/${String(items[0].file_url)}`;
 
-    const whole = await app.inject({ method: 'GET', url });
-    const part = await app.inject({ method: 'GET', url, headers: { range: 'bytes=0-43' } });
+    const whole = await server.get(url);
+    const part = await server.app.inject({ method: 'GET', url, headers: { range: 'bytes=0-43' } });
 
     const wav = whole.rawPayload;
     expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
@@ -198,7 +158,7 @@ describe('generated files', () => {
   it('serves a picture as an 800 by 600 PNG and its cover as a smaller one', async () => {
     const { items } = await allPages('/api/get-all_product_by_type?type_id=2&user_id');
     const size = async (path: unknown) => {
-      const png = (await app.inject({ method: 'GET', url: `/uploads/${String(path)}` })).rawPayload;
+      const png = (await server.get(`/uploads/${String(path)}`)).rawPayload;
       return [png.readUInt32BE(16), png.readUInt32BE(20)];
     };
 

@@ -1,35 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { build, createSeededDatabase } from '../createServer';
-import type { Db } from '../db';
+import { withServerApp } from '../testing/withServerApp';
 
-let app: FastifyInstance;
-let db: Db;
-let uploadsDir: string;
+const server = withServerApp();
 
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(join(tmpdir(), 'marova-trainings-'));
-  db = createSeededDatabase(':memory:', uploadsDir);
-  app = await build({ db, uploadsDir });
-});
-
-afterAll(async () => {
-  await app.close();
-  db.close();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
-
-const get = (url: string) => app.inject({ method: 'GET', url: `/api/${url}` });
-const subscribe = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/api/training_subscribe', payload });
+const { get } = server;
+const subscribe = (payload: Record<string, unknown>) => server.post('training_subscribe', payload);
 
 function insertTraining(isAvailable: number): number {
   const at = '2026-02-01 09:00:00';
   return Number(
-    db
+    server.db
       .prepare(
         `INSERT INTO trainings (title, level, plan_date, is_available, created_at, updated_at)
          VALUES ('Atelier de test', 'Débutant', '2026-03-01', ?, ?, ?)`,

@@ -1,42 +1,22 @@
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { build, createSeededDatabase } from '../createServer';
-import type { Db } from '../db';
 import { makePng } from '../seed/images';
 import { DEMO_PASSWORD } from '../seed/seedUsers';
+import { answerOf, withServerApp } from '../testing/withServerApp';
 
-let app: FastifyInstance;
-let db: Db;
-let uploadsDir: string;
-
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(join(tmpdir(), 'marova-users-'));
-  db = createSeededDatabase(':memory:', uploadsDir);
-  app = await build({ db, uploadsDir });
-});
-
-afterAll(async () => {
-  await app.close();
-  db.close();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
+const server = withServerApp();
 
 async function post(url: string, payload: Record<string, unknown>) {
-  const response = await app.inject({ method: 'POST', url: `/api/${url}`, payload });
-  return { status: response.statusCode, type: response.headers['content-type'], body: response.json(), raw: response.body };
+  const response = await server.post(url, payload);
+  return { ...answerOf(response), raw: response.body };
 }
 
-async function get(url: string) {
-  const response = await app.inject({ method: 'GET', url: `/api/${url}` });
-  return { status: response.statusCode, type: response.headers['content-type'], body: response.json() };
-}
+const get = async (url: string) => answerOf(await server.get(url));
 
 function row(id: number): Record<string, unknown> {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as Record<string, unknown>;
+  return server.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as Record<string, unknown>;
 }
 
 /** The 19-key body the app sends for a new e-mail member. */
@@ -118,7 +98,7 @@ describe('user-store by e-mail', () => {
     expect(stored.password_hash).not.toContain('Shalom-2026');
     expect(again.status).toBe(200);
     expect(again.body).toEqual({ message: 'Un compte existe déjà avec cette adresse e-mail.' });
-    expect(db.prepare("SELECT COUNT(*) AS n FROM users WHERE email LIKE 'naomi.kabongo%'").get()).toEqual({ n: 1 });
+    expect(server.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email LIKE 'naomi.kabongo%'").get()).toEqual({ n: 1 });
   });
 
   it.each([
@@ -249,7 +229,7 @@ describe('user-update', () => {
 
     expect(edited.status).toBe(200);
     expect(edited.body.avatar).toMatch(/^avatar-6-[0-9a-f]{12}\.png$/);
-    expect(readFileSync(join(uploadsDir, edited.body.avatar))).toEqual(picture);
+    expect(readFileSync(join(server.uploadsDir, edited.body.avatar))).toEqual(picture);
     expect(row(6).avatar).toBe(edited.body.avatar);
   });
 
@@ -259,7 +239,7 @@ describe('user-update', () => {
     ['a path outside the uploads', '../../../etc/passwd', 'avatar-7.png'],
     ['a path left on the phone', '/data/user/0/cache/image_picker.jpg', 'avatar-7.png'],
   ])('keeps %s as the picture it names, or the current one', async (_case, avatar, expected) => {
-    db.prepare("UPDATE users SET avatar = 'avatar-7.png' WHERE id = 7").run();
+    server.db.prepare("UPDATE users SET avatar = 'avatar-7.png' WHERE id = 7").run();
 
     const edited = await post('user-update', { id: 7, avatar });
 

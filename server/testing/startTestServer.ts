@@ -1,12 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { ServerContext } from '../context';
-import { build, createSeededDatabase } from '../createServer';
 import type { Db } from '../db';
 import type { Fault } from '../testMode';
+import { openSeededApp } from './openSeededApp';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -23,9 +20,7 @@ export interface TestServer {
 
 /** A seeded server on a free port of 127.0.0.1, in test mode, with a fresh database. */
 export async function startTestServer(options: Partial<Pick<ServerContext, 'paymentSettleMs'>> = {}): Promise<TestServer> {
-  const uploadsDir = mkdtempSync(join(tmpdir(), 'marova-uploads-'));
-  const db = createSeededDatabase(':memory:', uploadsDir, { testMode: true, ...options });
-  const app = await build({ db, uploadsDir, testMode: true, ...options });
+  const { app, db, uploadsDir, close } = await openSeededApp({ testMode: true, ...options });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const origin = address.replace('localhost', '127.0.0.1');
 
@@ -46,10 +41,6 @@ export async function startTestServer(options: Partial<Pick<ServerContext, 'paym
     fault: (fault) => call('POST', '/__test/faults', fault),
     clearFaults: () => call('DELETE', '/__test/faults'),
     stop: () => app.close(),
-    async close() {
-      await app.close();
-      db.close();
-      rmSync(uploadsDir, { recursive: true, force: true });
-    },
+    close,
   };
 }

@@ -2,16 +2,12 @@ import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
-import { ACalendar, type CalendarFields } from './abstracts/ACalendar';
+import { ACalendar } from './abstracts/ACalendar';
 import { asArray, asObject, optInt, optText } from './JsonRead';
 
 /** One entry of the church calendar: dated (on a day of the year) or standing (weekly). */
 export class Calendar extends ACalendar {
   private readonly _customHttp = new CustomHttp();
-
-  constructor(fields: CalendarFields = {}) {
-    super(fields);
-  }
 
   static fromJson(json: unknown): Calendar {
     const map = asObject(json, 'calendar');

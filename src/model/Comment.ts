@@ -2,7 +2,7 @@ import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
-import { AComment, type CommentFields } from './abstracts/AComment';
+import { AComment } from './abstracts/AComment';
 import { asArray, asObject, optText, requiredRef } from './JsonRead';
 import type { Post } from './Post';
 import { User } from './User';
@@ -10,10 +10,6 @@ import { User } from './User';
 /** A member's comment on a post. */
 export class Comment extends AComment {
   private readonly _customHttp = new CustomHttp();
-
-  constructor(fields: CommentFields = {}) {
-    super(fields);
-  }
 
   static fromJson(json: unknown): Comment {
     const map = asObject(json, 'comment');

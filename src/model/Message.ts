@@ -2,7 +2,7 @@ import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
-import { AMessage, type MessageFields } from './abstracts/AMessage';
+import { AMessage } from './abstracts/AMessage';
 import { asObject, checkIntOrNull, checkTextOrNull, optText, requiredRef } from './JsonRead';
 import { Prayer } from './Prayer';
 import { User } from './User';
@@ -10,10 +10,6 @@ import { User } from './User';
 /** One message of a prayer request's conversation. */
 export class Message extends AMessage {
   private readonly _customHttp = new CustomHttp();
-
-  constructor(fields: MessageFields = {}) {
-    super(fields);
-  }
 
   /** Both the author and the request are required. */
   static fromJson(json: unknown): Message {

@@ -3,7 +3,7 @@ import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
 import { getNextPage, getPage } from '../util/Paging';
-import { APayment, type PaymentFields } from './abstracts/APayment';
+import { APayment } from './abstracts/APayment';
 import { asObject, optInt, optText, type JsonObject } from './JsonRead';
 import { PaymentType } from './PaymentType';
 import { Product } from './Product';
@@ -21,10 +21,6 @@ function objectOrId<T>(map: JsonObject, key: string, read: (json: unknown) => T,
 /** One mobile-money payment of a member: a purchase or a gift to the church. */
 export class Payment extends APayment {
   private readonly _customHttp = new CustomHttp();
-
-  constructor(fields: PaymentFields = {}) {
-    super(fields);
-  }
 
   /** Always holds a member, a product and a kind, each at least with its (possibly absent) id. */
   static fromJson(json: unknown): Payment {

@@ -1,12 +1,8 @@
-import { APaymentType, type PaymentTypeFields } from './abstracts/APaymentType';
+import { APaymentType } from './abstracts/APaymentType';
 import { asObject, optInt, optText } from './JsonRead';
 
 /** The kind of a payment; the app builds it from the id alone. */
 export class PaymentType extends APaymentType {
-  constructor(fields: PaymentTypeFields = {}) {
-    super(fields);
-  }
-
   static fromJson(json: unknown): PaymentType {
     const map = asObject(json, 'payments_type');
     return new PaymentType({ id: optInt(map, 'id'), name: optText(map, 'name') });

@@ -1,7 +1,7 @@
 import { user as currentUser } from '../util/AppGlobals';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { getNextPage, getPage } from '../util/Paging';
-import { APost, type PostFields } from './abstracts/APost';
+import { APost } from './abstracts/APost';
 import { asObject, isInt, optInt, optList, optRef, optText } from './JsonRead';
 import { PostType } from './PostType';
 import { Reaction } from './Reaction';
@@ -10,10 +10,6 @@ import type { User } from './User';
 /** A feed item: a post, an activity, a live event, an information or a sermon. */
 export class Post extends APost {
   private readonly _customHttp = new CustomHttp();
-
-  constructor(fields: PostFields = {}) {
-    super(fields);
-  }
 
   static fromJson(json: unknown): Post {
     const map = asObject(json, 'post');

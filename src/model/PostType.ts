@@ -1,15 +1,11 @@
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { getPage } from '../util/Paging';
-import { APostType, type PostTypeFields } from './abstracts/APostType';
+import { APostType } from './abstracts/APostType';
 import { asObject, optInt, optText } from './JsonRead';
 
 /** The type of a post; the card shown for a post follows its id. */
 export class PostType extends APostType {
   private readonly _customHttp = new CustomHttp();
-
-  constructor(fields: PostTypeFields = {}) {
-    super(fields);
-  }
 
   static fromJson(json: unknown): PostType {
     const map = asObject(json, 'type_post');

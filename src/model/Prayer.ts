@@ -4,7 +4,7 @@ import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
 import { getNextPage, getPage } from '../util/Paging';
-import { APrayer, type PrayerFields } from './abstracts/APrayer';
+import { APrayer } from './abstracts/APrayer';
 import { asArray, asObject, checkTextOrNull, optInt, optRef, optText, type JsonObject } from './JsonRead';
 import { Message } from './Message';
 import { User } from './User';
@@ -27,10 +27,6 @@ export class Prayer extends APrayer {
   private readonly _customHttp = new CustomHttp();
   /** Next-page address of the page that brought this request. */
   nextPageUrl?: string;
-
-  constructor(fields: PrayerFields = {}) {
-    super(fields);
-  }
 
   static fromJson(json: unknown): Prayer {
     const map = asObject(json, 'prayer');

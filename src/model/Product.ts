@@ -4,7 +4,7 @@ import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
 import { getNextPage, getPage } from '../util/Paging';
-import { AProduct, type ProductFields } from './abstracts/AProduct';
+import { AProduct } from './abstracts/AProduct';
 import { asObject, checkIntOrNull, isInt, optInt, optIntInText, optList, optText, textOrEmpty, type JsonObject } from './JsonRead';
 import { Payment } from './Payment';
 import { ProductType } from './ProductType';
@@ -33,10 +33,6 @@ function currentMemberId(): number | null {
 /** A library item: a book, a music title or a picture, free or for sale. */
 export class Product extends AProduct {
   private readonly _customHttp = new CustomHttp();
-
-  constructor(fields: ProductFields = {}) {
-    super(fields);
-  }
 
   /** The price travels as JSON text holding an integer ("5000"); absent means free. */
   static fromJson(json: unknown): Product {

@@ -2,16 +2,12 @@ import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
-import { AProductType, type ProductTypeFields } from './abstracts/AProductType';
+import { AProductType } from './abstracts/AProductType';
 import { asArray, asObject, optInt, optText } from './JsonRead';
 
 /** The kind of a library product: 1 a book, 3 a music title, any other pictures. */
 export class ProductType extends AProductType {
   private readonly _customHttp = new CustomHttp();
-
-  constructor(fields: ProductTypeFields = {}) {
-    super(fields);
-  }
 
   static fromJson(json: unknown): ProductType {
     const map = asObject(json, 'product_type');

@@ -2,7 +2,7 @@ import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
-import { AReaction, type ReactionFields } from './abstracts/AReaction';
+import { AReaction } from './abstracts/AReaction';
 import { asObject, optIntInText, requiredRef } from './JsonRead';
 import { Post } from './Post';
 import { User } from './User';
@@ -10,10 +10,6 @@ import { User } from './User';
 /** A member's reaction to a post; code 1 is a like. */
 export class Reaction extends AReaction {
   private readonly _customHttp = new CustomHttp();
-
-  constructor(fields: ReactionFields = {}) {
-    super(fields);
-  }
 
   /** "code" travels as JSON text holding an integer ("1"); absent means 0. */
   static fromJson(json: unknown): Reaction {

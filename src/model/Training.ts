@@ -22,9 +22,9 @@ export class Training extends ATraining {
    */
   subscribeUser?: TrainingSubscription[];
 
-  constructor(fields: TrainingFields = {}) {
+  constructor({ subscribeUser, ...fields }: TrainingFields = {}) {
     super(fields);
-    this.subscribeUser = fields.subscribeUser;
+    this.subscribeUser = subscribeUser;
   }
 
   static fromJson(json: unknown): Training {

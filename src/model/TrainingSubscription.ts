@@ -2,7 +2,7 @@ import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
-import { ATrainingSubscription, type TrainingSubscriptionFields } from './abstracts/ATrainingSubscription';
+import { ATrainingSubscription } from './abstracts/ATrainingSubscription';
 import { asObject, checkIntOrNull, optRef } from './JsonRead';
 import { Training } from './Training';
 import { User } from './User';
@@ -15,10 +15,6 @@ export const SUBSCRIPTION_REFUSED = 403;
 /** One member's subscription to one training, and the receiver of `toAdd`. */
 export class TrainingSubscription extends ATrainingSubscription {
   private readonly _customHttp = new CustomHttp();
-
-  constructor(fields: TrainingSubscriptionFields = {}) {
-    super(fields);
-  }
 
   static fromJson(json: unknown): TrainingSubscription {
     const map = asObject(json, 'subscription');

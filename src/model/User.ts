@@ -48,10 +48,6 @@ function commonFields(map: JsonObject): UserFields {
 export class User extends AUser {
   private readonly _customHttp = new CustomHttp();
 
-  constructor(fields: UserFields = {}) {
-    super(fields);
-  }
-
   /** Answers of sign-in, sign-up, profile and device updates; members nested in most records. */
   static fromJson(json: unknown): User {
     const map = asObject(json, 'user');

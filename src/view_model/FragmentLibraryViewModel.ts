@@ -1,14 +1,12 @@
-import { Product } from '../model/Product';
+import type { Product } from '../model/Product';
 import type { ProductType } from '../model/ProductType';
-import { ViewModelBase } from './ViewModelBase';
+import { ProductListViewModel } from './ProductListViewModel';
 
 /** The library tab's kinds and products, and the product a push message names. */
-export class FragmentLibraryViewModel extends ViewModelBase {
+export class FragmentLibraryViewModel extends ProductListViewModel {
   productTypes: ProductType[] = [];
-  products: Product[] = [];
   product?: Product;
   productType?: ProductType;
-  loaded = false;
   private kindsCall = 0;
 
   constructor({ product, productType }: { product?: Product; productType?: ProductType } = {}) {
@@ -38,29 +36,11 @@ export class FragmentLibraryViewModel extends ViewModelBase {
 
   /** The first page of the products of `chosenType`, for the current member. */
   getAllProductByIdProductType(chosenType: ProductType): Promise<void> {
-    return this.listLoad(
-      () => required(this.product).toGetAllByProductType(chosenType),
-      (products) => {
-        this.products = products;
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
-      },
-      { list: 'products' },
-    );
+    return this.loadProducts((receiver) => receiver.toGetAllByProductType(chosenType));
   }
 
   getProductById(product: Product): Promise<Product | undefined> {
-    return this.fetchById(() => required(this.product).toGetById(product));
-  }
-
-  getNextPage(): Promise<void> {
-    return this.nextPage(
-      () => this.products,
-      () => new Product(),
-      (last) => required(this.product).toNext(last),
-    );
+    return this.fetchById(() => this.receiver().toGetById(product));
   }
 }
 

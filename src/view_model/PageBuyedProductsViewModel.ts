@@ -1,12 +1,10 @@
-import { Product } from '../model/Product';
+import type { Product } from '../model/Product';
 import type { ProductType } from '../model/ProductType';
-import { ViewModelBase } from './ViewModelBase';
+import { ProductListViewModel } from './ProductListViewModel';
 
 /** The products of one kind that the current member bought. */
-export class PageBuyedProductsViewModel extends ViewModelBase {
+export class PageBuyedProductsViewModel extends ProductListViewModel {
   product: Product;
-  products: Product[] = [];
-  loaded = false;
 
   constructor(product: Product) {
     super();
@@ -15,29 +13,6 @@ export class PageBuyedProductsViewModel extends ViewModelBase {
   }
 
   getAllProductByIdProductType(chosenType: ProductType): Promise<void> {
-    return this.listLoad(
-      () => this.receiver().toGetAllProductsBuyedBType(chosenType),
-      (products) => {
-        this.products = products;
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
-      },
-      { list: 'products' },
-    );
-  }
-
-  getNextPage(): Promise<void> {
-    return this.nextPage(
-      () => this.products,
-      () => new Product(),
-      (last) => this.receiver().toNext(last),
-    );
-  }
-
-  private receiver(): Product {
-    if (!this.product) throw new Error('Aucun objet de requête');
-    return this.product;
+    return this.loadProducts((receiver) => receiver.toGetAllProductsBuyedBType(chosenType));
   }
 }

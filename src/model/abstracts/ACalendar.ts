@@ -1,11 +1,6 @@
 import type { IModel } from '../interfaces/IModel';
 
-export interface CalendarFields {
-  title?: string;
-  description?: string;
-  datetime?: string;
-  day?: string;
-  isStatic?: number;
+export interface CalendarFields extends Partial<Omit<ACalendar, 'nextPageUrl'>> {
   /** Accepted and not kept. */
   id?: number;
   /** Accepted and not kept. */
@@ -25,11 +20,7 @@ export abstract class ACalendar implements IModel {
   /** The calendar is not paged: never set. */
   nextPageUrl?: string;
 
-  constructor(fields: CalendarFields = {}) {
-    this.title = fields.title;
-    this.isStatic = fields.isStatic;
-    this.datetime = fields.datetime;
-    this.day = fields.day;
-    this.description = fields.description;
+  constructor({ id: _id, beginTime: _beginTime, endTime: _endTime, ...fields }: CalendarFields = {}) {
+    Object.assign(this, fields);
   }
 }

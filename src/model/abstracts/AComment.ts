@@ -2,12 +2,7 @@ import type { IModel } from '../interfaces/IModel';
 import type { Post } from '../Post';
 import type { User } from '../User';
 
-export interface CommentFields {
-  idUser?: User;
-  idPost?: Post;
-  createdAt?: string;
-  text?: string;
-}
+export type CommentFields = Partial<Omit<AComment, 'nextPageUrl'>>;
 
 export abstract class AComment implements IModel {
   /** The author. */
@@ -19,9 +14,6 @@ export abstract class AComment implements IModel {
   nextPageUrl?: string;
 
   constructor(fields: CommentFields = {}) {
-    this.idUser = fields.idUser;
-    this.idPost = fields.idPost;
-    this.createdAt = fields.createdAt;
-    this.text = fields.text;
+    Object.assign(this, fields);
   }
 }

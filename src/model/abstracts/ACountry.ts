@@ -3,7 +3,6 @@ export abstract class ACountry {
   name?: string;
 
   constructor(fields: { id?: number; name?: string } = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
+    Object.assign(this, fields);
   }
 }

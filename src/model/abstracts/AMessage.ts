@@ -1,13 +1,9 @@
 import type { Prayer } from '../Prayer';
 import type { User } from '../User';
 
-export interface MessageFields {
+export interface MessageFields extends Partial<AMessage> {
   /** Checked and not kept. */
   id?: number | null;
-  text?: string;
-  idPrayer?: Prayer;
-  idUser?: User;
-  createdAt?: string;
 }
 
 /** One message of a prayer request's conversation. */
@@ -20,13 +16,10 @@ export abstract class AMessage {
   /** "yyyy-MM-dd HH:mm:ss". */
   createdAt?: string;
 
-  constructor(fields: MessageFields = {}) {
-    if (fields.id !== undefined && fields.id !== null && !Number.isInteger(fields.id)) {
-      throw new TypeError(`Identifiant de message invalide : ${String(fields.id)}`);
+  constructor({ id, ...fields }: MessageFields = {}) {
+    if (id !== undefined && id !== null && !Number.isInteger(id)) {
+      throw new TypeError(`Identifiant de message invalide : ${String(id)}`);
     }
-    this.idPrayer = fields.idPrayer;
-    this.idUser = fields.idUser;
-    this.text = fields.text;
-    this.createdAt = fields.createdAt;
+    Object.assign(this, fields);
   }
 }

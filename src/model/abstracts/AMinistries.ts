@@ -6,7 +6,6 @@ export abstract class AMinistries {
   updatedAt?: string;
 
   constructor(fields: { id?: number; name?: string } = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
+    Object.assign(this, fields);
   }
 }

@@ -3,19 +3,7 @@ import type { PaymentType } from '../PaymentType';
 import type { Product } from '../Product';
 import type { User } from '../User';
 
-export interface PaymentFields {
-  id?: string;
-  idUser?: User;
-  idProduct?: Product;
-  idPaymentType?: PaymentType;
-  gateway?: string;
-  reference?: string;
-  amount?: number;
-  phone?: string;
-  currency?: string;
-  status?: number;
-  createdAt?: string;
-}
+export type PaymentFields = Partial<Omit<APayment, 'nextPageUrl'>>;
 
 export abstract class APayment implements IModel {
   /** The server's id, always text ("PAY-000123"). */
@@ -38,16 +26,6 @@ export abstract class APayment implements IModel {
   nextPageUrl?: string;
 
   constructor(fields: PaymentFields = {}) {
-    this.id = fields.id;
-    this.idUser = fields.idUser;
-    this.idProduct = fields.idProduct;
-    this.idPaymentType = fields.idPaymentType;
-    this.gateway = fields.gateway;
-    this.reference = fields.reference;
-    this.amount = fields.amount;
-    this.phone = fields.phone;
-    this.currency = fields.currency;
-    this.status = fields.status;
-    this.createdAt = fields.createdAt;
+    Object.assign(this, fields);
   }
 }

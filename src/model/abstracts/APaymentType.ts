@@ -1,7 +1,4 @@
-export interface PaymentTypeFields {
-  id?: number;
-  name?: string;
-}
+export type PaymentTypeFields = Partial<APaymentType>;
 
 export abstract class APaymentType {
   /** 1 a purchase, 2 "OFFRANDE", 3 "DON", 4 "DIME", 5 "AUTRES LIBERALITES". */
@@ -10,7 +7,6 @@ export abstract class APaymentType {
   name?: string;
 
   constructor(fields: PaymentTypeFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
+    Object.assign(this, fields);
   }
 }

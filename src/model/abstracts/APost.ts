@@ -1,27 +1,9 @@
 import type { PostType } from '../PostType';
 import type { Reaction } from '../Reaction';
 
-export interface PostFields {
-  id?: number;
-  title?: string;
-  isActivity?: number;
-  isLive?: number;
-  planDate?: string;
-  startDate?: string;
+export interface PostFields extends Partial<APost> {
   /** Accepted and not kept. */
   endDate?: string;
-  subTitle?: string;
-  text?: string;
-  video?: string;
-  childCount?: number;
-  image?: string;
-  createAt?: string;
-  updatedAt?: string;
-  idPostType?: PostType;
-  reactionCount?: number;
-  commentCount?: number;
-  userReaction?: Reaction[];
-  nextPageUrl?: string;
 }
 
 export abstract class APost {
@@ -51,24 +33,7 @@ export abstract class APost {
   /** Next-page address of the list that brought this post. */
   nextPageUrl?: string;
 
-  constructor(fields: PostFields = {}) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.isActivity = fields.isActivity;
-    this.isLive = fields.isLive;
-    this.planDate = fields.planDate;
-    this.startDate = fields.startDate;
-    this.subTitle = fields.subTitle;
-    this.text = fields.text;
-    this.video = fields.video;
-    this.childCount = fields.childCount;
-    this.image = fields.image;
-    this.createAt = fields.createAt;
-    this.updatedAt = fields.updatedAt;
-    this.idPostType = fields.idPostType;
-    this.reactionCount = fields.reactionCount;
-    this.commentCount = fields.commentCount;
-    this.userReaction = fields.userReaction;
-    this.nextPageUrl = fields.nextPageUrl;
+  constructor({ endDate: _endDate, ...fields }: PostFields = {}) {
+    Object.assign(this, fields);
   }
 }

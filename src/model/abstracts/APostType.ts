@@ -1,8 +1,4 @@
-export interface PostTypeFields {
-  id?: number;
-  name?: string;
-  isSermon?: number;
-}
+export type PostTypeFields = Partial<APostType>;
 
 export abstract class APostType {
   id?: number;
@@ -12,8 +8,6 @@ export abstract class APostType {
   isSermon?: number;
 
   constructor(fields: PostTypeFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.isSermon = fields.isSermon;
+    Object.assign(this, fields);
   }
 }

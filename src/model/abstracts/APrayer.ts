@@ -1,14 +1,7 @@
 import type { Message } from '../Message';
 import type { User } from '../User';
 
-export interface PrayerFields {
-  id?: number;
-  idFaithfullUser?: User;
-  idPastorUser?: User;
-  isEnable?: number;
-  message?: Message;
-  createdAt?: string;
-}
+export type PrayerFields = Partial<Omit<APrayer, 'total'>>;
 
 /** A prayer request between the member who asked and the pastor who took it up. */
 export abstract class APrayer {
@@ -26,12 +19,6 @@ export abstract class APrayer {
   createdAt?: string;
 
   constructor(fields: PrayerFields = {}) {
-    this.id = fields.id;
-    this.idFaithfullUser = fields.idFaithfullUser;
-    this.idPastorUser = fields.idPastorUser;
-    this.message = fields.message;
-    this.total = undefined;
-    this.isEnable = fields.isEnable;
-    this.createdAt = fields.createdAt;
+    Object.assign(this, fields);
   }
 }

@@ -3,17 +3,7 @@ import type { Payment } from '../Payment';
 import type { ProductType } from '../ProductType';
 import type { User } from '../User';
 
-export interface ProductFields {
-  id?: number;
-  title?: string;
-  detail?: string;
-  fileUrl?: string;
-  image?: string;
-  price?: number;
-  currency?: string;
-  idUserAuthor?: User;
-  idProductType?: ProductType;
-  payment?: Payment[];
+export interface ProductFields extends Partial<Omit<AProduct, 'nextPageUrl'>> {
   /** Accepted and not kept. */
   isAvailable?: number;
   /** Accepted and not kept. */
@@ -37,16 +27,7 @@ export abstract class AProduct implements IModel {
   payment?: Payment[];
   nextPageUrl?: string;
 
-  constructor(fields: ProductFields = {}) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.detail = fields.detail;
-    this.fileUrl = fields.fileUrl;
-    this.image = fields.image;
-    this.price = fields.price;
-    this.currency = fields.currency;
-    this.idUserAuthor = fields.idUserAuthor;
-    this.idProductType = fields.idProductType;
-    this.payment = fields.payment;
+  constructor({ isAvailable: _isAvailable, favoritesCount: _favoritesCount, ...fields }: ProductFields = {}) {
+    Object.assign(this, fields);
   }
 }

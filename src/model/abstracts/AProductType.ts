@@ -1,9 +1,6 @@
 import type { IModel } from '../interfaces/IModel';
 
-export interface ProductTypeFields {
-  id?: number;
-  name?: string;
-}
+export type ProductTypeFields = Partial<Omit<AProductType, 'nextPageUrl'>>;
 
 export abstract class AProductType implements IModel {
   /** 1 a book, 3 a music title; any other kind is shown as pictures. */
@@ -14,7 +11,6 @@ export abstract class AProductType implements IModel {
   nextPageUrl?: string;
 
   constructor(fields: ProductTypeFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
+    Object.assign(this, fields);
   }
 }

@@ -2,11 +2,7 @@ import type { IModel } from '../interfaces/IModel';
 import type { Post } from '../Post';
 import type { User } from '../User';
 
-export interface ReactionFields {
-  idUser?: User;
-  idPost?: Post;
-  code?: number;
-}
+export type ReactionFields = Partial<Omit<AReaction, 'nextPageUrl'>>;
 
 export abstract class AReaction implements IModel {
   /** Who reacts. */
@@ -18,8 +14,6 @@ export abstract class AReaction implements IModel {
   nextPageUrl?: string;
 
   constructor(fields: ReactionFields = {}) {
-    this.idUser = fields.idUser;
-    this.idPost = fields.idPost;
-    this.code = fields.code;
+    Object.assign(this, fields);
   }
 }

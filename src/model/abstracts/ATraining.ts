@@ -1,15 +1,6 @@
 import type { IModel } from '../interfaces/IModel';
 
-export interface TrainingFieldsBase {
-  id?: number;
-  title?: string;
-  description?: string;
-  video?: string;
-  image?: string;
-  level?: string;
-  createdAt?: string;
-  plan_date?: string;
-  is_available?: number;
+export interface TrainingFieldsBase extends Partial<Omit<ATraining, 'nextPageUrl'>> {
   /** Checked and not kept. */
   training_time?: string | null;
 }
@@ -31,18 +22,10 @@ export abstract class ATraining implements IModel {
   is_available?: number;
   nextPageUrl?: string;
 
-  constructor(fields: TrainingFieldsBase = {}) {
-    if (fields.training_time !== undefined && fields.training_time !== null && typeof fields.training_time !== 'string') {
+  constructor({ training_time, ...fields }: TrainingFieldsBase = {}) {
+    if (training_time !== undefined && training_time !== null && typeof training_time !== 'string') {
       throw new TypeError('Horaire de formation invalide');
     }
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.video = fields.video;
-    this.image = fields.image;
-    this.level = fields.level;
-    this.createdAt = fields.createdAt;
-    this.plan_date = fields.plan_date;
-    this.is_available = fields.is_available;
+    Object.assign(this, fields);
   }
 }

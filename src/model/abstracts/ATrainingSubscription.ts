@@ -2,11 +2,9 @@ import type { IModel } from '../interfaces/IModel';
 import type { Training } from '../Training';
 import type { User } from '../User';
 
-export interface TrainingSubscriptionFields {
+export interface TrainingSubscriptionFields extends Partial<Omit<ATrainingSubscription, 'nextPageUrl'>> {
   /** Checked and not kept. */
   id?: number | null;
-  idUser?: User;
-  idTraining?: Training;
 }
 
 /** One member's subscription to one training. */
@@ -16,11 +14,10 @@ export abstract class ATrainingSubscription implements IModel {
   idTraining?: Training;
   nextPageUrl?: string;
 
-  constructor(fields: TrainingSubscriptionFields = {}) {
-    if (fields.id !== undefined && fields.id !== null && !Number.isInteger(fields.id)) {
-      throw new TypeError(`Identifiant d'inscription invalide : ${String(fields.id)}`);
+  constructor({ id, ...fields }: TrainingSubscriptionFields = {}) {
+    if (id !== undefined && id !== null && !Number.isInteger(id)) {
+      throw new TypeError(`Identifiant d'inscription invalide : ${String(id)}`);
     }
-    this.idUser = fields.idUser;
-    this.idTraining = fields.idTraining;
+    Object.assign(this, fields);
   }
 }

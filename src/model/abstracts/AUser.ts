@@ -2,26 +2,7 @@ import type { Country } from '../Country';
 import type { Ministries } from '../Ministries';
 import type { UserType } from '../UserType';
 
-export interface UserFields {
-  id?: number;
-  firstname?: string;
-  lastname?: string;
-  secondname?: string;
-  birthday?: string;
-  image?: string;
-  address?: string;
-  gender?: string;
-  email?: string;
-  state?: string;
-  signup_with?: string;
-  deviceId?: string;
-  phone?: string;
-  password?: string;
-  authId?: string;
-  typeValidated?: number;
-  userType?: UserType;
-  ministries?: Ministries;
-  country?: Country;
+export interface UserFields extends Partial<AUser> {
   /** Accepted and not kept. */
   createdAt?: string;
 }
@@ -47,26 +28,9 @@ export abstract class AUser {
   ministries?: Ministries;
   country?: Country;
 
-  constructor(fields: UserFields = {}) {
-    this.id = fields.id;
-    this.firstname = fields.firstname;
-    this.lastname = fields.lastname;
-    this.secondname = fields.secondname;
-    this.birthday = fields.birthday;
-    this.image = fields.image;
-    this._address = fields.address;
-    this.gender = fields.gender;
-    this.email = fields.email;
-    this.state = fields.state;
-    this.signup_with = fields.signup_with;
-    this.deviceId = fields.deviceId;
-    this.phone = fields.phone;
-    this.password = fields.password;
-    this.authId = fields.authId;
-    this.typeValidated = fields.typeValidated;
-    this.userType = fields.userType;
-    this.ministries = fields.ministries;
-    this.country = fields.country;
+  constructor({ createdAt: _createdAt, ...fields }: UserFields = {}) {
+    // `address` goes through its accessor
+    Object.assign(this, fields);
   }
 
   /** The postal address (sent and read as "adress"). */

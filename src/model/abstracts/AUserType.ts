@@ -3,7 +3,6 @@ export abstract class AUserType {
   designation?: string;
 
   constructor(fields: { id?: number; designation?: string } = {}) {
-    this.id = fields.id;
-    this.designation = fields.designation;
+    Object.assign(this, fields);
   }
 }

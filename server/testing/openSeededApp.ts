@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { ServerContext } from '../context';
+import { build, createSeededDatabase } from '../createServer';
+import type { Db } from '../db';
+
+export type SeededAppOptions = Partial<Pick<ServerContext, 'testMode' | 'paymentSettleMs'>>;
+
+export interface SeededApp {
+  app: FastifyInstance;
+  db: Db;
+  uploadsDir: string;
+  /** Closes the app and the database and removes the uploads folder. */
+  close(): Promise<void>;
+}
+
+/** The app, not listening, over a fresh seeded in-memory database with an uploads folder of its own. */
+export async function openSeededApp(options: SeededAppOptions = {}): Promise<SeededApp> {
+  const uploadsDir = mkdtempSync(join(tmpdir(), 'marova-uploads-'));
+  const db = createSeededDatabase(':memory:', uploadsDir, options);
+  const app = await build({ db, uploadsDir, ...options });
+  return {
+    app,
+    db,
+    uploadsDir,
+    async close() {
+      await app.close();
+      db.close();
+      rmSync(uploadsDir, { recursive: true, force: true });
+    },
+  };
+}
