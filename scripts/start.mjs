@@ -32,9 +32,22 @@ process.on('SIGTERM', () => stop(0));
 if (!existsSync(join(root, 'server', 'data', 'dev.sqlite'))) {
   console.log('Création et remplissage de la base du serveur de contenu…');
 }
-run(bin('tsx'), ['server/main.ts']);
+run(bin('tsx'), ['server/main.ts'], { SERVER_PORT: '8787' });
 run(bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort']);
 
-setTimeout(() => {
-  console.log('\n  Ouvrez l’application : http://127.0.0.1:5173/\n');
-}, 1500);
+// the address is printed once both answer
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+for (let attempt = 0; attempt < 240; attempt++) {
+  if ((await answers('http://127.0.0.1:8787/api/get-all_countries')) && (await answers('http://127.0.0.1:5173/'))) {
+    console.log('\n  Ouvrez l’application : http://127.0.0.1:5173/\n');
+    break;
+  }
+  await new Promise((resolve) => setTimeout(resolve, 500));
+}
