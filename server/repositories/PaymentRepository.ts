@@ -1,6 +1,6 @@
 import { sqlDate, type Db } from '../db';
 import { findProductRow, productJson } from './ProductRepository';
-import { memberJsonById } from './UserRepository';
+import { publicMemberJsonById } from './UserRepository';
 
 export const PAYMENT_PENDING = 0;
 export const PAYMENT_CONFIRMED = 1;
@@ -73,7 +73,7 @@ export function paymentJson(
     created_at: row.created_at,
     updated_at: row.updated_at,
   };
-  if (nested.user) json.user = memberJsonById(db, row.user_id);
+  if (nested.user) json.user = publicMemberJsonById(db, row.user_id);
   if (nested.product) {
     const product = findProductRow(db, row.product_id);
     json.product = product ? productJson(db, product) : null;

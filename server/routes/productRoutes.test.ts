@@ -82,11 +82,11 @@ describe('get-all_product_by_type', () => {
 });
 
 describe('get-all_produit_buyed_by_type', () => {
-  it("lists the member's confirmed and pending purchases of a kind, not the failed ones", async () => {
+  it("lists the member's paid purchases of a kind, neither the pending nor the failed ones", async () => {
     const books = await allPages('/api/get-all_produit_buyed_by_type?product_type_id=1&user_id=1');
     const music = await allPages('/api/get-all_produit_buyed_by_type?product_type_id=3&user_id=1');
 
-    expect(titles(books.items)).toEqual(['Famille bénie', 'Marcher par la foi', 'La prière qui transforme']);
+    expect(titles(books.items)).toEqual(['Marcher par la foi', 'La prière qui transforme']);
     expect(books.items.every((item) => (item.payment as unknown[]).length > 0)).toBe(true);
     expect(titles(music.items)).toEqual(['Yesu azali awa']);
   });

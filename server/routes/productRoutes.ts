@@ -36,13 +36,13 @@ export function productRoutes(api: FastifyInstance, { db }: ServerContext): void
     );
   });
 
-  // bought: a confirmed payment, or one still awaiting the operator (the showcase opens right after a purchase)
+  // bought means paid: a tile of the showcase opens the product, so a payment still awaiting the operator does not count
   api.get('/get-all_produit_buyed_by_type', async (request) => {
     settleDuePayments(db);
     const typeId = queryInt(request, 'product_type_id');
     const userId = queryInt(request, 'user_id');
     const bought = `FROM products p JOIN payments pay ON pay.product_id = p.id
-      WHERE p.product_type_id = ? AND pay.user_id = ? AND pay.status IN (0, 1)`;
+      WHERE p.product_type_id = ? AND pay.user_id = ? AND pay.status = 1`;
     const { count } = db.prepare(`SELECT COUNT(DISTINCT p.id) AS count ${bought}`).get(typeId, userId) as { count: number };
     return paginate(request, count, (limit, offset) =>
       (

@@ -97,13 +97,12 @@ describe('Product.toGetAllByProductType and toNext', () => {
 });
 
 describe('Product.toGetAllProductsBuyedBType', () => {
-  it("lists the books the member bought or is paying for, with the member's payments", async () => {
+  it("lists the books the member has paid for, with the member's payments", async () => {
     setUser(GRACE);
 
     const books = await new Product().toGetAllProductsBuyedBType(BOOKS);
 
     expect(books.map((book) => [book.title, book.payment?.[0]?.isConfirmed])).toEqual([
-      ['Famille bénie', false],
       ['Marcher par la foi', true],
       ['La prière qui transforme', true],
     ]);

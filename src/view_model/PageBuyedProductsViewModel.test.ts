@@ -32,7 +32,7 @@ beforeEach(() => {
 describe('PageBuyedProductsViewModel.getAllProductByIdProductType', () => {
   it.each([
     // confirmed or awaiting the operator; a failed payment buys nothing
-    ['books of a member', 1, BOOKS, ['Famille bénie', 'La prière qui transforme', 'Marcher par la foi']],
+    ['books of a member', 1, BOOKS, ['La prière qui transforme', 'Marcher par la foi']],
     ['music titles of a member', 1, MUSIC, ['Yesu azali awa']],
     ['a member who bought nothing', 8, BOOKS, []],
   ])('loads the %s', async (_case, member, kind, expected) => {
@@ -55,7 +55,7 @@ describe('PageBuyedProductsViewModel.getAllProductByIdProductType', () => {
 
     await vm.getAllProductByIdProductType(new ProductType({ id: MUSIC }));
 
-    expect(titles(vm)).toHaveLength(3);
+    expect(titles(vm)).toHaveLength(2);
     expect([vm.busy, vm.loaded]).toEqual([false, false]);
     expect(output.lines).toContain(statusFailureText(500));
   });
