@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** `npm ci` when node_modules is absent or older than the lock file. */
-export function ensureDependencies() {
+/** `npm ci` when node_modules is absent or older than the lock file; `fail` ends the run. */
+export function ensureDependencies(fail = (code) => process.exit(code)) {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
@@ -16,14 +16,18 @@ export function ensureDependencies() {
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
     console.error("L'installation des dépendances a échoué.");
-    process.exit(result.status ?? 1);
+    fail(result.status ?? 1);
   }
 }
 
 /** Debian's Chromium when none is found and we are root; otherwise a clear message. */
-export async function ensureChromium() {
+export async function ensureChromium(fail = (code) => process.exit(code)) {
   const { findChromium } = await import('./chromium.mjs');
   if (findChromium()) return findChromium();
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`CHROMIUM_PATH désigne ${process.env.CHROMIUM_PATH}, qui n'existe pas.`);
+    return fail(1);
+  }
   if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
     console.log('Installation de Chromium (Debian)…');
     try {
@@ -38,7 +42,7 @@ export async function ensureChromium() {
       'Chromium est introuvable. Installez-le (par exemple « apt-get install chromium ») ' +
         'ou donnez son chemin dans la variable CHROMIUM_PATH.',
     );
-    process.exit(1);
+    return fail(1);
   }
   return found;
 }

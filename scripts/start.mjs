@@ -12,16 +12,18 @@ const children = [];
 const run = (command, args, env = {}) => {
   const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   children.push(child);
-  child.on('exit', (code) => {
-    if (code && code !== 0) {
-      console.error(`${command} s'est arrêté (code ${code}).`);
-      stop(code);
-    }
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    // the app is useless without its server, and the other way round
+    console.error(`${command} s'est arrêté (${signal ?? `code ${code}`}).`);
+    stop(code || 1);
   });
   return child;
 };
 
+let stopping = false;
 function stop(code = 0) {
+  stopping = true;
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
   process.exit(code);
 }
@@ -44,10 +46,13 @@ async function answers(url) {
     return false;
   }
 }
-for (let attempt = 0; attempt < 240; attempt++) {
-  if ((await answers('http://127.0.0.1:8787/api/get-all_countries')) && (await answers('http://127.0.0.1:5173/'))) {
-    console.log('\n  Ouvrez l’application : http://127.0.0.1:5173/\n');
-    break;
-  }
-  await new Promise((resolve) => setTimeout(resolve, 500));
+let ready = false;
+for (let attempt = 0; attempt < 240 && !ready; attempt++) {
+  ready = (await answers('http://127.0.0.1:8787/api/get-all_countries')) && (await answers('http://127.0.0.1:5173/'));
+  if (!ready) await new Promise((resolve) => setTimeout(resolve, 500));
 }
+console.log(
+  ready
+    ? '\n  Ouvrez l’application : http://127.0.0.1:5173/\n'
+    : '\n  Le serveur ou l’application ne répond pas après 2 minutes : voyez les messages ci-dessus.\n',
+);

@@ -5,8 +5,13 @@ import { join } from 'node:path';
 
 import { ensureChromium, ensureDependencies, root } from './setup.mjs';
 
-ensureDependencies();
-const chromium = await ensureChromium();
+// even a run that cannot start ends with its summary line
+const abort = (code) => {
+  console.log('\n0 passed, 1 failed');
+  process.exit(code || 1);
+};
+ensureDependencies(abort);
+const chromium = await ensureChromium(abort);
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const tmp = join(root, '.tmp');
@@ -111,7 +116,11 @@ if (e2eBuilt) {
       stdio: 'ignore',
     }),
   );
-  const up = (await waitFor(`http://127.0.0.1:${serverPort}/api/get-all_countries`)) && (await waitFor(`http://127.0.0.1:${appPort}/`));
+  const up =
+    (await waitFor(`http://127.0.0.1:${serverPort}/api/get-all_countries`)) &&
+    (await waitFor(`http://127.0.0.1:${appPort}/`)) &&
+    // a server left over from another run would answer in place of ours
+    background.every((child) => child.exitCode === null);
   if (!up) {
     totals.failed += 1;
     failures.push('Démarrage du serveur ou de l’application pour la suite navigateur');
@@ -138,5 +147,6 @@ if (e2eBuilt) {
 for (const child of background) child.kill('SIGTERM');
 
 if (failures.length) console.log(`\nÉchecs : ${failures.join(', ')}`);
-console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
+if (totals.skipped) console.log(`\n${totals.skipped} skipped`);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed > 0 || !existsSync(root) ? 1 : 0);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { paginate } from './http';
 
-export type FaultBody = 'non-json' | 'malformed-envelope';
+export type FaultBody = 'non-json' | 'malformed-envelope' | 'broken-json';
 
 export interface Fault {
   /** Endpoint name after "api/", for example "user-login". */
@@ -10,6 +10,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   body?: FaultBody;
+  /** The JSON answered with `status` (a small message by default). */
+  json?: unknown;
   /** How many answers it changes (1 by default). */
   times?: number;
 }
@@ -95,10 +97,14 @@ export function registerTestMode(app: FastifyInstance): void {
 
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.status !== undefined) {
-      return reply.code(fault.status).header('content-type', 'application/json').send(JSON.stringify({ message: 'panne simulée' }));
+      const answer = fault.json ?? { message: 'panne simulée' };
+      return reply.code(fault.status).header('content-type', 'application/json').send(JSON.stringify(answer));
     }
     if (fault.body === 'non-json') {
       return reply.code(200).header('content-type', 'text/html; charset=utf-8').send('<html><body>Maintenance</body></html>');
+    }
+    if (fault.body === 'broken-json') {
+      return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"data": [');
     }
     if (fault.body === 'malformed-envelope') {
       return reply.code(200).send({ data: 'pas une liste', next_page_url: 42, prev_page_url: 7 });

@@ -18,10 +18,11 @@ import { PUSH_INIT_TIMEOUT_MS } from './util/Constants';
 import { ProviderConfig, SharedProvider } from './util/ProviderConfig';
 import { startWhenReady } from './util/startWhenReady';
 
-export async function main(): Promise<void> {
+export function main(): void {
   setupIonicReact({ mode: 'md' });
-  // the app opens even when the push service fails or never answers
-  await startWhenReady(() => pushMessaging.initialize(), PUSH_INIT_TIMEOUT_MS);
+  // the first screen never waits for the push service (on a phone its
+  // permission prompt can take long); a failure or a hang is only logged
+  void startWhenReady(() => pushMessaging.initialize(), PUSH_INIT_TIMEOUT_MS);
   const container = document.getElementById('root');
   if (!container) throw new Error('Élément racine absent');
   createRoot(container).render(
@@ -33,4 +34,4 @@ export async function main(): Promise<void> {
   );
 }
 
-void main();
+main();

@@ -58,6 +58,14 @@ describe('e-mail accounts', () => {
     expect(output.lines).toContain('on error add : Exception: user exist');
   });
 
+  it('refuses a 200 sign-up answer even when it holds a member', async () => {
+    await server.current.fault({ endpoint: 'user-store', status: 200, json: { id: 77, first_name: 'Béatrice', user_type: { id: 1, designation: 'Fidèle' } } });
+
+    const refusal = await failureOf(new User().toAdd(newMember('contrat.deux-cents@example.cd').toJson()));
+
+    expect(failureText(refusal)).toBe('Exception: user exist');
+  });
+
   it('signs a seeded member in and refuses a wrong password with the 404 status failure', async () => {
     const typed = new User({ email: 'pasteur.samuel@example.cd', password: DEMO_PASSWORD, deviceId: 'token-samuel' });
 

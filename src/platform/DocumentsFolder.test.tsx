@@ -11,7 +11,7 @@ describe('the documents folder in a browser', () => {
     const folder = documentsFolder();
 
     expect(folder).not.toBeInstanceOf(MemoryDocumentsFolder);
-    expect(await folder.path()).toBe('/DOCUMENTS');
+    expect(await folder.path()).toBe('/DATA');
   });
 
   it('reads back the bytes written, byte for byte', async () => {

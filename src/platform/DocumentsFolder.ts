@@ -105,28 +105,17 @@ export class MemoryDocumentsFolder implements DocumentsFolder {
 }
 
 /**
- * The Capacitor file plugin on Directory.Documents: the phone's own folder, or
- * in a browser the plugin's web implementation over IndexedDB.
+ * The Capacitor file plugin on the app's private data folder (the app's own
+ * documents on iOS, its files folder on Android, where no other app reads the
+ * bought books and no permission is asked), or in a browser the plugin's web
+ * implementation over IndexedDB.
  */
 class CapacitorDocumentsFolder implements DocumentsFolder {
-  private permission?: Promise<void>;
-
   constructor(private readonly native: boolean) {}
 
   private async plugin() {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    return { directory: Directory.Documents, fs: Filesystem };
-  }
-
-  // older Android versions ask before the shared documents folder is written
-  private askPermission(): Promise<void> {
-    this.permission ??= (async () => {
-      if (!this.native) return;
-      const { fs } = await this.plugin();
-      const status = await fs.checkPermissions();
-      if (status.publicStorage !== 'granted') await fs.requestPermissions();
-    })();
-    return this.permission;
+    return { directory: Directory.Data, fs: Filesystem };
   }
 
   async path(): Promise<string> {
@@ -137,7 +126,6 @@ class CapacitorDocumentsFolder implements DocumentsFolder {
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
     checkName(name);
-    await this.askPermission();
     const { fs, directory } = await this.plugin();
     // the web layer stores a Blob as is; the phone's takes base64 text
     const data = this.native ? toBase64(bytes) : new Blob([bytes as Uint8Array<ArrayBuffer>]);

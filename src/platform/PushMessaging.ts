@@ -67,16 +67,27 @@ class NativePushMessaging implements PushMessaging {
     if (permission.receive === 'granted') await push.register();
   }
 
+  private token?: string;
+
   async getToken(): Promise<string> {
+    if (this.token) return this.token;
     const push = await this.plugin();
-    return new Promise<string>((resolve, reject) => {
-      void push.addListener('registration', (token) => resolve(token.value));
-      void push.addListener('registrationError', (error) => reject(new Error(error.error)));
-      void push.register();
-    });
+    const handles: Array<Promise<{ remove: () => Promise<void> }>> = [];
+    try {
+      this.token = await new Promise<string>((resolve, reject) => {
+        handles.push(push.addListener('registration', (token) => resolve(token.value)));
+        handles.push(push.addListener('registrationError', (error) => reject(new Error(error.error))));
+        void push.register().catch(reject);
+      });
+      return this.token;
+    } finally {
+      // one pair of listeners per request, gone once it is answered
+      for (const handle of handles) void handle.then((h) => h.remove());
+    }
   }
 
-  // topics are joined by the server from the token on a phone
+  // The Capacitor plugin has no topics: on a phone the topics ("all", "new_request_prayer")
+  // need a messaging plugin that offers them or a server-side join; until then this does nothing.
   async subscribeToTopic(): Promise<void> {}
   async unsubscribeFromTopic(): Promise<void> {}
 }

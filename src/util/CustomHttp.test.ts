@@ -5,7 +5,7 @@ import { withTestServer } from '../testing/withTestServer';
 import { API_BASE_URL } from './Constants';
 import { buildQuery, CustomHttp } from './CustomHttp';
 import { CustomHttpType } from './CustomHttpType';
-import { connectionFailureText, HttpException, statusFailureText } from './HttpException';
+import { connectionFailureText, HttpException, INVALID_JSON_TEXT, statusFailureText } from './HttpException';
 
 const server = withTestServer();
 const output = captureConsole();
@@ -84,6 +84,18 @@ describe('CustomHttp.makeRequest', () => {
     const answer = await new CustomHttp().makeRequest(CustomHttpType.GET, `${API_BASE_URL}__test-echo`);
 
     expect(answer).toContain('Maintenance');
+  });
+
+  it('fails an answer announced as JSON that is not JSON with its own typed failure', async () => {
+    const http = new CustomHttp();
+    await server.current.fault({ endpoint: '__test-echo', body: 'broken-json' });
+
+    const failure = await failureOf(http.makeRequest(CustomHttpType.GET, `${API_BASE_URL}__test-echo`));
+
+    expect(failure).toBeInstanceOf(HttpException);
+    expect((failure as HttpException).kind).toBe('other');
+    expect(String(failure)).toBe(INVALID_JSON_TEXT);
+    expect(http.lastStatusCode).toBe(200);
   });
 
   it('never prints a password member of an answer', async () => {

@@ -1,6 +1,6 @@
 import { REQUEST_TIMEOUT_MS } from './Constants';
 import { CustomHttpType } from './CustomHttpType';
-import { HttpException } from './HttpException';
+import { HttpException, INVALID_JSON_TEXT } from './HttpException';
 import { decodeJson } from './JsonDecoder';
 import { log } from './Log';
 
@@ -35,6 +35,15 @@ function jsonBody(body: RequestBody | undefined): string {
 
 function isJsonContentType(contentType: string | null): boolean {
   return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** An answer announced as JSON that is not JSON is a failure of its own kind, not a raw parser error. */
+function decodeOrFail(text: string): unknown {
+  try {
+    return decodeJson(text);
+  } catch {
+    throw new HttpException('other', INVALID_JSON_TEXT);
+  }
 }
 
 /** The one wrapper of every request to the content server. */
@@ -79,9 +88,9 @@ export class CustomHttp {
       clearTimeout(timer);
     }
 
-    const decoded = isJsonContentType(response.headers.get('content-type')) ? decodeJson(text) : text;
     this._response = response;
     this.lastStatusCode = response.status;
+    const decoded = isJsonContentType(response.headers.get('content-type')) ? decodeOrFail(text) : text;
     log('', decoded);
 
     if (response.status !== 200 && response.status !== 201) throw HttpException.unexpected();

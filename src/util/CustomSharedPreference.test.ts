@@ -203,13 +203,18 @@ describe('the password', () => {
     expect(CustomSharedPreference.getUser().password).toBe('amen2026');
   });
 
-  it('keeps an older plain password in place when the protected storage is locked', async () => {
+  it('restores the member when the protected storage is locked, and moves the plain password once it opens', async () => {
     store = new MemoryKeyValueStore(new Map([['PREFERENCE_ID', '5'], ['PREFERENCE_PASSWORD', 'amen2026']]));
     secure.failWrites();
     CustomSharedPreference.setStores(store, secure);
 
-    await expect(CustomSharedPreference.init()).rejects.toThrow();
+    await CustomSharedPreference.init();
+
+    expect(CustomSharedPreference.getUser()).toMatchObject({ id: 5, password: 'amen2026' });
+    expect(store.disk.get('PREFERENCE_PASSWORD')).toBe('amen2026');
+
     secure.heal();
+    CustomSharedPreference.setStores(store, secure);
     await CustomSharedPreference.init();
 
     expect(CustomSharedPreference.getUser().password).toBe('amen2026');

@@ -138,15 +138,21 @@ export class CustomSharedPreference {
     const self = CustomSharedPreference;
     await store.open();
     const legacy = store.getString(self.PREFERENCE_PASSWORD);
-    let password: string | null;
-    if (legacy !== undefined) {
-      // earlier versions kept it in the plain store: move it, then drop the plain copy
-      if (legacy === '') await secure.remove(self.PREFERENCE_PASSWORD);
-      else await secure.set(self.PREFERENCE_PASSWORD, legacy);
-      await store.remove(self.PREFERENCE_PASSWORD);
-      password = legacy;
-    } else {
-      password = await secure.get(self.PREFERENCE_PASSWORD);
+    let password: string | null = null;
+    // a locked protected storage must not keep the member from being restored
+    try {
+      if (legacy !== undefined) {
+        password = legacy;
+        // earlier versions kept it in the plain store: move it, then drop the plain copy
+        if (legacy === '') await secure.remove(self.PREFERENCE_PASSWORD);
+        else await secure.set(self.PREFERENCE_PASSWORD, legacy);
+        await store.remove(self.PREFERENCE_PASSWORD);
+      } else {
+        password = await secure.get(self.PREFERENCE_PASSWORD);
+      }
+    } catch (error) {
+      // the plain copy, if any, stays for the next start to move
+      log('ERROR SECURE STORE: ', failureText(error));
     }
     if (self.store === store) self.password = password ?? undefined;
   }

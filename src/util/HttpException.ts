@@ -42,6 +42,8 @@ export class HttpException extends Error {
   }
 }
 
+export const INVALID_JSON_TEXT = 'Réponse illisible du serveur (JSON invalide)';
+
 /** One fixed text for the configured server, so screens can recognise it. */
 export function connectionFailureText(): string {
   let host = API_BASE_URL;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { captureConsole } from '../testing/captureConsole';
 import { withTestServer } from '../testing/withTestServer';
@@ -32,10 +32,12 @@ describe('paged lists', () => {
 
   it('fails toNext on the last page without sending a request', async () => {
     const http = new CustomHttp();
+    const sent = vi.spyOn(globalThis, 'fetch');
 
     await expect(getNextPage(http, { nextPageUrl: undefined }, readItem)).rejects.toThrow();
     await expect(getNextPage(http, undefined, readItem)).rejects.toThrow();
-    expect(http.lastStatusCode).toBeUndefined();
+
+    expect(sent).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -31,24 +31,36 @@ describe('ProviderBase', () => {
     expect(onReady).toHaveBeenCalledWith(model);
   });
 
-  it('keeps its first model when a rebuild hands it another one, and onReady stays single on remount', async () => {
+  it('keeps its first model when a rebuild hands it another one', async () => {
     const first = new CounterViewModel();
-    const onReady = vi.fn();
     let swap: () => void = () => undefined;
     function Host() {
       const [model, setModel] = useState(first);
-      const [key, setKey] = useState(0);
-      swap = () => {
-        setModel(new CounterViewModel());
-        setKey((k) => k);
-      };
-      return <ProviderBase key={key} model={model} onReady={onReady} builder={(vm) => <p>{vm === first ? 'premier' : 'autre'}</p>} />;
+      swap = () => setModel(new CounterViewModel());
+      return <ProviderBase model={model} builder={(vm) => <p>{vm === first ? 'premier' : 'autre'}</p>} />;
     }
 
     const screen = await render(<Host />);
     swap();
+    first.increment();
 
     await expect.element(screen.getByText('premier')).toBeVisible();
+  });
+
+  it('does not call onReady again when a remount hands it the same model', async () => {
+    const model = new CounterViewModel();
+    const onReady = vi.fn();
+    let remount: () => void = () => undefined;
+    function Host() {
+      const [key, setKey] = useState(0);
+      remount = () => setKey((k) => k + 1);
+      return <ProviderBase key={key} model={model} onReady={onReady} builder={() => <p>monté {key}</p>} />;
+    }
+
+    const screen = await render(<Host />);
+    remount();
+
+    await expect.element(screen.getByText('monté 1')).toBeVisible();
     expect(onReady).toHaveBeenCalledTimes(1);
   });
 });

@@ -71,7 +71,7 @@ export class FragmentPaymentViewModel extends ViewModelBase {
         this.error = text;
         this.response = text;
       },
-      { list: 'response', onEnd: () => (this.done = true) },
+      { onEnd: () => (this.done = true) },
     );
   }
 

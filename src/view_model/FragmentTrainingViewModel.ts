@@ -70,7 +70,7 @@ export class FragmentTrainingViewModel extends ViewModelBase {
         this.loaded = false;
         this.error = text;
       },
-      { label: 'Erreur add subscription: ', list: 'subscription', onEnd: () => this.markDone() },
+      { label: 'Erreur add subscription: ', onEnd: () => this.markDone() },
     );
   }
 

@@ -61,7 +61,6 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
       () => {
         this.loaded = false;
       },
-      { list: 'message' },
     );
   }
 

@@ -43,8 +43,8 @@ function shortened(name: string): string {
 
 /** Downloads a book into the documents folder for the PDF reader. */
 export class PageProductDetailViewModel extends ViewModelBase {
-  /** How long a whole download may take before it counts as a lost connection. */
-  static downloadTimeoutMs = 120_000;
+  /** How long a download may go without receiving anything before it counts as a lost connection. */
+  static downloadTimeoutMs = 30_000;
 
   constructor() {
     super();
@@ -77,7 +77,13 @@ export class PageProductDetailViewModel extends ViewModelBase {
 async function download(url: string): Promise<Uint8Array> {
   const address = new URL(url).href;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), PageProductDetailViewModel.downloadTimeoutMs);
+  // a slow line is fine as long as bytes keep coming: the limit is on silence, not on the whole download
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), PageProductDetailViewModel.downloadTimeoutMs);
+  };
+  wait();
   try {
     let response: Response;
     try {
@@ -90,11 +96,32 @@ async function download(url: string): Promise<Uint8Array> {
       throw HttpException.status(response.status);
     }
     try {
-      return new Uint8Array(await response.arrayBuffer());
+      return await readAll(response, wait);
     } catch {
       throw HttpException.connection();
     }
   } finally {
     clearTimeout(timer);
   }
+}
+
+async function readAll(response: Response, onChunk: () => void): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onChunk();
+    chunks.push(value);
+    length += value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
 }

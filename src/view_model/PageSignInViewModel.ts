@@ -117,8 +117,10 @@ export class PageSignInViewModel extends ViewModelBase {
    * On any failure the member comes back unchanged, so the caller keeps it.
    */
   async toUpdateDeviceId(member: User): Promise<User> {
+    let storing = false;
     try {
       const answered = await this.user.toUpdateDeviceId(member.toJson());
+      storing = true;
       await CustomSharedPreference.storeUser(answered, () => {
         log('Shared Succefully');
         this.success = true;
@@ -127,6 +129,8 @@ export class PageSignInViewModel extends ViewModelBase {
     } catch (error) {
       this.error = failureText(error);
       log('Erreur: ', this.error);
+      // a store cut short has unset the stored member: put the one we had back
+      if (storing) await CustomSharedPreference.storeUser(member, () => undefined).catch(() => undefined);
       return member;
     }
   }

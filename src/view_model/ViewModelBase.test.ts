@@ -84,6 +84,15 @@ class PagedViewModel extends ViewModelBase {
         this.rows = rows;
       },
       () => undefined,
+      { list: 'rows' },
+    );
+  }
+
+  write(operation: () => Promise<string>): Promise<void> {
+    return this.listLoad(
+      operation,
+      (outcome) => this.errors.push(outcome),
+      (text) => this.errors.push(text),
     );
   }
 
@@ -106,7 +115,7 @@ function deferred<T>() {
 }
 
 describe('overlapping loads and next pages', () => {
-  it('keeps the newest load when an older one answers last', async () => {
+  it("keeps the newest load of a named list when an older one answers last", async () => {
     const vm = new PagedViewModel();
     const slow = deferred<Row[]>();
 
@@ -117,6 +126,18 @@ describe('overlapping loads and next pages', () => {
 
     expect(vm.rows).toEqual([{ id: 2 }]);
     expect(vm.busy).toBe(false);
+  });
+
+  it('reports every write of its own, even one overtaken by a later write', async () => {
+    const vm = new PagedViewModel();
+    const slow = deferred<string>();
+
+    const first = vm.write(() => slow.promise);
+    await vm.write(async () => 'second');
+    slow.resolve('first');
+    await first;
+
+    expect(vm.errors).toEqual(['second', 'first']);
   });
 
   it.each([

@@ -39,9 +39,9 @@ export class ViewModelBase {
    * `onSuccess` or its failure text to `onFailure` (after printing it behind
    * `label`), run `onEnd`, busy off. Never fails.
    *
-   * Loads of the same `list` may overlap (a refresh, a quick change of tab):
-   * only the latest one started decides the list, so a slow older answer never
-   * replaces a newer one; a superseded load ends silently.
+   * Loads of the same named `list` may overlap (a refresh, a quick change of
+   * tab): only the latest one started decides the list, so a slow older answer
+   * never replaces a newer one; a superseded load ends silently.
    */
   protected async listLoad<T>(
     operation: () => Promise<T>,
@@ -49,10 +49,11 @@ export class ViewModelBase {
     onFailure: (text: string, error: unknown) => void,
     options: { label?: string; onEnd?: () => void; list?: string } = {},
   ): Promise<void> {
-    const list = options.list ?? 'list';
-    const generation = (this.generations.get(list) ?? 0) + 1;
-    this.generations.set(list, generation);
-    const isLatest = () => this.generations.get(list) === generation;
+    const { list } = options;
+    const generation = list === undefined ? 0 : (this.generations.get(list) ?? 0) + 1;
+    if (list !== undefined) this.generations.set(list, generation);
+    // a write (no list name) always reports its own outcome
+    const isLatest = () => list === undefined || this.generations.get(list) === generation;
 
     this.setBusy(true);
     try {
