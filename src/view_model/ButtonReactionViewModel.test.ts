@@ -5,15 +5,12 @@ import { Reaction } from '../model/Reaction';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
 import { withTestServer } from '../testing/withTestServer';
-import { setServerAddress } from '../util/Constants';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { statusFailureText } from '../util/HttpException';
 import { ButtonReactionViewModel } from './ButtonReactionViewModel';
 
 const server = withTestServer();
 const output = captureConsole();
-
-/** Nothing listens on the discard port: every request there is a connection failure. */
-const CLOSED_ORIGIN = 'http://127.0.0.1:9';
 
 function recordBusy(vm: ButtonReactionViewModel): boolean[] {
   const states: boolean[] = [];
@@ -53,18 +50,14 @@ describe('ButtonReactionViewModel.toAddReaction', () => {
   });
 
   it.each([
-    ['a connection failure', like(5), CLOSED_ORIGIN, 'SocketException'],
-    ['a post the server does not know', like(999), undefined, statusFailureText(404)],
-    ['a reaction without post', new Reaction({ idUser: new User({ id: 4 }), code: 1 }), undefined, 'Réaction sans publication'],
-  ])('on %s resolves normally, prints the failure and ends not busy', async (_case, reaction, origin, failure) => {
+    ['a connection failure', like(5), true, 'SocketException'],
+    ['a post the server does not know', like(999), false, statusFailureText(404)],
+    ['a reaction without post', new Reaction({ idUser: new User({ id: 4 }), code: 1 }), false, 'Réaction sans publication'],
+  ])('on %s resolves normally, prints the failure and ends not busy', async (_case, reaction, offline, failure) => {
     const vm = new ButtonReactionViewModel(new Reaction());
-    if (origin) setServerAddress(origin);
+    if (offline) withUnreachableServer();
 
-    try {
-      await vm.toAddReaction(reaction);
-    } finally {
-      setServerAddress(server.current.origin);
-    }
+    await vm.toAddReaction(reaction);
 
     expect(vm.busy).toBe(false);
     expect(output.lines.some((line) => line.includes(failure))).toBe(true);

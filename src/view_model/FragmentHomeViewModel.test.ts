@@ -3,26 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { Post } from '../model/Post';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
+import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
+import { withTemporaryEdit } from '../testing/withTemporaryEdit';
 import { withTestServer } from '../testing/withTestServer';
-import { setServerAddress } from '../util/Constants';
-import { connectionFailureText, statusFailureText } from '../util/HttpException';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
+import { statusFailureText } from '../util/HttpException';
 import { FragmentHomeViewModel } from './FragmentHomeViewModel';
 
 const server = withTestServer();
 const output = captureConsole();
 
-/** Nothing listens on the discard port: every request there is a connection failure. */
-const CLOSED_ORIGIN = 'http://127.0.0.1:9';
-
-/** Runs `run` with the app pointed at a closed port; answers its result and the connection failure's text there. */
-async function offline<T>(run: () => Promise<T>): Promise<[T, string]> {
-  setServerAddress(CLOSED_ORIGIN);
-  try {
-    return [await run(), connectionFailureText()];
-  } finally {
-    setServerAddress(server.current.origin);
-  }
-}
+const SUNDAY_SERVICE = 6;
 
 function recordStates(vm: FragmentHomeViewModel): Array<[busy: boolean, loaded: boolean]> {
   const states: Array<[boolean, boolean]> = [];
@@ -68,6 +59,24 @@ describe('FragmentHomeViewModel list loads', () => {
     ]);
   });
 
+  it.each([feed, activities, information])('loads %s empty, still loaded, when the server has none', async (_name, _endpoint, load, read) => {
+    const vm = new FragmentHomeViewModel({ post: new Post() });
+    const states = recordStates(vm);
+
+    // every post a sermon, none an activity: no home list holds any
+    await withTemporaryEdit(
+      server.current.db,
+      (db) => db.prepare('UPDATE posts SET type_post_id = ?, is_activity = 0').run(SUNDAY_SERVICE),
+      () => load(vm),
+    );
+
+    expect(read(vm)).toEqual([]);
+    expect(states).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+  });
+
   it('prints the size of the feed it stored', async () => {
     const vm = new FragmentHomeViewModel({ post: new Post() });
 
@@ -99,8 +108,9 @@ describe('FragmentHomeViewModel list loads', () => {
 
   it.each([feed, activities, information])('a connection failure of %s ends not busy and not loaded', async (_name, _endpoint, load, read) => {
     const vm = new FragmentHomeViewModel({ post: new Post() });
+    const failure = withUnreachableServer();
 
-    const [, failure] = await offline(() => load(vm));
+    await load(vm);
 
     expect(read(vm)).toEqual([]);
     expect(vm.loaded).toBe(false);
@@ -140,8 +150,9 @@ describe('FragmentHomeViewModel.getPostById', () => {
 
   it('answers nothing on a connection failure', async () => {
     const vm = new FragmentHomeViewModel({ post: new Post() });
+    withUnreachableServer();
 
-    const [answer] = await offline(() => vm.getPostById(new Post({ id: 3 })));
+    const answer = await vm.getPostById(new Post({ id: 3 }));
 
     expect(answer).toBeUndefined();
   });
@@ -207,12 +218,13 @@ describe('FragmentHomeViewModel.getNextPage', () => {
 
   it('drops a page that arrives after a reload replaced the feed', async () => {
     const vm = await loadedFeed();
-    await server.current.fault({ endpoint: 'post_get_all', delayMs: 300 });
+    const replaced = vm.posts;
 
-    const more = vm.getNextPage();
-    await vm.getAllPosts(grace());
-    await more;
+    const overtaken = await reloadDuringNextPage(server.current, 'post_get_all', () => vm.getNextPage(), () => vm.getAllPosts(grace()));
 
+    expect(overtaken).toBe(true);
+    // the late page went to the feed it was asked for, which is no longer shown
+    expect(replaced).toHaveLength(10);
     expect(vm.posts).toHaveLength(5);
     expect(vm.posts.at(-1)?.nextPageUrl).toContain('page=2');
   });

@@ -6,8 +6,8 @@ import { ProductType } from '../model/ProductType';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
 import { withTestServer } from '../testing/withTestServer';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { setUser } from '../util/AppGlobals';
-import { setServerAddress } from '../util/Constants';
 import { statusFailureText } from '../util/HttpException';
 import { FragmentLibraryViewModel } from './FragmentLibraryViewModel';
 
@@ -150,6 +150,29 @@ describe('FragmentLibraryViewModel.getAllProductByIdProductType', () => {
   });
 });
 
+describe('FragmentLibraryViewModel list loads without a connection', () => {
+  type Load = (vm: FragmentLibraryViewModel, handed: ProductType[]) => Promise<void>;
+  type Read = (vm: FragmentLibraryViewModel) => unknown[];
+
+  it.each<[string, Load, Read]>([
+    ['the kinds', (vm, handed) => vm.getAllProductTypes((kind) => handed.push(kind)), (vm) => vm.productTypes],
+    ['the products of a kind', (vm) => vm.getAllProductByIdProductType(new ProductType({ id: BOOKS })), (vm) => vm.products],
+  ])('load no %s, end not loaded and call nothing back', async (_case, load, list) => {
+    const { vm, states } = libraryViewModel();
+    const handed: ProductType[] = [];
+    const failure = withUnreachableServer();
+
+    await load(vm, handed);
+
+    expect([list(vm), handed]).toEqual([[], []]);
+    expect(states).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    expect(output.lines).toContain(failure);
+  });
+});
+
 describe('FragmentLibraryViewModel.getNextPage', () => {
   it('pages through the twelve books to the end without notifying', async () => {
     const { vm, states } = libraryViewModel();
@@ -216,19 +239,15 @@ describe('FragmentLibraryViewModel.getProductById', () => {
 
   it.each([
     ['an unknown product', async () => server.current.fault({ endpoint: 'get_product_by_id', status: 404 })],
-    ['a connection failure', async () => setServerAddress('http://127.0.0.1:1')],
+    ['a connection failure', async () => void withUnreachableServer()],
   ])('answers nothing and notifies nobody for %s', async (_case, arrange) => {
     const { vm, states } = libraryViewModel();
     await arrange();
 
-    try {
-      const product = await vm.getProductById(new Product({ id: 1 }));
+    const product = await vm.getProductById(new Product({ id: 1 }));
 
-      expect(product).toBeUndefined();
-      expect([states, vm.busy, vm.loaded]).toEqual([[], false, false]);
-      expect(output.lines).toHaveLength(1);
-    } finally {
-      setServerAddress(server.current.origin);
-    }
+    expect(product).toBeUndefined();
+    expect([states, vm.busy, vm.loaded]).toEqual([[], false, false]);
+    expect(output.lines).toHaveLength(1);
   });
 });

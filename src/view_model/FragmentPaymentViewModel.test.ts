@@ -8,9 +8,10 @@ import { PaymentType } from '../model/PaymentType';
 import { Product } from '../model/Product';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
+import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
-import { setServerAddress } from '../util/Constants';
-import { connectionFailureText, statusFailureText } from '../util/HttpException';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
+import { statusFailureText } from '../util/HttpException';
 import { FragmentPaymentViewModel } from './FragmentPaymentViewModel';
 
 const server = withTestServer();
@@ -47,12 +48,8 @@ function gift(phone = '+243812345671'): Payment {
 
 /** Runs `act` with the app pointed at a closed port, so every request fails to connect. */
 async function offline<T>(act: () => Promise<T>): Promise<{ result: T; failure: string }> {
-  setServerAddress('http://127.0.0.1:1');
-  try {
-    return { result: await act(), failure: connectionFailureText() };
-  } finally {
-    setServerAddress(server.current.origin);
-  }
+  const failure = withUnreachableServer();
+  return { result: await act(), failure };
 }
 
 /** Runs `act` while the server answers the check with HTTP 500. */
@@ -100,17 +97,26 @@ describe('FragmentPaymentViewModel.toGetAllPaymentById', () => {
     expect([vm.payments, vm.loaded, vm.done, vm.error]).toEqual([[], true, true, null]);
   });
 
-  it('keeps the shown payments and the failure text when a reload fails', async () => {
+  it.each([
+    [
+      'a status',
+      async () => {
+        await server.current.fault({ endpoint: 'get-all_payment_by_user_id', status: 500 });
+        return statusFailureText(500);
+      },
+    ],
+    ['a lost connection', async () => withUnreachableServer()],
+  ])('keeps the shown payments and the failure text when a reload fails (%s)', async (_case, arrange) => {
     const { vm, states } = paymentViewModel();
     await vm.toGetAllPaymentById(member(1));
     const shown = vm.payments.map((payment) => payment.id);
     vm.done = false;
-    await server.current.fault({ endpoint: 'get-all_payment_by_user_id', status: 500 });
+    const failure = await arrange();
 
     await vm.toGetAllPaymentById(member(1));
 
     expect(vm.payments.map((payment) => payment.id)).toEqual(shown);
-    expect([vm.loaded, vm.done, vm.error]).toEqual([false, true, statusFailureText(500)]);
+    expect([vm.loaded, vm.done, vm.error]).toEqual([false, true, failure]);
     expect(states.slice(2)).toEqual([
       [true, true, false],
       [false, false, true],
@@ -149,6 +155,24 @@ describe('FragmentPaymentViewModel.getNextPage', () => {
 
     expect(vm.payments).toHaveLength(loadFirst ? 5 : 0);
     expect(vm.error).toEqual(text ?? expect.any(String));
+  });
+
+  it('never shows a page that a reload overtook', async () => {
+    const { vm } = paymentViewModel();
+    await vm.toGetAllPaymentById(member(1));
+    const replaced = vm.payments;
+
+    const overtaken = await reloadDuringNextPage(
+      server.current,
+      'get-all_payment_by_user_id',
+      () => vm.getNextPage(),
+      () => vm.toGetAllPaymentById(member(1)),
+    );
+
+    expect(overtaken).toBe(true);
+    expect(replaced).toHaveLength(9);
+    expect(vm.payments).toHaveLength(5);
+    expect(vm.error).toBeNull();
   });
 });
 

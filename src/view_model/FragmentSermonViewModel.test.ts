@@ -4,7 +4,9 @@ import { Post } from '../model/Post';
 import { PostType } from '../model/PostType';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
+import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { statusFailureText } from '../util/HttpException';
 import { FragmentSermonViewModel } from './FragmentSermonViewModel';
 
@@ -12,6 +14,7 @@ const server = withTestServer();
 const output = captureConsole();
 
 const SUNDAY_SERVICE = 6;
+const TEACHING = 7;
 
 function recordStates(vm: FragmentSermonViewModel): Array<[busy: boolean, loaded: boolean]> {
   const states: Array<[boolean, boolean]> = [];
@@ -88,16 +91,25 @@ describe('FragmentSermonViewModel.getAllPostType', () => {
   });
 
   it.each([
-    ['a first load that fails', bound(), async () => server.current.fault({ endpoint: 'get-all_type_sermon', body: 'malformed-envelope' })],
-    ['a view model without receiver', new FragmentSermonViewModel(), async () => undefined],
+    [
+      'a first load that fails',
+      bound(),
+      async () => {
+        await server.current.fault({ endpoint: 'get-all_type_sermon', body: 'malformed-envelope' });
+        return 'Réponse inattendue';
+      },
+    ],
+    ['a first load without connection', bound(), async () => withUnreachableServer()],
+    ['a view model without receiver', new FragmentSermonViewModel(), async () => 'Aucun récepteur de types de publication'],
   ])('%s ends not busy, not loaded, with no callback', async (_case, vm, arrange) => {
-    await arrange();
+    const failure = await arrange();
     const handed: PostType[] = [];
 
     await vm.getAllPostType((type) => handed.push(type));
 
     expect([vm.busy, vm.loaded]).toEqual([false, false]);
     expect(handed).toEqual([]);
+    expect(output.text()).toContain(failure);
   });
 });
 
@@ -113,6 +125,7 @@ describe('FragmentSermonViewModel.getAllPostByType', () => {
 
   it.each([
     ['a status failure', async () => server.current.fault({ endpoint: 'get-post_group', status: 404 }), new PostType({ id: SUNDAY_SERVICE })],
+    ['a lost connection', async () => void withUnreachableServer(), new PostType({ id: SUNDAY_SERVICE })],
     ['no post type at all', async () => undefined, undefined],
   ])('on %s keeps the sermons shown and ends not busy, not loaded', async (_case, arrange, type) => {
     const vm = bound();
@@ -132,9 +145,14 @@ describe('FragmentSermonViewModel.getAllPostByType', () => {
 });
 
 describe('FragmentSermonViewModel.getNextPage', () => {
-  it('appends the pages of the chosen type until the last, then leaves the list alone', async () => {
+  async function sundayServices(): Promise<FragmentSermonViewModel> {
     const vm = bound();
     await vm.getAllPostByType(new PostType({ id: SUNDAY_SERVICE }), visitor());
+    return vm;
+  }
+
+  it('appends the pages of the chosen type until the last, then leaves the list alone', async () => {
+    const vm = await sundayServices();
 
     await vm.getNextPage();
     await vm.getNextPage();
@@ -143,5 +161,37 @@ describe('FragmentSermonViewModel.getNextPage', () => {
     expect(vm.posts).toHaveLength(12);
     expect(vm.posts.every((post) => post.idPostType?.id === SUNDAY_SERVICE)).toBe(true);
     expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty list', false, 0, 'ERROR NEXT: '],
+    ['a failed request', true, 5, `ERROR NEXT: ${statusFailureText(500)}`],
+  ])('appends nothing after %s, notifies nobody and prints the failure', async (_case, loadFirst, count, line) => {
+    const vm = loadFirst ? await sundayServices() : bound();
+    const states = recordStates(vm);
+    await server.current.fault({ endpoint: 'get-post_group', status: 500 });
+
+    await vm.getNextPage();
+
+    expect(vm.posts).toHaveLength(count);
+    expect([states, vm.loaded]).toEqual([[], loadFirst]);
+    expect(output.lines.some((printed) => printed.startsWith(line))).toBe(true);
+  });
+
+  it('never shows a page of the type left while it was on its way', async () => {
+    const vm = await sundayServices();
+    const left = vm.posts;
+
+    const overtaken = await reloadDuringNextPage(
+      server.current,
+      'get-post_group',
+      () => vm.getNextPage(),
+      () => vm.getAllPostByType(new PostType({ id: TEACHING }), visitor()),
+    );
+
+    expect(overtaken).toBe(true);
+    expect(left).toHaveLength(10);
+    expect(vm.posts).toHaveLength(5);
+    expect(vm.posts.every((post) => post.idPostType?.id === TEACHING)).toBe(true);
   });
 });

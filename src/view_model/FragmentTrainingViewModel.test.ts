@@ -4,17 +4,16 @@ import { Training } from '../model/Training';
 import { TrainingSubscription } from '../model/TrainingSubscription';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
+import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
+import { withTemporaryEdit } from '../testing/withTemporaryEdit';
 import { withTestServer } from '../testing/withTestServer';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { setUser } from '../util/AppGlobals';
-import { setServerAddress } from '../util/Constants';
-import { connectionFailureText, statusFailureText } from '../util/HttpException';
+import { statusFailureText } from '../util/HttpException';
 import { FragmentTrainingViewModel } from './FragmentTrainingViewModel';
 
 const server = withTestServer();
 const output = captureConsole();
-
-/** Nothing listens on the discard port: every request there is a connection failure. */
-const CLOSED_ORIGIN = 'http://127.0.0.1:9';
 
 function recordStates(vm: FragmentTrainingViewModel): Array<[busy: boolean, loaded: boolean, done: boolean]> {
   const states: Array<[boolean, boolean, boolean]> = [];
@@ -23,6 +22,10 @@ function recordStates(vm: FragmentTrainingViewModel): Array<[busy: boolean, load
 }
 
 const grace = () => new User({ id: 1 });
+
+/** Loads the trainings while the server has none. */
+const loadEmptyCatalogue = (vm: FragmentTrainingViewModel) =>
+  withTemporaryEdit(server.current.db, (db) => db.prepare('DELETE FROM trainings').run(), () => vm.getAllTraining(grace()));
 const subscription = (memberId: number | undefined, trainingId: number) =>
   new TrainingSubscription({
     idUser: memberId === undefined ? undefined : new User({ id: memberId }),
@@ -46,21 +49,35 @@ describe('FragmentTrainingViewModel.getAllTraining', () => {
     ]);
   });
 
+  it('loads an empty catalogue as an empty list, with loaded and done', async () => {
+    const vm = new FragmentTrainingViewModel(new Training());
+    const states = recordStates(vm);
+
+    await loadEmptyCatalogue(vm);
+
+    expect([vm.trainings, vm.error]).toEqual([[], null]);
+    expect(states).toEqual([
+      [true, false, false],
+      [false, true, true],
+    ]);
+  });
+
   it.each([
-    ['a status', async () => server.current.fault({ endpoint: 'get-all_training', status: 500 }), () => statusFailureText(500)],
-    ['a lost connection', async () => setServerAddress(CLOSED_ORIGIN), () => connectionFailureText()],
-  ])('after a failure (%s) keeps the list, clears loaded and keeps the text in error', async (_case, arrange, failure) => {
+    [
+      'a status',
+      async () => {
+        await server.current.fault({ endpoint: 'get-all_training', status: 500 });
+        return statusFailureText(500);
+      },
+    ],
+    ['a lost connection', async () => withUnreachableServer()],
+  ])('after a failure (%s) keeps the list, clears loaded and keeps the text in error', async (_case, arrange) => {
     const vm = new FragmentTrainingViewModel(new Training());
     await vm.getAllTraining(grace());
     const before = vm.trainings;
-    await arrange();
-    const text = failure();
+    const text = await arrange();
 
-    try {
-      await vm.getAllTraining(grace());
-    } finally {
-      setServerAddress(server.current.origin);
-    }
+    await vm.getAllTraining(grace());
 
     expect(vm.trainings).toBe(before);
     expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
@@ -142,15 +159,47 @@ describe('FragmentTrainingViewModel.addSubscription', () => {
 });
 
 describe('FragmentTrainingViewModel.getNextPage', () => {
-  it('before the first load fails and keeps the text in error', async () => {
+  it.each([
+    ['before the first load', async () => undefined, undefined],
+    ['on an empty loaded list', loadEmptyCatalogue, []],
+  ])('%s fails without a request and keeps the text in error', async (_case, arrange, list) => {
     const vm = new FragmentTrainingViewModel(new Training());
+    await arrange(vm);
     const states = recordStates(vm);
 
     await vm.getNextPage();
 
-    expect(vm.trainings).toBeUndefined();
+    expect(vm.trainings).toEqual(list);
     expect(vm.error).not.toBeNull();
     expect(states).toEqual([]);
+  });
+
+  it('pages through the twelve trainings, then keeps the end of the list as its error', async () => {
+    const vm = new FragmentTrainingViewModel(new Training());
+    await vm.getAllTraining(grace());
+    const sizes: Array<number | undefined> = [];
+
+    for (let i = 0; i < 3; i += 1) {
+      await vm.getNextPage();
+      sizes.push(vm.trainings?.length);
+    }
+
+    expect(sizes).toEqual([10, 12, 12]);
+    expect(new Set(vm.trainings?.map((training) => training.id)).size).toBe(12);
+    expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toEqual([`ERROR NEXT: ${vm.error}`]);
+  });
+
+  it('never shows a page that a reload overtook', async () => {
+    const vm = new FragmentTrainingViewModel(new Training());
+    await vm.getAllTraining(grace());
+    const replaced = vm.trainings;
+
+    const overtaken = await reloadDuringNextPage(server.current, 'get-all_training', () => vm.getNextPage(), () => vm.getAllTraining(grace()));
+
+    expect(overtaken).toBe(true);
+    expect(replaced).toHaveLength(10);
+    expect(vm.trainings).toHaveLength(5);
+    expect(vm.error).toBeNull();
   });
 
   it('appends the next page, and a failed one keeps its text in error', async () => {

@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { insertPayment, PAYMENT_CONFIRMED, PURCHASE } from '../../server/repositories/PaymentRepository';
 import { Product } from '../model/Product';
 import { ProductType } from '../model/ProductType';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
+import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { setUser } from '../util/AppGlobals';
 import { statusFailureText } from '../util/HttpException';
 import { PageBuyedProductsViewModel } from './PageBuyedProductsViewModel';
@@ -48,30 +50,36 @@ describe('PageBuyedProductsViewModel.getAllProductByIdProductType', () => {
     ]);
   });
 
-  it('keeps the bought products when a reload fails', async () => {
-    const { vm } = boughtViewModel();
+  it.each([
+    [
+      'a status',
+      async () => {
+        await server.current.fault({ endpoint: 'get-all_produit_buyed_by_type', status: 500 });
+        return statusFailureText(500);
+      },
+    ],
+    ['a lost connection', async () => withUnreachableServer()],
+  ])('keeps the bought products when a reload fails (%s)', async (_case, arrange) => {
+    const { vm, states } = boughtViewModel();
     await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
-    await server.current.fault({ endpoint: 'get-all_produit_buyed_by_type', status: 500 });
+    const shown = vm.products;
+    const failure = await arrange();
 
     await vm.getAllProductByIdProductType(new ProductType({ id: MUSIC }));
 
+    expect(vm.products).toBe(shown);
     expect(titles(vm)).toHaveLength(2);
-    expect([vm.busy, vm.loaded]).toEqual([false, false]);
-    expect(output.lines).toContain(statusFailureText(500));
+    expect(states.slice(2)).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(output.lines).toContain(failure);
   });
 });
 
 describe('PageBuyedProductsViewModel.getNextPage', () => {
-  it('prints "ERROR NEXT: " and keeps an empty list empty', async () => {
-    const { vm, states } = boughtViewModel();
-
-    await vm.getNextPage();
-
-    expect([vm.products, states]).toEqual([[], []]);
-    expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
-  });
-
-  it('appends the next page of a long showcase, then stops at its end', async () => {
+  // Sarah (8) bought nothing until now: every book makes her showcase three pages long
+  beforeAll(() => {
     const { db } = server.current;
     const books = db.prepare('SELECT id FROM products WHERE product_type_id = ?').all(BOOKS) as Array<{ id: number }>;
     for (const book of books) {
@@ -88,9 +96,26 @@ describe('PageBuyedProductsViewModel.getNextPage', () => {
         settleAt: null,
       });
     }
+  });
+
+  async function longShowcase(): Promise<PageBuyedProductsViewModel> {
     setUser(new User({ id: 8 }));
     const { vm } = boughtViewModel();
     await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
+    return vm;
+  }
+
+  it('prints "ERROR NEXT: " and keeps an empty list empty', async () => {
+    const { vm, states } = boughtViewModel();
+
+    await vm.getNextPage();
+
+    expect([vm.products, states]).toEqual([[], []]);
+    expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
+  });
+
+  it('appends the next page of a long showcase, then stops at its end', async () => {
+    const vm = await longShowcase();
 
     await vm.getNextPage();
     await vm.getNextPage();
@@ -99,5 +124,32 @@ describe('PageBuyedProductsViewModel.getNextPage', () => {
     expect(vm.products).toHaveLength(12);
     expect(new Set(vm.products.map((product) => product.id)).size).toBe(12);
     expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
+  });
+
+  it('appends nothing when the next page fails, and keeps loaded', async () => {
+    const vm = await longShowcase();
+    await server.current.fault({ endpoint: 'get-all_produit_buyed_by_type', status: 503 });
+
+    await vm.getNextPage();
+
+    expect(vm.products).toHaveLength(5);
+    expect(vm.loaded).toBe(true);
+    expect(output.lines).toContain(`ERROR NEXT: ${statusFailureText(503)}`);
+  });
+
+  it('never shows a page that a reload overtook', async () => {
+    const vm = await longShowcase();
+    const replaced = vm.products;
+
+    const overtaken = await reloadDuringNextPage(
+      server.current,
+      'get-all_produit_buyed_by_type',
+      () => vm.getNextPage(),
+      () => vm.getAllProductByIdProductType(new ProductType({ id: MUSIC })),
+    );
+
+    expect(overtaken).toBe(true);
+    expect(replaced).toHaveLength(10);
+    expect([vm.products, vm.loaded]).toEqual([[], true]);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Calendar } from '../model/Calendar';
 import { captureConsole } from '../testing/captureConsole';
 import { withTestServer } from '../testing/withTestServer';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { statusFailureText } from '../util/HttpException';
 import { PageCalendarViewModel } from './PageCalendarViewModel';
 
@@ -16,6 +17,12 @@ function makeViewModel(): { viewModel: PageCalendarViewModel; states: Array<[boo
   viewModel.addListener(() => states.push([viewModel.busy, viewModel.loaded]));
   return { viewModel, states };
 }
+
+/** Makes the next calendar answer `fault`; answers the failure text it leaves. */
+const calendarFault = (fault: { status?: number; body?: 'malformed-envelope' }, text: string) => async () => {
+  await server.current.fault({ endpoint: 'get-all_calendar', ...fault });
+  return text;
+};
 
 describe('PageCalendarViewModel.toGetAllCalendar', () => {
   it('loads every entry, notifying busy on then busy off', async () => {
@@ -32,13 +39,14 @@ describe('PageCalendarViewModel.toGetAllCalendar', () => {
   });
 
   it.each([
-    ['a status failure', { status: 500 }, statusFailureText(500)],
-    ['a page envelope instead of a list', { body: 'malformed-envelope' as const }, '"calendar" devrait être une liste'],
-  ])('keeps the previous entries and clears loaded on %s', async (_case, fault, text) => {
+    ['a status failure', calendarFault({ status: 500 }, statusFailureText(500))],
+    ['a page envelope instead of a list', calendarFault({ body: 'malformed-envelope' }, '"calendar" devrait être une liste')],
+    ['a lost connection', async () => withUnreachableServer()],
+  ])('keeps the previous entries and clears loaded on %s', async (_case, arrange) => {
     const { viewModel, states } = makeViewModel();
     await viewModel.toGetAllCalendar();
     const shown = viewModel.calendars;
-    await server.current.fault({ endpoint: 'get-all_calendar', ...fault });
+    const text = await arrange();
 
     await viewModel.toGetAllCalendar();
 

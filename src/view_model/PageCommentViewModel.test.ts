@@ -5,6 +5,7 @@ import { Post } from '../model/Post';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
 import { withTestServer } from '../testing/withTestServer';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { statusFailureText } from '../util/HttpException';
 import { PageCommentViewModel } from './PageCommentViewModel';
 
@@ -44,17 +45,26 @@ describe('PageCommentViewModel.toGetAllComment', () => {
     ]);
   });
 
-  it('a failed load keeps the comments shown, clears loaded and still sets done', async () => {
+  it.each([
+    [
+      'a status',
+      async () => {
+        await server.current.fault({ endpoint: 'get_comment_by_post', status: 500 });
+        return statusFailureText(500);
+      },
+    ],
+    ['a lost connection', async () => withUnreachableServer()],
+  ])('a failed load (%s) keeps the comments shown, clears loaded and still sets done', async (_case, arrange) => {
     const vm = bound();
     await vm.toGetAllComment(new Post({ id: WITH_TWO }));
     const before = vm.comments;
-    await server.current.fault({ endpoint: 'get_comment_by_post', status: 500 });
+    const failure = await arrange();
 
     await vm.toGetAllComment(new Post({ id: WITH_TWO }));
 
     expect(vm.comments).toBe(before);
     expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
-    expect(output.lines).toContain(statusFailureText(500));
+    expect(output.lines).toContain(failure);
   });
 });
 
@@ -90,17 +100,24 @@ describe('PageCommentViewModel.toAddComment', () => {
   });
 
   it.each([
-    ['without a post', new Comment({ text: 'Perdu', idUser: new User({ id: 1 }) }), async () => undefined, 'Commentaire sans publication'],
+    ['without a post', new Comment({ text: 'Perdu', idUser: new User({ id: 1 }) }), async () => 'Commentaire sans publication'],
     [
       'refused by the server',
       new Comment({ text: 'Refusé', idUser: new User({ id: 1 }), idPost: new Post({ id: 1 }) }),
-      async () => server.current.fault({ endpoint: 'comment-store', status: 500 }),
-      statusFailureText(500),
+      async () => {
+        await server.current.fault({ endpoint: 'comment-store', status: 500 });
+        return statusFailureText(500);
+      },
     ],
-  ])('a comment %s is not reloaded: not loaded, done, two notifications', async (_case, comment, arrange, failure) => {
+    [
+      'sent without a connection',
+      new Comment({ text: 'Hors ligne', idUser: new User({ id: 1 }), idPost: new Post({ id: 1 }) }),
+      async () => withUnreachableServer(),
+    ],
+  ])('a comment %s is not reloaded: not loaded, done, two notifications', async (_case, comment, arrange) => {
     const vm = bound();
     const states = recordStates(vm);
-    await arrange();
+    const failure = await arrange();
 
     await vm.toAddComment(comment);
 

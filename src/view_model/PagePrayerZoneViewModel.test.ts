@@ -5,7 +5,9 @@ import { Prayer } from '../model/Prayer';
 import { User } from '../model/User';
 import { UserType } from '../model/UserType';
 import { captureConsole } from '../testing/captureConsole';
+import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { setUser } from '../util/AppGlobals';
 import { statusFailureText } from '../util/HttpException';
 import { PagePrayerZoneViewModel } from './PagePrayerZoneViewModel';
@@ -62,19 +64,53 @@ describe('PagePrayerZoneViewModel list loads', () => {
   });
 
   it.each([
-    ['a member without type', new User({ id: 1 }), async () => undefined, 'Type de membre manquant'],
-    ['a status', member(1, 1), async () => server.current.fault({ endpoint: 'get_prayer_by_user', status: 500 }), statusFailureText(500)],
-  ])('a failed load (%s) keeps the requests shown and clears loaded', async (_case, who, arrange, failure) => {
+    ['a member without type', new User({ id: 1 }), async () => 'Type de membre manquant'],
+    [
+      'a status',
+      member(1, 1),
+      async () => {
+        await server.current.fault({ endpoint: 'get_prayer_by_user', status: 500 });
+        return statusFailureText(500);
+      },
+    ],
+    ['a lost connection', member(1, 1), async () => withUnreachableServer()],
+  ])('a failed load (%s) keeps the requests shown and clears loaded', async (_case, who, arrange) => {
     const vm = bound();
     await vm.toGetAllPrayerNoAffected();
     const before = vm.prayers;
-    await arrange();
+    const failure = await arrange();
 
     await vm.toGetAllPrayerByIdUser(who);
 
     expect(vm.prayers).toBe(before);
     expect([vm.busy, vm.loaded]).toEqual([false, false]);
     expect(output.lines).toContain(`Error get_all_prayer_by_user: ${failure}`);
+  });
+
+  it.each([
+    [
+      'a status',
+      async () => {
+        await server.current.fault({ endpoint: 'get_prayer_no_affected', status: 503 });
+        return statusFailureText(503);
+      },
+    ],
+    ['a lost connection', async () => withUnreachableServer()],
+  ])('a failed load of the unassigned requests (%s) keeps the own ones shown and clears loaded', async (_case, arrange) => {
+    const vm = bound();
+    await vm.toGetAllPrayerByIdUser(member(1, 1));
+    const before = vm.prayers;
+    const states = recordStates(vm);
+    const failure = await arrange();
+
+    await vm.toGetAllPrayerNoAffected();
+
+    expect(vm.prayers).toBe(before);
+    expect(states).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(output.lines).toContain(failure);
   });
 
   it('when both tabs load at once, the tab asked last decides the list', async () => {
@@ -87,6 +123,58 @@ describe('PagePrayerZoneViewModel list loads', () => {
 
     expect(vm.prayers.every((prayer) => prayer.total === 12)).toBe(true);
     expect([vm.busy, vm.loaded]).toEqual([false, true]);
+  });
+});
+
+describe('PagePrayerZoneViewModel.getNextPage', () => {
+  it('pages through the twelve unassigned requests to the end without notifying', async () => {
+    const vm = bound();
+    await vm.toGetAllPrayerNoAffected();
+    const states = recordStates(vm);
+    const sizes: number[] = [];
+
+    for (let i = 0; i < 3; i += 1) {
+      await vm.getNextPage();
+      sizes.push(vm.prayers.length);
+    }
+
+    expect(sizes).toEqual([10, 12, 12]);
+    expect(new Set(vm.prayers.map((prayer) => prayer.id)).size).toBe(12);
+    expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
+    expect(states).toEqual([]);
+  });
+
+  it.each([
+    ['an empty list', false, 0, 'ERROR NEXT: '],
+    ['a failed request', true, 5, `ERROR NEXT: ${statusFailureText(500)}`],
+  ])('appends nothing after %s and prints the failure', async (_case, loadFirst, count, line) => {
+    const vm = bound();
+    if (loadFirst) await vm.toGetAllPrayerNoAffected();
+    await server.current.fault({ endpoint: 'get_prayer_no_affected', status: 500 });
+
+    await vm.getNextPage();
+
+    expect(vm.prayers).toHaveLength(count);
+    expect(vm.loaded).toBe(loadFirst);
+    expect(output.lines.some((printed) => printed.startsWith(line))).toBe(true);
+  });
+
+  it('never shows a page of the unassigned requests once the own ones replaced them', async () => {
+    const vm = bound();
+    await vm.toGetAllPrayerNoAffected();
+    const replaced = vm.prayers;
+
+    const overtaken = await reloadDuringNextPage(
+      server.current,
+      'get_prayer_no_affected',
+      () => vm.getNextPage(),
+      () => vm.toGetAllPrayerByIdUser(member(1, 1)),
+    );
+
+    expect(overtaken).toBe(true);
+    expect(replaced).toHaveLength(10);
+    expect(vm.prayers).toHaveLength(5);
+    expect(vm.prayers.every((prayer) => prayer.idFaithfullUser?.id === 1)).toBe(true);
   });
 });
 

@@ -11,6 +11,7 @@ import { MemorySecureStore } from '../platform/SecureStore';
 import { captureConsole } from '../testing/captureConsole';
 import { makeUser } from '../testing/makeUser';
 import { withTestServer } from '../testing/withTestServer';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { setUser, user } from '../util/AppGlobals';
 import { PUSH_TOKEN_TIMEOUT_MS, setFacebookGraphBaseUrl } from '../util/Constants';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
@@ -104,17 +105,22 @@ describe('e-mail sign-in', () => {
     expect(output.text()).not.toContain(GRACE.password);
   });
 
-  it('a wrong password (404) leaves the current and the stored member as they were', async () => {
+  it.each([
+    ['a wrong password (404)', 'pas-le-bon', async () => statusFailureText(404)],
+    ['a lost connection', GRACE.password, async () => withUnreachableServer()],
+  ])('%s leaves the current and the stored member as they were', async (_case, password, arrange) => {
     const previous = await signedInBefore();
     const vm = viewModel();
+    const deviceId = await vm.deviceToken();
+    const error = await arrange();
 
-    await vm.login(new User({ email: GRACE.email, password: 'pas-le-bon', deviceId: await vm.deviceToken() }));
+    await vm.login(new User({ email: GRACE.email, password, deviceId }));
 
-    expect(flags(vm)).toEqual({ busy: false, success: false, done: true, error: statusFailureText(404) });
+    expect(flags(vm)).toEqual({ busy: false, success: false, done: true, error });
     expect(user).toBe(previous);
     expect(storedId()).toBe(12);
-    expect(output.lines).toContain(`Erreur: ${statusFailureText(404)}`);
-    expect(output.text()).not.toContain('pas-le-bon');
+    expect(output.lines).toContain(`Erreur: ${error}`);
+    expect(output.text()).not.toContain(password);
   });
 
   it.each([
@@ -267,19 +273,18 @@ describe('push-token refresh at start-up', () => {
   });
 });
 
-// the server stops here: keep these last
 describe('with the network down', () => {
   it('the push-token refresh returns the very member it got and leaves the store as it was', async () => {
     await CustomSharedPreference.storeUser(new User({ id: 1, firstname: 'Grâce', deviceId: 'ancien-jeton' }), () => undefined);
     const restored = CustomSharedPreference.getUser();
     restored.deviceId = 'web-jeton-du-jour';
-    await server.current.stop();
+    const failure = withUnreachableServer();
     const vm = viewModel();
 
     const answered = await vm.toUpdateDeviceId(restored);
 
     expect(answered).toBe(restored);
-    expect(vm.error).toBe(connectionFailureText());
+    expect(vm.error).toBe(failure);
     expect(store.getString('PREFERENCE_DEVICE_ID')).toBe('ancien-jeton');
     expect(vm.busy).toBe(false);
   });

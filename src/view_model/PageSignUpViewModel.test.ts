@@ -12,6 +12,7 @@ import { MemorySecureStore } from '../platform/SecureStore';
 import { captureConsole } from '../testing/captureConsole';
 import { makeUser } from '../testing/makeUser';
 import { withTestServer } from '../testing/withTestServer';
+import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { setUser, user } from '../util/AppGlobals';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
 import { statusFailureText } from '../util/HttpException';
@@ -90,17 +91,20 @@ describe('PageSignUpViewModel.toAdd', () => {
   });
 
   it.each([
-    ['an address that already has an account', 'joel.kabeya@example.cd', async () => undefined, 'Exception: user exist'],
+    ['an address that already has an account', 'joel.kabeya@example.cd', async () => 'Exception: user exist'],
     [
       'a server failure',
       'miriam.lusamba@example.cd',
-      () => server.current.fault({ endpoint: 'user-store', status: 500 }),
-      statusFailureText(500),
+      async () => {
+        await server.current.fault({ endpoint: 'user-store', status: 500 });
+        return statusFailureText(500);
+      },
     ],
-  ])('refused for %s: the current and stored member stay', async (_case, email, arrange, error) => {
+    ['a lost connection', 'miriam.lusamba@example.cd', async () => withUnreachableServer()],
+  ])('refused for %s: the current and stored member stay', async (_case, email, arrange) => {
     const previous = makeUser();
     setUser(previous);
-    await arrange();
+    const error = await arrange();
     const vm = viewModel();
 
     await vm.toAdd(newMember(email));
@@ -173,16 +177,27 @@ describe('reference lists', () => {
     expect(flags(vm)).toEqual({ busy: false, success: true, done: true, error: undefined });
   });
 
-  it.each([
-    ['countries', (vm: PageSignUpViewModel) => vm.getAllCountries(), (vm: PageSignUpViewModel) => vm.countries, 'get-all_countries'],
-    ['ministries', (vm: PageSignUpViewModel) => vm.getAllMinistries(), (vm: PageSignUpViewModel) => vm.ministries, 'get-all_ministries'],
-  ])('a failed load of the %s keeps its text and still raises done', async (_case, load, list, endpoint) => {
+  const unavailable = (endpoint: string) => async () => {
     await server.current.fault({ endpoint, status: 503 });
+    return statusFailureText(503);
+  };
+
+  type Load = (vm: PageSignUpViewModel) => Promise<void>;
+  type Read = (vm: PageSignUpViewModel) => unknown[] | undefined;
+  const countries: [Load, Read] = [(vm) => vm.getAllCountries(), (vm) => vm.countries];
+  const ministries: [Load, Read] = [(vm) => vm.getAllMinistries(), (vm) => vm.ministries];
+
+  it.each([
+    ['countries', ...countries, unavailable('get-all_countries')],
+    ['ministries', ...ministries, unavailable('get-all_ministries')],
+    ['countries without a connection', ...countries, async () => withUnreachableServer()],
+  ] as const)('a failed load of the %s keeps its text and still raises done', async (_case, load, list, arrange) => {
+    const error = await arrange();
     const vm = viewModel();
 
     await load(vm);
 
     expect(list(vm)).toBeUndefined();
-    expect(flags(vm)).toEqual({ busy: false, success: false, done: true, error: statusFailureText(503) });
+    expect(flags(vm)).toEqual({ busy: false, success: false, done: true, error });
   });
 });
