@@ -119,6 +119,7 @@ export class PreferencesKeyValueStore extends TextKeyValueStore {
  */
 export class MemoryKeyValueStore extends TextKeyValueStore {
   private writesBeforeFailure?: number;
+  private failingOnce = false;
 
   constructor(readonly disk = new Map<string, string>()) {
     super();
@@ -129,8 +130,15 @@ export class MemoryKeyValueStore extends TextKeyValueStore {
     this.writesBeforeFailure = count;
   }
 
+  /** Lets `count` more writes through, fails the next one only, then works again. */
+  failOneWriteAfter(count: number): void {
+    this.writesBeforeFailure = count;
+    this.failingOnce = true;
+  }
+
   heal(): void {
     this.writesBeforeFailure = undefined;
+    this.failingOnce = false;
   }
 
   protected async readAll(): Promise<Map<string, string>> {
@@ -154,7 +162,10 @@ export class MemoryKeyValueStore extends TextKeyValueStore {
 
   private spendWrite(): void {
     if (this.writesBeforeFailure === undefined) return;
-    if (this.writesBeforeFailure <= 0) throw new Error("Écriture impossible : espace de stockage plein");
+    if (this.writesBeforeFailure <= 0) {
+      if (this.failingOnce) this.heal();
+      throw new Error("Écriture impossible : espace de stockage plein");
+    }
     this.writesBeforeFailure -= 1;
   }
 }

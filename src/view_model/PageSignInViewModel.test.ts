@@ -257,6 +257,20 @@ describe('a store that cannot be written', () => {
 });
 
 describe('push-token refresh at start-up', () => {
+  it('keeps the stored member when storing the answer is cut short', async () => {
+    await CustomSharedPreference.storeUser(new User({ id: 1, firstname: 'Grâce', deviceId: 'ancien-jeton' }), () => undefined);
+    const restored = CustomSharedPreference.getUser();
+    restored.deviceId = 'web-jeton-du-jour';
+    store.failOneWriteAfter(3);
+    const vm = viewModel();
+
+    const answered = await vm.toUpdateDeviceId(restored);
+
+    expect(answered).toBe(restored);
+    expect(vm.error).toBe(STORE_FULL);
+    expect(CustomSharedPreference.getUser()).toMatchObject({ id: 1, firstname: 'Grâce' });
+  });
+
   it('sends the new token, stores the answered member and returns it', async () => {
     await CustomSharedPreference.storeUser(new User({ id: 1, firstname: 'Grâce', deviceId: 'ancien-jeton' }), () => undefined);
     const restored = CustomSharedPreference.getUser();
