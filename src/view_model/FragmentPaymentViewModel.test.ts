@@ -8,6 +8,7 @@ import { PaymentType } from '../model/PaymentType';
 import { Product } from '../model/Product';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
+import { loadFailures } from '../testing/loadFailures';
 import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
@@ -97,16 +98,7 @@ describe('FragmentPaymentViewModel.toGetAllPaymentById', () => {
     expect([vm.payments, vm.loaded, vm.done, vm.error]).toEqual([[], true, true, null]);
   });
 
-  it.each([
-    [
-      'a status',
-      async () => {
-        await server.current.fault({ endpoint: 'get-all_payment_by_user_id', status: 500 });
-        return statusFailureText(500);
-      },
-    ],
-    ['a lost connection', async () => withUnreachableServer()],
-  ])('keeps the shown payments and the failure text when a reload fails (%s)', async (_case, arrange) => {
+  it.each(loadFailures(server, 'get-all_payment_by_user_id'))('keeps the shown payments and the failure text when a reload fails (%s)', async (_case, arrange) => {
     const { vm, states } = paymentViewModel();
     await vm.toGetAllPaymentById(member(1));
     const shown = vm.payments.map((payment) => payment.id);

@@ -4,10 +4,10 @@ import { Training } from '../model/Training';
 import { TrainingSubscription } from '../model/TrainingSubscription';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
+import { loadFailures } from '../testing/loadFailures';
 import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTemporaryEdit } from '../testing/withTemporaryEdit';
 import { withTestServer } from '../testing/withTestServer';
-import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { setUser } from '../util/AppGlobals';
 import { statusFailureText } from '../util/HttpException';
 import { FragmentTrainingViewModel } from './FragmentTrainingViewModel';
@@ -62,16 +62,7 @@ describe('FragmentTrainingViewModel.getAllTraining', () => {
     ]);
   });
 
-  it.each([
-    [
-      'a status',
-      async () => {
-        await server.current.fault({ endpoint: 'get-all_training', status: 500 });
-        return statusFailureText(500);
-      },
-    ],
-    ['a lost connection', async () => withUnreachableServer()],
-  ])('after a failure (%s) keeps the list, clears loaded and keeps the text in error', async (_case, arrange) => {
+  it.each(loadFailures(server, 'get-all_training'))('after a failure (%s) keeps the list, clears loaded and keeps the text in error', async (_case, arrange) => {
     const vm = new FragmentTrainingViewModel(new Training());
     await vm.getAllTraining(grace());
     const before = vm.trainings;

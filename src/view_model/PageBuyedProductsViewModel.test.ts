@@ -5,9 +5,9 @@ import { Product } from '../model/Product';
 import { ProductType } from '../model/ProductType';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
+import { loadFailures } from '../testing/loadFailures';
 import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
-import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { setUser } from '../util/AppGlobals';
 import { statusFailureText } from '../util/HttpException';
 import { PageBuyedProductsViewModel } from './PageBuyedProductsViewModel';
@@ -50,16 +50,7 @@ describe('PageBuyedProductsViewModel.getAllProductByIdProductType', () => {
     ]);
   });
 
-  it.each([
-    [
-      'a status',
-      async () => {
-        await server.current.fault({ endpoint: 'get-all_produit_buyed_by_type', status: 500 });
-        return statusFailureText(500);
-      },
-    ],
-    ['a lost connection', async () => withUnreachableServer()],
-  ])('keeps the bought products when a reload fails (%s)', async (_case, arrange) => {
+  it.each(loadFailures(server, 'get-all_produit_buyed_by_type'))('keeps the bought products when a reload fails (%s)', async (_case, arrange) => {
     const { vm, states } = boughtViewModel();
     await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
     const shown = vm.products;

@@ -4,6 +4,7 @@ import { Comment } from '../model/Comment';
 import { Post } from '../model/Post';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
+import { loadFailures } from '../testing/loadFailures';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { statusFailureText } from '../util/HttpException';
@@ -45,16 +46,7 @@ describe('PageCommentViewModel.toGetAllComment', () => {
     ]);
   });
 
-  it.each([
-    [
-      'a status',
-      async () => {
-        await server.current.fault({ endpoint: 'get_comment_by_post', status: 500 });
-        return statusFailureText(500);
-      },
-    ],
-    ['a lost connection', async () => withUnreachableServer()],
-  ])('a failed load (%s) keeps the comments shown, clears loaded and still sets done', async (_case, arrange) => {
+  it.each(loadFailures(server, 'get_comment_by_post'))('a failed load (%s) keeps the comments shown, clears loaded and still sets done', async (_case, arrange) => {
     const vm = bound();
     await vm.toGetAllComment(new Post({ id: WITH_TWO }));
     const before = vm.comments;

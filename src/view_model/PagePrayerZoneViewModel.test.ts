@@ -5,6 +5,7 @@ import { Prayer } from '../model/Prayer';
 import { User } from '../model/User';
 import { UserType } from '../model/UserType';
 import { captureConsole } from '../testing/captureConsole';
+import { loadFailures } from '../testing/loadFailures';
 import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
@@ -87,16 +88,7 @@ describe('PagePrayerZoneViewModel list loads', () => {
     expect(output.lines).toContain(`Error get_all_prayer_by_user: ${failure}`);
   });
 
-  it.each([
-    [
-      'a status',
-      async () => {
-        await server.current.fault({ endpoint: 'get_prayer_no_affected', status: 503 });
-        return statusFailureText(503);
-      },
-    ],
-    ['a lost connection', async () => withUnreachableServer()],
-  ])('a failed load of the unassigned requests (%s) keeps the own ones shown and clears loaded', async (_case, arrange) => {
+  it.each(loadFailures(server, 'get_prayer_no_affected', 503))('a failed load of the unassigned requests (%s) keeps the own ones shown and clears loaded', async (_case, arrange) => {
     const vm = bound();
     await vm.toGetAllPrayerByIdUser(member(1, 1));
     const before = vm.prayers;
