@@ -45,6 +45,12 @@ export function bodyText(request: FastifyRequest, key: string): string | null {
   return null;
 }
 
+/** A text member without its surrounding spaces, or null when absent or blank. */
+export function bodyTrimmed(request: FastifyRequest, key: string): string | null {
+  const text = bodyText(request, key)?.trim();
+  return text ? text : null;
+}
+
 export function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? request.hostname}`;
 }

@@ -24,14 +24,14 @@ export interface PostRow {
   comment_count: number;
 }
 
+const POST_FROM = 'FROM posts p JOIN post_types t ON t.id = p.type_post_id';
+
 /** Posts with their type and counts; callers add WHERE / ORDER BY. */
 const POST_SELECT = `
   SELECT p.*, t.name AS type_name, t.is_sermon AS type_is_sermon,
     (SELECT COUNT(*) FROM reactions r WHERE r.post_id = p.id) AS reaction_count,
     (SELECT COUNT(*) FROM comments c WHERE c.post_id = p.id) AS comment_count
-  FROM posts p JOIN post_types t ON t.id = p.type_post_id`;
-
-const POST_FROM = 'FROM posts p JOIN post_types t ON t.id = p.type_post_id';
+  ${POST_FROM}`;
 
 /** A list of posts: its WHERE clause and bound values, and its order. */
 export interface PostQuery {

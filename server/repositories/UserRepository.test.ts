@@ -1,23 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { createSeededDatabase } from '../createServer';
+import { withServerApp } from '../testing/withServerApp';
 import { memberJsonById, publicMemberJsonById } from './UserRepository';
 
-const uploadsDir = mkdtempSync(join(tmpdir(), 'marova-members-'));
-const db = createSeededDatabase(':memory:', uploadsDir);
-
-afterAll(() => {
-  db.close();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
+const server = withServerApp();
 
 describe('members as others see them', () => {
   it('keeps the name, picture and type but no contact details, birthday or device token', () => {
-    const own = memberJsonById(db, 1);
-    const seen = publicMemberJsonById(db, 1);
+    const own = memberJsonById(server.db, 1);
+    const seen = publicMemberJsonById(server.db, 1);
 
     expect(own).toMatchObject({ email: expect.any(String), phone: expect.any(String) });
     expect(seen).toMatchObject({ id: 1, first_name: own?.first_name, avatar: own?.avatar, user_type: own?.user_type });
@@ -27,6 +18,6 @@ describe('members as others see them', () => {
   });
 
   it('gives null for an unknown member', () => {
-    expect(publicMemberJsonById(db, 999)).toBeNull();
+    expect(publicMemberJsonById(server.db, 999)).toBeNull();
   });
 });

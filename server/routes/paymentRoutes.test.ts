@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { build } from '../createServer';
+import { seededProductId } from '../seed/seedProducts';
 import { answerOf, withServerApp, type Envelope, type Json } from '../testing/withServerApp';
 import { FAILING_PHONE } from './paymentRoutes';
 
@@ -8,7 +9,7 @@ const SETTLE_MS = 400;
 
 const server = withServerApp({ testMode: true, paymentSettleMs: SETTLE_MS });
 
-const productId = (title: string) => (server.db.prepare('SELECT id FROM products WHERE title = ?').get(title) as { id: number }).id;
+const productId = (title: string) => seededProductId(server.db, title);
 const paymentCount = () => (server.db.prepare('SELECT COUNT(*) AS n FROM payments').get() as { n: number }).n;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -6,6 +6,7 @@ import {
   findPaymentRow,
   type Gateway,
   insertPayment,
+  memberPaymentRows,
   PAYMENT_CONFIRMED,
   PAYMENT_FAILED,
   PAYMENT_PENDING,
@@ -30,27 +31,24 @@ const OPERATORS: Array<{ prefixes: string[]; gateway: Gateway; name: string }> =
 const GIFT_CURRENCIES = ['CDF', 'USD'];
 const PAYMENT_TYPES = [1, 2, 3, 4, 5];
 
-/** The operator of a number, or undefined when no supported prefix matches. */
-export function operatorOf(phone: string): (typeof OPERATORS)[number] | undefined {
-  const prefix = phone.slice(0, 6);
-  return OPERATORS.find((operator) => operator.prefixes.includes(prefix));
-}
-
-/** The French refusal of a number that cannot pay through `gateway`, or null when it can. */
-export function phoneRefusal(phone: string | null, gateway: string | null): string | null {
+/** The number and its operator when it can pay through `gateway`, or the French refusal. */
+function checkPhone(phone: string | null, gateway: string | null): { phone: string; gateway: Gateway } | { refusal: string } {
   if (!phone || !/^\+243\d{9}$/.test(phone)) {
-    return 'Numéro de téléphone invalide : saisissez +243 suivi de 9 chiffres.';
+    return { refusal: 'Numéro de téléphone invalide : saisissez +243 suivi de 9 chiffres.' };
   }
-  const operator = operatorOf(phone);
-  if (!operator) return "Ce numéro n'est pas pris en charge : utilisez un numéro M-PESA, Orange Money ou Airtel Money.";
-  if (operator.gateway !== gateway) return `Ce numéro appartient à ${operator.name} : choisissez cet opérateur.`;
-  return null;
+  const prefix = phone.slice(0, 6);
+  const operator = OPERATORS.find((candidate) => candidate.prefixes.includes(prefix));
+  if (!operator) {
+    return { refusal: "Ce numéro n'est pas pris en charge : utilisez un numéro M-PESA, Orange Money ou Airtel Money." };
+  }
+  if (operator.gateway !== gateway) return { refusal: `Ce numéro appartient à ${operator.name} : choisissez cet opérateur.` };
+  return { phone, gateway: operator.gateway };
 }
 
 /** The member's payments, their checks and new payments, all decided by the simulated operator. */
 export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettleMs }: ServerContext): void {
-  const answer = (reply: FastifyReply, status: number, row: PaymentRow) =>
-    reply.code(status).send(paymentJson(db, row, { user: true, product: true }));
+  const fullJson = (row: PaymentRow) => paymentJson(db, row, { user: true, product: true });
+  const answer = (reply: FastifyReply, status: number, row: PaymentRow) => reply.code(status).send(fullJson(row));
 
   // the query holds the member's fields; only "id" is read
   api.get('/get-all_payment_by_user_id', async (request) => {
@@ -62,7 +60,7 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
         db
           .prepare('SELECT * FROM payments WHERE user_id = ? ORDER BY created_at DESC, number DESC LIMIT ? OFFSET ?')
           .all(userId, limit, offset) as PaymentRow[]
-      ).map((row) => paymentJson(db, row, { user: true, product: true })),
+      ).map(fullJson),
     );
   });
 
@@ -83,12 +81,10 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
     if (!findUserRow(db, userId)) return sendError(reply, 404, 'Membre introuvable.');
     const typeId = bodyInt(request, 'payments_type_id');
     if (typeId === null || !PAYMENT_TYPES.includes(typeId)) return sendError(reply, 400, 'Type de paiement inconnu.');
-    const phone = bodyText(request, 'phone');
-    const refusal = phoneRefusal(phone, bodyText(request, 'gateway'));
-    if (refusal || !phone) return sendError(reply, 400, refusal ?? 'Numéro de téléphone manquant.');
-    const gateway = (operatorOf(phone) as (typeof OPERATORS)[number]).gateway;
+    const checked = checkPhone(bodyText(request, 'phone'), bodyText(request, 'gateway'));
+    if ('refusal' in checked) return sendError(reply, 400, checked.refusal);
+    const { phone, gateway } = checked;
 
-    settleDuePayments(db);
     let productId: number | null = null;
     let amount: number;
     let currency: string;
@@ -100,9 +96,9 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
       // a purchase costs the product's own price, whatever the body says
       amount = Number.parseInt(product.price, 10);
       currency = product.currency;
-      const held = db
-        .prepare('SELECT * FROM payments WHERE user_id = ? AND product_id = ? AND status IN (?, ?) ORDER BY status DESC LIMIT 1')
-        .get(userId, productId, PAYMENT_CONFIRMED, PAYMENT_PENDING) as PaymentRow | undefined;
+      // a payment whose time has come counts as paid
+      settleDuePayments(db);
+      const held = memberPaymentRows(db, userId, productId).find((payment) => payment.status !== PAYMENT_FAILED);
       if (held && (held.status === PAYMENT_CONFIRMED || amount === 0)) {
         return reply.code(200).send({ message: 'Article déjà acheté.', payment: paymentJson(db, held) });
       }

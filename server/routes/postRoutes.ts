@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sqlDate } from '../db';
-import { bodyInt, bodyText, bodyValue, paginate, queryInt, sendError } from '../http';
+import { bodyInt, bodyTrimmed, bodyValue, paginate, queryInt, sendError } from '../http';
 import {
   activityQuery,
   commentJson,
@@ -91,9 +91,9 @@ export function postRoutes(api: FastifyInstance, { db }: ServerContext): void {
   api.post('/comment-store', async (request, reply) => {
     const postId = bodyInt(request, 'post_id');
     const memberId = bodyInt(request, 'users_id');
-    const content = (bodyText(request, 'content') ?? '').trim();
+    const content = bodyTrimmed(request, 'content');
     if (postId === null || memberId === null) return sendError(reply, 400, 'La publication et le membre sont requis.');
-    if (content === '') return sendError(reply, 400, 'Le commentaire est vide.');
+    if (content === null) return sendError(reply, 400, 'Le commentaire est vide.');
     if (!postExists(db, postId)) return sendError(reply, 404, 'Publication introuvable.');
     if (!findUserRow(db, memberId)) return sendError(reply, 404, 'Membre introuvable.');
 

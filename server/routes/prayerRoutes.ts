@@ -56,8 +56,11 @@ function findPrayer(db: Db, id: number): PrayerRow | undefined {
   return db.prepare('SELECT * FROM prayers WHERE id = ?').get(id) as PrayerRow | undefined;
 }
 
-function findMessage(db: Db, id: number | bigint): MessageRow {
-  return db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow;
+function insertMessage(db: Db, prayerId: number | bigint, authorId: number, texte: string, now: string): MessageRow {
+  const { lastInsertRowid } = db
+    .prepare('INSERT INTO messages (prayer_id, user_id, texte, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+    .run(prayerId, authorId, texte, now, now);
+  return db.prepare('SELECT * FROM messages WHERE id = ?').get(lastInsertRowid) as MessageRow;
 }
 
 function designationOf(db: Db, userId: number): string | undefined {
@@ -65,10 +68,6 @@ function designationOf(db: Db, userId: number): string | undefined {
     .prepare('SELECT t.designation FROM users u JOIN user_types t ON t.id = u.user_type_id WHERE u.id = ?')
     .get(userId) as { designation: string } | undefined;
   return row?.designation;
-}
-
-function isBlank(text: string | null): boolean {
-  return text === null || text.trim() === '';
 }
 
 /** The prayer endpoints. */
@@ -132,17 +131,15 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
     if (authorId !== memberId) {
       return sendError(reply, 403, 'Le premier message doit venir du membre qui demande la prière.');
     }
-    if (texte === null || isBlank(texte)) return sendError(reply, 400, 'Le message de la requête ne peut pas être vide.');
+    if (!texte?.trim()) return sendError(reply, 400, 'Le message de la requête ne peut pas être vide.');
 
     const now = sqlDate(new Date());
     const { prayer, message } = db.transaction(() => {
       const prayerId = db
         .prepare('INSERT INTO prayers (user_faithful, user_pastor, is_enable, created_at, updated_at) VALUES (?, NULL, 0, ?, ?)')
         .run(memberId, now, now).lastInsertRowid;
-      const messageId = db
-        .prepare('INSERT INTO messages (prayer_id, user_id, texte, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
-        .run(prayerId, memberId, texte, now, now).lastInsertRowid;
-      return { prayer: findPrayer(db, Number(prayerId)) as PrayerRow, message: findMessage(db, messageId) };
+      const message = insertMessage(db, prayerId, memberId, texte, now);
+      return { prayer: findPrayer(db, Number(prayerId)) as PrayerRow, message };
     })();
     return reply.code(201).send({ message: { ...messageJson(db, message), prayer_id: prayerJson(db, prayer) } });
   });
@@ -187,16 +184,13 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
     if (prayerId === null) return sendError(reply, 400, 'Identifiant de la requête manquant.');
     const row = findPrayer(db, prayerId);
     if (!row) return sendError(reply, 404, NOT_FOUND);
-    if (texte === null || isBlank(texte)) return sendError(reply, 400, 'Le message ne peut pas être vide.');
+    if (!texte?.trim()) return sendError(reply, 400, 'Le message ne peut pas être vide.');
     if (row.is_enable === 1) return sendError(reply, 400, 'Cette prière est fermée.');
     if (authorId === null || (authorId !== row.user_faithful && authorId !== row.user_pastor)) {
       return sendError(reply, 403, 'Seuls le membre et son pasteur peuvent écrire dans cette requête.');
     }
 
-    const now = sqlDate(new Date());
-    const messageId = db
-      .prepare('INSERT INTO messages (prayer_id, user_id, texte, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
-      .run(prayerId, authorId, texte, now, now).lastInsertRowid;
-    return reply.code(201).send({ message: messageJson(db, findMessage(db, messageId)) });
+    const message = insertMessage(db, prayerId, authorId, texte, sqlDate(new Date()));
+    return reply.code(201).send({ message: messageJson(db, message) });
   });
 }

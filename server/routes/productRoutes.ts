@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { paginate, queryInt, sendError } from '../http';
-import { memberPaymentRows, paymentJson, settleDuePayments } from '../repositories/PaymentRepository';
+import { memberPaymentRows, PAYMENT_CONFIRMED, paymentJson, settleDuePayments } from '../repositories/PaymentRepository';
 import { findProductRow, productJson, type ProductRow } from '../repositories/ProductRepository';
 
 /** The library: kinds, products of a kind, the member's bought products, one product. */
@@ -42,7 +42,7 @@ export function productRoutes(api: FastifyInstance, { db }: ServerContext): void
     const typeId = queryInt(request, 'product_type_id');
     const userId = queryInt(request, 'user_id');
     const bought = `FROM products p JOIN payments pay ON pay.product_id = p.id
-      WHERE p.product_type_id = ? AND pay.user_id = ? AND pay.status = 1`;
+      WHERE p.product_type_id = ? AND pay.user_id = ? AND pay.status = ${PAYMENT_CONFIRMED}`;
     const { count } = db.prepare(`SELECT COUNT(DISTINCT p.id) AS count ${bought}`).get(typeId, userId) as { count: number };
     return paginate(request, count, (limit, offset) =>
       (

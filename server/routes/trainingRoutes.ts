@@ -104,11 +104,12 @@ export function trainingRoutes(api: FastifyInstance, { db }: ServerContext): voi
     if (training.is_available !== 1) return sendText(reply, 200, SUBSCRIBE_UNAVAILABLE);
 
     const now = sqlDate(new Date());
-    const inserted = db
-      .prepare(
-        'INSERT OR IGNORE INTO training_subscriptions (user_id, training_id, created_at, updated_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(memberId, trainingId, now, now);
-    return inserted.changes === 1 ? sendText(reply, 201, SUBSCRIBE_SUCCESS) : sendText(reply, 200, SUBSCRIBE_EXIST);
+    db.prepare('INSERT INTO training_subscriptions (user_id, training_id, created_at, updated_at) VALUES (?, ?, ?, ?)').run(
+      memberId,
+      trainingId,
+      now,
+      now,
+    );
+    return sendText(reply, 201, SUBSCRIBE_SUCCESS);
   });
 }

@@ -1,11 +1,12 @@
+import type { RunResult } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sqlDate, type Db } from '../db';
-import { bodyInt, bodyText, sendError } from '../http';
+import { bodyInt, bodyText, bodyTrimmed, sendError } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import { resolveAvatar } from '../repositories/avatarFiles';
-import { findUserRow, memberJson, type UserRow } from '../repositories/UserRepository';
+import { findUserRow, memberJsonById, type UserRow } from '../repositories/UserRepository';
 
 const SOCIAL_PROVIDERS = new Set(['google', 'facebook']);
 const DEFAULT_USER_TYPE = 1;
@@ -48,11 +49,6 @@ function findSocial(db: Db, provider: string, authId: string): UserRow | undefin
   return db.prepare('SELECT * FROM users WHERE sign_up_with = ? AND authid = ?').get(provider, authId) as UserRow | undefined;
 }
 
-function trimmedText(request: FastifyRequest, key: string): string | null {
-  const text = bodyText(request, key)?.trim();
-  return text ? text : null;
-}
-
 /**
  * A reference id of the body checked against its table: null when absent or 0
  * (a member restored from the phone sends 0 for no country); an id that names
@@ -66,9 +62,9 @@ function referenceId(db: Db, request: FastifyRequest, key: string, table: 'count
 }
 
 function memberAnswer(db: Db, id: number): Record<string, unknown> {
-  const row = findUserRow(db, id);
-  if (!row) throw new Refusal(404, MESSAGES.unknownMember);
-  return memberJson(db, row);
+  const member = memberJsonById(db, id);
+  if (!member) throw new Refusal(404, MESSAGES.unknownMember);
+  return member;
 }
 
 /** Runs a handler, turning a refusal into its French answer. */
@@ -85,7 +81,7 @@ function answering(handler: (request: FastifyRequest, reply: FastifyReply) => un
 
 function emailSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply) {
   const { db } = context;
-  const email = trimmedText(request, 'email');
+  const email = bodyTrimmed(request, 'email');
   const password = bodyText(request, 'password');
   if (!email || !password) throw new Refusal(400, MESSAGES.signUpFields);
   // the refusal names no detail of the existing account
@@ -95,8 +91,8 @@ function emailSignUp(context: ServerContext, request: FastifyRequest, reply: Fas
   const ministryId = referenceId(db, request, 'ministry_id', 'ministries', MESSAGES.unknownMinistry);
   const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType) ?? DEFAULT_USER_TYPE;
   const now = sqlDate(new Date());
-  const id = db.transaction(() => {
-    const { lastInsertRowid } = db
+  return createMember(context, request, reply, () =>
+    db
       .prepare(
         `INSERT INTO users (first_name, last_name, second_name, birthday, gender, adress, phone, state, email, password_hash,
            device_id, sign_up_with, type_validate, user_type_id, country_id, ministry_id, created_at, updated_at)
@@ -106,26 +102,22 @@ function emailSignUp(context: ServerContext, request: FastifyRequest, reply: Fas
         ...PROFILE_TEXTS.map((key) => bodyText(request, key)),
         email,
         hashPassword(password),
-        trimmedText(request, 'device_id'),
+        bodyTrimmed(request, 'device_id'),
         userTypeId,
         countryId,
         ministryId,
         now,
         now,
-      );
-    const newId = Number(lastInsertRowid);
-    setAvatar(context, request, newId);
-    return newId;
-  })();
-  return reply.code(201).send(memberAnswer(db, id));
+      ),
+  );
 }
 
 function socialSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply, provider: string) {
   const { db } = context;
-  const authId = trimmedText(request, 'authid');
+  const authId = bodyTrimmed(request, 'authid');
   if (!authId) throw new Refusal(400, MESSAGES.noAuthId);
-  const deviceId = trimmedText(request, 'device_id');
-  const providerToken = trimmedText(request, 'provider_token');
+  const deviceId = bodyTrimmed(request, 'device_id');
+  const providerToken = bodyTrimmed(request, 'provider_token');
 
   const existing = findSocial(db, provider, authId);
   if (existing) {
@@ -137,24 +129,30 @@ function socialSignUp(context: ServerContext, request: FastifyRequest, reply: Fa
     return reply.code(200).send(memberAnswer(db, existing.id));
   }
 
-  const email = trimmedText(request, 'email');
+  const email = bodyTrimmed(request, 'email');
   // the provider's token is not checked here: linking an e-mail account to it would let anyone claim it
   if (email && findByEmail(db, email)) throw new Refusal(409, MESSAGES.socialEmailTaken);
   const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType) ?? DEFAULT_USER_TYPE;
   const now = sqlDate(new Date());
-  const id = db.transaction(() => {
-    const { lastInsertRowid } = db
+  return createMember(context, request, reply, () =>
+    db
       .prepare(
         `INSERT INTO users (first_name, last_name, email, authid, device_id, provider_token, sign_up_with, type_validate,
            user_type_id, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
       )
-      .run(bodyText(request, 'first_name'), bodyText(request, 'last_name'), email, authId, deviceId, providerToken, provider, userTypeId, now, now);
-    const newId = Number(lastInsertRowid);
+      .run(bodyText(request, 'first_name'), bodyText(request, 'last_name'), email, authId, deviceId, providerToken, provider, userTypeId, now, now),
+  );
+}
+
+/** Inserts a new member and gives it the body's picture in one step (a refused picture stores nothing); answers 201. */
+function createMember(context: ServerContext, request: FastifyRequest, reply: FastifyReply, insert: () => RunResult) {
+  const id = context.db.transaction(() => {
+    const newId = Number(insert().lastInsertRowid);
     setAvatar(context, request, newId);
     return newId;
   })();
-  return reply.code(201).send(memberAnswer(db, id));
+  return reply.code(201).send(memberAnswer(context.db, id));
 }
 
 /** Applies the body's "avatar" to the member, when it names a picture. */
@@ -182,7 +180,7 @@ function updateProfile(context: ServerContext, request: FastifyRequest) {
     const value = bodyText(request, key);
     if (value !== null) changes[key] = value;
   }
-  const email = trimmedText(request, 'email');
+  const email = bodyTrimmed(request, 'email');
   if (email && email.toLowerCase() !== (row.email ?? '').toLowerCase()) {
     const owner = findByEmail(db, email);
     if (owner && owner.id !== id) throw new Refusal(409, MESSAGES.emailTaken);
@@ -190,7 +188,7 @@ function updateProfile(context: ServerContext, request: FastifyRequest) {
   }
   const password = bodyText(request, 'password');
   if (password) changes.password_hash = hashPassword(password);
-  const deviceId = trimmedText(request, 'device_id');
+  const deviceId = bodyTrimmed(request, 'device_id');
   if (deviceId) changes.device_id = deviceId;
   const countryId = referenceId(db, request, 'country_id', 'countries', MESSAGES.unknownCountry);
   if (countryId !== null) changes.country_id = countryId;
@@ -223,13 +221,13 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
   api.post(
     '/user-login',
     answering((request) => {
-      const email = trimmedText(request, 'email');
+      const email = bodyTrimmed(request, 'email');
       const password = bodyText(request, 'password');
       if (!email || !password) throw new Refusal(400, MESSAGES.loginFields);
       const row = findByEmail(db, email);
       // one answer for an unknown address and a wrong password
       if (!row || !verifyPassword(password, row.password_hash)) throw new Refusal(404, MESSAGES.noAccount);
-      const deviceId = trimmedText(request, 'device_id');
+      const deviceId = bodyTrimmed(request, 'device_id');
       if (deviceId) db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(deviceId, row.id);
       return memberAnswer(db, row.id);
     }),
@@ -238,7 +236,7 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
   api.post(
     '/user-store',
     answering((request, reply) => {
-      const signUpWith = trimmedText(request, 'sign_up_with')?.toLowerCase() ?? 'email';
+      const signUpWith = bodyTrimmed(request, 'sign_up_with')?.toLowerCase() ?? 'email';
       if (SOCIAL_PROVIDERS.has(signUpWith)) return socialSignUp(context, request, reply, signUpWith);
       if (signUpWith !== 'email') throw new Refusal(400, MESSAGES.unknownSignUp);
       return emailSignUp(context, request, reply);

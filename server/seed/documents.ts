@@ -53,7 +53,7 @@ export interface PdfPage {
  * A small valid PDF: catalog, page tree, one page per entry with a Helvetica
  * text stream, and an xref table whose offsets are the real byte offsets.
  */
-export function makePdf(title: string, pages: PdfPage[]): Buffer {
+function makePdf(title: string, pages: PdfPage[]): Buffer {
   // every character below stays under 256, so string offsets are byte offsets
   const objects: string[] = [];
   const add = (body: string): number => objects.push(body);
@@ -100,11 +100,12 @@ export function makePdf(title: string, pages: PdfPage[]): Buffer {
   return Buffer.from(pdf, 'latin1');
 }
 
-export const WAV_SAMPLE_RATE = 8000;
+const WAV_SAMPLE_RATE = 8000;
+const NOTE_SECONDS = 0.5;
 
-/** A mono 16-bit PCM WAV at 8 kHz playing the notes (Hz) one after another, each faded in and out. */
-export function makeWav(notes: number[], noteSeconds = 0.5): Buffer {
-  const perNote = Math.round(WAV_SAMPLE_RATE * noteSeconds);
+/** A mono 16-bit PCM WAV at 8 kHz playing the notes (Hz) one after another, half a second each, faded in and out. */
+function makeWav(notes: number[]): Buffer {
+  const perNote = Math.round(WAV_SAMPLE_RATE * NOTE_SECONDS);
   const samples = notes.length * perNote;
   const data = Buffer.alloc(samples * 2);
   const fade = Math.round(WAV_SAMPLE_RATE * 0.02);
@@ -140,7 +141,7 @@ export function writeBook(uploadsDir: string, name: string, title: string, pages
 }
 
 /** Writes a music title's WAV under the uploads folder and answers its relative path. */
-export function writeAudio(uploadsDir: string, name: string, notes: number[], noteSeconds?: number): string {
-  writeFileSync(join(uploadsDir, name), makeWav(notes, noteSeconds));
+export function writeAudio(uploadsDir: string, name: string, notes: number[]): string {
+  writeFileSync(join(uploadsDir, name), makeWav(notes));
   return name;
 }

@@ -7,6 +7,7 @@ import {
   PAYMENT_PENDING,
   PURCHASE,
 } from '../repositories/PaymentRepository';
+import { findProductRow } from '../repositories/ProductRepository';
 import { seededProductId } from './seedProducts';
 
 const OFFRANDE = 2;
@@ -64,13 +65,11 @@ const PAYMENTS: SeedPayment[] = [
 export function seedPayments({ db }: ServerContext): void {
   const day = 24 * 60 * 60 * 1000;
   const now = Date.now();
-  const price = db.prepare('SELECT price, currency FROM products WHERE id = ?');
   for (const payment of PAYMENTS) {
-    const productId = payment.product ? seededProductId(db, payment.product) : null;
-    const product = productId === null ? undefined : (price.get(productId) as { price: string; currency: string });
+    const product = payment.product ? findProductRow(db, seededProductId(db, payment.product)) : undefined;
     insertPayment(db, {
       userId: payment.user,
-      productId,
+      productId: product?.id ?? null,
       paymentTypeId: payment.type,
       gateway: payment.gateway,
       amount: product ? Number.parseInt(product.price, 10) : (payment.amount ?? 0),

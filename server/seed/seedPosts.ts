@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { sqlDate } from '../db';
 import { writePicture } from './images';
+import { MEMBERS } from './seedUsers';
 
 /** Post types; the feed's cards tell 1, 2 and 4 apart, the sermons tab lists the sermon types. */
 export const POST_TYPES = [
@@ -354,8 +355,6 @@ const COMMENTS = [
   'Priez pour moi, je traverse une période difficile.',
 ];
 
-const MEMBER_COUNT = 8;
-
 export function seedPosts({ db, uploadsDir }: ServerContext): void {
   const insertType = db.prepare('INSERT INTO post_types (id, name, is_sermon) VALUES (?, ?, ?)');
   for (const type of POST_TYPES) insertType.run(type.id, type.name, type.is_sermon);
@@ -402,12 +401,12 @@ export function seedPosts({ db, uploadsDir }: ServerContext): void {
   all.forEach((post, index) => {
     const postId = ids[index];
     const after = (hours: number) => sqlDate(new Date(Math.min(Date.now(), post.created.getTime() + hours * HOUR)));
-    for (let member = 1; member <= MEMBER_COUNT; member++) {
+    for (let member = 1; member <= MEMBERS.length; member++) {
       if ((index * 3 + member * 5) % 7 < 3) insertReaction.run(postId, member, after(member));
     }
     const comments = [0, 2, 1, 3, 0, 4, 1, 0][index % 8];
     for (let n = 0; n < comments; n++) {
-      const member = ((index + n * 3) % MEMBER_COUNT) + 1;
+      const member = ((index + n * 3) % MEMBERS.length) + 1;
       const text = COMMENTS[(index + n) % COMMENTS.length];
       const at = after(n + 1);
       insertComment.run(postId, member, text, at, at);

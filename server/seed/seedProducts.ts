@@ -1,6 +1,6 @@
 import type { ServerContext } from '../context';
 import { sqlDate } from '../db';
-import { writeAudio, writeBook } from './documents';
+import { type PdfPage, writeAudio, writeBook } from './documents';
 import { writePicture } from './images';
 
 export const PRODUCT_TYPES = [
@@ -56,7 +56,7 @@ const PICTURES: SeedProduct[] = [
 ];
 
 /** The three pages of a seeded book: its title page and two short chapters. */
-function bookPages(title: string, detail: string): { heading: string; lines: string[] }[] {
+function bookPages(title: string, detail: string): PdfPage[] {
   return [
     { heading: title, lines: ['Communauté Marova VK.', '', detail, '', 'Édition numérique de la bibliothèque de l’église.'] },
     {
