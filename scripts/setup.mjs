@@ -23,7 +23,8 @@ export function ensureDependencies(fail = (code) => process.exit(code)) {
 /** Debian's Chromium when none is found and we are root; otherwise a clear message. */
 export async function ensureChromium(fail = (code) => process.exit(code)) {
   const { findChromium } = await import('./chromium.mjs');
-  if (findChromium()) return findChromium();
+  const present = findChromium();
+  if (present) return present;
   if (process.env.CHROMIUM_PATH) {
     console.error(`CHROMIUM_PATH désigne ${process.env.CHROMIUM_PATH}, qui n'existe pas.`);
     return fail(1);
@@ -45,4 +46,18 @@ export async function ensureChromium(fail = (code) => process.exit(code)) {
     return fail(1);
   }
   return found;
+}
+
+/** Whether `url` answers below 500 within `seconds`. */
+export async function waitFor(url, seconds = 60) {
+  for (let i = 0; i < seconds * 4; i++) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return true;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return false;
 }

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureDependencies, root } from './setup.mjs';
+import { ensureDependencies, root, waitFor } from './setup.mjs';
 
 ensureDependencies();
 
@@ -38,21 +38,9 @@ run(bin('tsx'), ['server/main.ts'], { SERVER_PORT: '8787' });
 run(bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort']);
 
 // the address is printed once both answer
-async function answers(url) {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-let ready = false;
-for (let attempt = 0; attempt < 240 && !ready; attempt++) {
-  ready = (await answers('http://127.0.0.1:8787/api/get-all_countries')) && (await answers('http://127.0.0.1:5173/'));
-  if (!ready) await new Promise((resolve) => setTimeout(resolve, 500));
-}
+const ready = (await waitFor('http://127.0.0.1:8787/api/get-all_countries', 120)) && (await waitFor('http://127.0.0.1:5173/', 120));
 console.log(
   ready
     ? '\n  Ouvrez l’application : http://127.0.0.1:5173/\n'
-    : '\n  Le serveur ou l’application ne répond pas après 2 minutes : voyez les messages ci-dessus.\n',
+    : '\n  Le serveur ou l’application ne répond pas à temps : voyez les messages ci-dessus.\n',
 );

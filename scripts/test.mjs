@@ -3,7 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, root } from './setup.mjs';
+import { ensureChromium, ensureDependencies, root, waitFor } from './setup.mjs';
 
 // even a run that cannot start ends with its summary line
 const abort = (code) => {
@@ -82,18 +82,6 @@ const e2eEnv = { VITE_API_BASE_URL: `http://127.0.0.1:${serverPort}/api/`, VITE_
 const e2eBuilt = check('Build pour la suite navigateur', bin('vite'), ['build', '--outDir', join(e2eDir, 'dist'), '--emptyOutDir'], e2eEnv);
 
 const background = [];
-async function waitFor(url, seconds = 60) {
-  for (let i = 0; i < seconds * 4; i++) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return true;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  return false;
-}
 
 if (e2eBuilt) {
   background.push(

@@ -111,6 +111,21 @@ export function requiredRef<T>(
   return ref;
 }
 
+/**
+ * A nested object when `key` holds a value; otherwise what `fromId` makes of
+ * the integer (or nothing) under `idKey`, which is read only then.
+ */
+export function objectOrId<T>(
+  map: JsonObject,
+  key: string,
+  read: (json: unknown) => T,
+  idKey: string,
+  fromId: (id: number | undefined) => T,
+): T {
+  const value = map[key];
+  return value === undefined || value === null ? fromId(optInt(map, idKey)) : read(value);
+}
+
 /** Checks that a key holds text or null (or nothing); the value is not kept. */
 export function checkTextOrNull(map: JsonObject, key: string): void {
   optText(map, key);

@@ -2,8 +2,9 @@ import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
+import { checkPageAddresses } from '../util/Paging';
 import { AMessage } from './abstracts/AMessage';
-import { asObject, checkIntOrNull, checkTextOrNull, optText, requiredRef } from './JsonRead';
+import { asObject, checkIntOrNull, optText, requiredRef } from './JsonRead';
 import { Prayer } from './Prayer';
 import { User } from './User';
 
@@ -34,8 +35,7 @@ export class Message extends AMessage {
     const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}message-store`, { body });
     log('DATA ADD MESSAGE : ', answer);
     const map = asObject(answer, 'réponse');
-    checkTextOrNull(map, 'next_page_url');
-    checkTextOrNull(map, 'prev_page_url');
+    checkPageAddresses(map);
     return Message.fromJson(map.message);
   }
 }

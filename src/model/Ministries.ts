@@ -3,7 +3,7 @@ import { CustomHttp } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
 import { AMinistries } from './abstracts/AMinistries';
-import { asArray, asObject, optInt, optText } from './JsonRead';
+import { asArray, asObject, checkTextOrNull, optInt, optText } from './JsonRead';
 
 /** A ministry of the church, listed by the server for the sign-up form. */
 export class Ministries extends AMinistries {
@@ -11,8 +11,8 @@ export class Ministries extends AMinistries {
 
   static fromJson(json: unknown): Ministries {
     const map = asObject(json, 'ministry');
-    optText(map, 'created_at');
-    optText(map, 'updated_at');
+    checkTextOrNull(map, 'created_at');
+    checkTextOrNull(map, 'updated_at');
     return new Ministries({ id: optInt(map, 'id'), name: optText(map, 'name') });
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FAILING_PHONE } from '../../server/routes/paymentRoutes';
+import { allPages } from '../testing/allPages';
 import { captureConsole } from '../testing/captureConsole';
 import { makePayment } from '../testing/makePayment';
 import { withTestServer } from '../testing/withTestServer';
@@ -27,8 +28,8 @@ afterEach(() => {
 async function book(title: string): Promise<Product> {
   setUser(new User());
   const receiver = new Product();
-  const books = await receiver.toGetAllByProductType(new ProductType({ id: 1 }));
-  while (books.at(-1)?.nextPageUrl) books.push(...(await receiver.toNext(books.at(-1))));
+  const first = await receiver.toGetAllByProductType(new ProductType({ id: 1 }));
+  const books = (await allPages(first, (last) => receiver.toNext(last))).flat();
   const found = books.find((item) => item.title === title);
   if (!found) throw new Error(`Livre absent : ${title}`);
   output.lines.length = 0;
@@ -50,9 +51,7 @@ async function sarahBuys(title: string, overrides: Parameters<typeof makePayment
 
 async function allPaymentsOf(member: User): Promise<Payment[][]> {
   const receiver = new Payment();
-  const pages = [await receiver.toGetAllPaymentById(member.toJson())];
-  while (pages.at(-1)?.at(-1)?.nextPageUrl) pages.push(await receiver.toNext(pages.at(-1)?.at(-1)));
-  return pages;
+  return allPages(await receiver.toGetAllPaymentById(member.toJson()), (last) => receiver.toNext(last));
 }
 
 /** Settles a payment at once, as the operator would. */

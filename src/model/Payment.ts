@@ -4,19 +4,13 @@ import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
 import { getNextPage, getPage } from '../util/Paging';
 import { APayment } from './abstracts/APayment';
-import { asObject, optInt, optText, type JsonObject } from './JsonRead';
+import { asObject, objectOrId, optInt, optText } from './JsonRead';
 import { PaymentType } from './PaymentType';
 import { Product } from './Product';
 import { User } from './User';
 
 export const PAYMENT_CONFIRMED = 1;
 export const PAYMENT_FAILED = 2;
-
-/** A nested object when the key holds a value, otherwise what the id key gives. */
-function objectOrId<T>(map: JsonObject, key: string, read: (json: unknown) => T, fromId: () => T): T {
-  const value = map[key];
-  return value === undefined || value === null ? fromId() : read(value);
-}
 
 /** One mobile-money payment of a member: a purchase or a gift to the church. */
 export class Payment extends APayment {
@@ -27,18 +21,14 @@ export class Payment extends APayment {
     const map = asObject(json, 'payment');
     return new Payment({
       id: optText(map, 'id'),
-      idUser: objectOrId(map, 'user', (value) => User.fromJson(value), () => new User({ id: optInt(map, 'user_id') })),
-      idProduct: objectOrId(
-        map,
-        'product',
-        (value) => Product.fromJson(value),
-        () => new Product({ id: optInt(map, 'product_id') }),
-      ),
+      idUser: objectOrId(map, 'user', (value) => User.fromJson(value), 'user_id', (id) => new User({ id })),
+      idProduct: objectOrId(map, 'product', (value) => Product.fromJson(value), 'product_id', (id) => new Product({ id })),
       idPaymentType: objectOrId(
         map,
         'payments_type',
         (value) => PaymentType.fromJson(value),
-        () => new PaymentType({ id: optInt(map, 'payments_type_id') }),
+        'payments_type_id',
+        (id) => new PaymentType({ id }),
       ),
       amount: optInt(map, 'amount'),
       phone: optText(map, 'phone'),

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { allPages } from '../testing/allPages';
 import { captureConsole } from '../testing/captureConsole';
 import { makePost } from '../testing/makePost';
 import { withTestServer } from '../testing/withTestServer';
@@ -29,10 +30,8 @@ function likedBy(memberId: number): Set<number> {
 }
 
 /** Every page of a list, following the next address of each page's last post. */
-async function allPages(first: Post[]): Promise<Post[][]> {
-  const pages = [first];
-  while (pages.at(-1)?.at(-1)?.nextPageUrl) pages.push(await new Post().toNext(pages.at(-1)?.at(-1)));
-  return pages;
+function allPostPages(first: Post[]): Promise<Post[][]> {
+  return allPages(first, (last) => new Post().toNext(last));
 }
 
 afterEach(() => setUser(undefined));
@@ -44,7 +43,7 @@ describe('the home feed', () => {
       'SELECT COUNT(*) AS n FROM posts p JOIN post_types t ON t.id = p.type_post_id WHERE t.is_sermon = 0 AND p.is_activity = 0',
     );
 
-    const pages = await allPages(await new Post().getAllPost(member(1)));
+    const pages = await allPostPages(await new Post().getAllPost(member(1)));
     const posts = pages.flat();
 
     expect(consoleLines.lines.some((line) => line.startsWith('DATA GET ALL POST: {"data":['))).toBe(true);
@@ -61,7 +60,7 @@ describe('the home feed', () => {
   });
 
   it('holds the information, thought, event and plain posts that the cards tell apart', async () => {
-    const posts = (await allPages(await new Post().getAllPost(member(1)))).flat();
+    const posts = (await allPostPages(await new Post().getAllPost(member(1)))).flat();
     const thought = posts.find((post) => post.idPostType?.id === 1);
 
     expect(new Set(posts.map((post) => post.idPostType?.id))).toEqual(new Set([1, 2, 3, 4]));
@@ -71,7 +70,7 @@ describe('the home feed', () => {
   });
 
   it('fails toNext on the last page without sending a request', async () => {
-    const pages = await allPages(await new Post().getAllPost(member(1)));
+    const pages = await allPostPages(await new Post().getAllPost(member(1)));
     consoleLines.lines.length = 0;
 
     await expect(new Post().toNext(pages.at(-1)?.at(-1))).rejects.toThrow();
@@ -91,7 +90,7 @@ describe('the home feed', () => {
 
 describe('activities', () => {
   it('lists the coming activities, soonest first, with one live now', async () => {
-    const activities = (await allPages(await new Post().getAllPostActivity(member(1)))).flat();
+    const activities = (await allPostPages(await new Post().getAllPostActivity(member(1)))).flat();
     const now = Date.now();
     const time = (text?: string) => new Date((text ?? '').replace(' ', 'T')).getTime();
 
@@ -112,7 +111,7 @@ describe('posts by type', () => {
     const sundayCount = count('SELECT COUNT(*) AS n FROM posts WHERE type_post_id = 6');
 
     const first = await new Post().getAllPostByType(new PostType({ id: 6 }), member(2));
-    const posts = (await allPages(first)).flat();
+    const posts = (await allPostPages(first)).flat();
 
     expect(consoleLines.lines.some((line) => line.startsWith('DATA BY TYPE: '))).toBe(true);
     expect(first[0].nextPageUrl).toMatch(/\/api\/get-post_group\?type_id=6&user_id=2&page=2$/);

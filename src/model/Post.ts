@@ -1,8 +1,8 @@
-import { user as currentUser } from '../util/AppGlobals';
+import { currentUserId } from '../util/AppGlobals';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { getNextPage, getPage } from '../util/Paging';
 import { APost } from './abstracts/APost';
-import { asObject, isInt, optInt, optList, optRef, optText } from './JsonRead';
+import { asObject, optInt, optList, optRef, optText } from './JsonRead';
 import { PostType } from './PostType';
 import { Reaction } from './Reaction';
 import type { User } from './User';
@@ -23,8 +23,7 @@ export class Post extends APost {
     const planDate = optText(map, 'plan_date');
     const childCount = optInt(map, 'child_count');
     // the parent is checked, then dropped: a bad one fails the post
-    const parent = map.id_post_parent;
-    if (parent !== undefined && parent !== null && !isInt(parent)) Post.fromJson(parent);
+    optRef(map, 'id_post_parent', () => undefined, (value) => Post.fromJson(value));
     return new Post({
       id,
       title,
@@ -78,7 +77,7 @@ export class Post extends APost {
   /** One post, as the server sends it: a page holding it, so a list. */
   async toGetById(post: Post | undefined): Promise<Post[]> {
     if (!post) throw new Error('Publication manquante');
-    return this.firstPage('get_post_by_id', { id: post.id ?? null, user_id: currentUser?.id ?? null }, 'DATA GET POST BY ID: ');
+    return this.firstPage('get_post_by_id', { id: post.id ?? null, user_id: currentUserId() }, 'DATA GET POST BY ID: ');
   }
 
   /** The page whose address `item` carries; fails without a request on the last page. */

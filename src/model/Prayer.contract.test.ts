@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { allPages } from '../testing/allPages';
 import { seededMember } from '../testing/makePrayer';
 import { captureConsole } from '../testing/captureConsole';
+import { failureOf } from '../testing/failureOf';
 import { withTestServer } from '../testing/withTestServer';
 import { setUser } from '../util/AppGlobals';
 import { HttpException, statusFailureText } from '../util/HttpException';
@@ -18,9 +20,7 @@ afterEach(() => {
 
 /** Every page of the unassigned list, from the first to the last. */
 async function allUnassigned(): Promise<Prayer[][]> {
-  const pages = [await receiver.toGetAllPrayerNoAffected()];
-  while (pages.at(-1)?.at(-1)?.nextPageUrl) pages.push(await receiver.toNext(pages.at(-1)!.at(-1)!));
-  return pages;
+  return allPages(await receiver.toGetAllPrayerNoAffected(), (last) => receiver.toNext(last));
 }
 
 function labelled(label: string): boolean {
@@ -91,7 +91,7 @@ describe('one request by id', () => {
     const [mine] = await receiver.toGetAllPrayerByIdUser(seededMember(1));
     setUser(seededMember(5));
 
-    const failure = await receiver.toGetById(new Prayer({ id: mine.id })).catch((error: unknown) => error);
+    const failure = await failureOf(receiver.toGetById(new Prayer({ id: mine.id })));
 
     expect(failure).toBeInstanceOf(HttpException);
     expect(String(failure)).toBe(statusFailureText(404));

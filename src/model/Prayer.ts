@@ -1,11 +1,11 @@
-import { user } from '../util/AppGlobals';
+import { currentUserId } from '../util/AppGlobals';
 import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
-import { getNextPage, getPage } from '../util/Paging';
+import { checkPageAddresses, getNextPage, getPage } from '../util/Paging';
 import { APrayer } from './abstracts/APrayer';
-import { asArray, asObject, checkTextOrNull, optInt, optRef, optText, type JsonObject } from './JsonRead';
+import { asArray, asObject, optInt, optRef, optText, type JsonObject } from './JsonRead';
 import { Message } from './Message';
 import { User } from './User';
 
@@ -14,12 +14,6 @@ const ASKING_TYPES = ['Fidèle', 'Membre'];
 
 function memberRef(map: JsonObject, key: string): User | undefined {
   return optRef(map, key, (id) => new User({ id }), (json) => User.fromSocialJson(json));
-}
-
-/** Answers of the updates may carry page addresses; they must be text or null and are not kept. */
-function checkPageAddresses(map: JsonObject): void {
-  checkTextOrNull(map, 'next_page_url');
-  checkTextOrNull(map, 'prev_page_url');
 }
 
 /** A prayer request, and the receiver of the prayer zone's server operations. */
@@ -71,7 +65,7 @@ export class Prayer extends APrayer {
   /** One request, as the current member may see it. */
   async toGetById(prayer: Prayer): Promise<Prayer> {
     const answer = await this._customHttp.makeRequest(CustomHttpType.GET, `${API_BASE_URL}get_prayer_by_id`, {
-      body: { id: prayer.id ?? null, user_id: user?.id ?? null },
+      body: { id: prayer.id ?? null, user_id: currentUserId() },
     });
     log('DATA GET PRAYER BY ID : ', answer);
     return Prayer.fromJson(answer);
@@ -100,14 +94,8 @@ export class Prayer extends APrayer {
 
   /** A pastor takes the request up: the caller has set `idPastorUser` to itself. */
   async toEdit(prayer: Prayer): Promise<Prayer> {
-    if (!prayer.idFaithfullUser || !prayer.idPastorUser) throw new Error('Membre ou pasteur de la requête manquant');
     const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}prayer-update`, {
-      body: {
-        id: prayer.id ?? null,
-        id_faithful_user: prayer.idFaithfullUser.id ?? null,
-        id_pastor_user: prayer.idPastorUser.id ?? null,
-        is_enable: 0,
-      },
+      body: { ...prayer.toJson(), is_enable: 0 },
     });
     log('DATA EDIT PRAYER : ', answer);
     checkPageAddresses(asObject(answer, 'prayer'));

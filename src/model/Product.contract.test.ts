@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { allPages } from '../testing/allPages';
 import { captureConsole } from '../testing/captureConsole';
 import { withTestServer } from '../testing/withTestServer';
 import { setUser } from '../util/AppGlobals';
@@ -19,10 +20,8 @@ const GRACE = new User({ id: 1, firstname: 'Grâce' });
 afterEach(() => setUser(undefined));
 
 /** Every product of a list, page after page, through `toNext`. */
-async function toTheEnd(receiver: Product, first: Product[]): Promise<Product[][]> {
-  const pages = [first];
-  while (pages.at(-1)?.at(-1)?.nextPageUrl) pages.push(await receiver.toNext(pages.at(-1)?.at(-1)));
-  return pages;
+function toTheEnd(receiver: Product, first: Product[]): Promise<Product[][]> {
+  return allPages(first, (last) => receiver.toNext(last));
 }
 
 describe('ProductType.toGetAll', () => {

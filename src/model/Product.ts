@@ -1,11 +1,22 @@
-import { user as currentUser } from '../util/AppGlobals';
+import { currentUserId, user as currentUser } from '../util/AppGlobals';
 import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
 import { getNextPage, getPage } from '../util/Paging';
 import { AProduct } from './abstracts/AProduct';
-import { asObject, checkIntOrNull, isInt, optInt, optIntInText, optList, optText, textOrEmpty, type JsonObject } from './JsonRead';
+import {
+  asObject,
+  checkIntOrNull,
+  objectOrId,
+  optInt,
+  optIntInText,
+  optList,
+  optText,
+  requiredRef,
+  textOrEmpty,
+  type JsonObject,
+} from './JsonRead';
 import { Payment } from './Payment';
 import { ProductType } from './ProductType';
 import { User } from './User';
@@ -14,20 +25,13 @@ import { User } from './User';
 function authorOf(map: JsonObject): User {
   const author = map.auteur;
   if (author !== undefined && author !== null) return User.fromJson(author);
-  const ref = map.user_id;
-  return isInt(ref) ? new User({ id: ref }) : User.fromJson(ref);
-}
-
-function kindOf(map: JsonObject): ProductType {
-  const kind = map.product_type;
-  if (kind !== undefined && kind !== null) return ProductType.fromJson(kind);
-  return new ProductType({ id: optInt(map, 'product_type_id') });
+  return requiredRef(map, 'user_id', (id) => new User({ id }), (value) => User.fromJson(value));
 }
 
 /** The id of the current member, read when a request is built; there must be a member object. */
 function currentMemberId(): number | null {
   if (!currentUser) throw new Error('Aucun membre courant');
-  return currentUser.id ?? null;
+  return currentUserId();
 }
 
 /** A library item: a book, a music title or a picture, free or for sale. */
@@ -48,7 +52,13 @@ export class Product extends AProduct {
       price: optIntInText(map, 'price') ?? 0,
       currency: optText(map, 'currency'),
       idUserAuthor: authorOf(map),
-      idProductType: kindOf(map),
+      idProductType: objectOrId(
+        map,
+        'product_type',
+        (value) => ProductType.fromJson(value),
+        'product_type_id',
+        (id) => new ProductType({ id }),
+      ),
       payment: optList(map, 'payment', (item) => Payment.fromJson(item)),
     });
   }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { allPages } from '../testing/allPages';
 import { captureConsole } from '../testing/captureConsole';
+import { failureOf } from '../testing/failureOf';
 import { seededMember } from '../testing/makePrayer';
 import { withTestServer } from '../testing/withTestServer';
 import { setUser } from '../util/AppGlobals';
@@ -19,9 +21,7 @@ afterEach(() => {
 
 /** Every training, page after page, with `member`'s subscriptions. */
 async function allTrainings(member: User): Promise<Training[][]> {
-  const pages = [await receiver.toGetAllTraining(member)];
-  while (pages.at(-1)?.at(-1)?.nextPageUrl) pages.push(await receiver.toNext(pages.at(-1)!.at(-1)!));
-  return pages;
+  return allPages(await receiver.toGetAllTraining(member), (last) => receiver.toNext(last));
 }
 
 describe('the list of trainings', () => {
@@ -101,7 +101,7 @@ describe('subscribing', () => {
     await server.current.fault({ endpoint: 'training_subscribe', status: 405 });
     const body = new TrainingSubscription({ idUser: seededMember(6), idTraining: new Training({ id: 1 }) }).toJson();
 
-    const failure = await subscriber.toAdd(body).catch((error: unknown) => error);
+    const failure = await failureOf(subscriber.toAdd(body));
 
     expect(failure).toBeInstanceOf(HttpException);
     expect((failure as HttpException).status).toBe(405);

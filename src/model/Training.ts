@@ -1,4 +1,4 @@
-import { user } from '../util/AppGlobals';
+import { currentUserId } from '../util/AppGlobals';
 import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
@@ -59,7 +59,7 @@ export class Training extends ATraining {
   /** One training, with the current member's subscriptions. */
   async toGetById(training: Training): Promise<Training> {
     const answer = await this._customHttp.makeRequest(CustomHttpType.GET, `${API_BASE_URL}get_training_by_id`, {
-      body: { id: training.id ?? null, user_id: user?.id ?? null },
+      body: { id: training.id ?? null, user_id: currentUserId() },
     });
     log('DATA GET TRAINING BY ID : ', answer);
     return Training.fromJson(answer);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../../server/seed/seedUsers';
 import { captureConsole } from '../testing/captureConsole';
+import { failureOf } from '../testing/failureOf';
 import { makeUser } from '../testing/makeUser';
 import { withTestServer } from '../testing/withTestServer';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
@@ -25,13 +26,6 @@ function newMember(email: string, password = 'Shalom-2026'): User {
     typeValidated: 0,
     userType: new UserType({ id: 1 }),
   });
-}
-
-async function failureOf(operation: Promise<unknown>): Promise<unknown> {
-  return operation.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
 }
 
 describe('e-mail accounts', () => {

@@ -5,7 +5,7 @@ import { HttpException } from '../util/HttpException';
 import { log } from '../util/Log';
 import { AUser, type UserFields } from './abstracts/AUser';
 import { Country } from './Country';
-import { asObject, isInt, optInt, optText, textOrEmpty, type JsonObject } from './JsonRead';
+import { asObject, checkTextOrNull, isInt, objectOrId, optInt, optRef, optText, textOrEmpty, type JsonObject } from './JsonRead';
 import { Ministries } from './Ministries';
 import { UserType } from './UserType';
 
@@ -51,19 +51,15 @@ export class User extends AUser {
   /** Answers of sign-in, sign-up, profile and device updates; members nested in most records. */
   static fromJson(json: unknown): User {
     const map = asObject(json, 'user');
-    const type = map.user_type;
-    const userType =
-      type === undefined || type === null ? new UserType({ id: optInt(map, 'user_type_id') }) : UserType.fromJson(type);
+    const userType = objectOrId(map, 'user_type', (value) => UserType.fromJson(value), 'user_type_id', (id) => new UserType({ id }));
     return new User({ ...commonFields(map), deviceId: textOrEmpty(map, 'device_id'), userType });
   }
 
   /** The social sign-up answer, and the members nested in comments and prayers. */
   static fromSocialJson(json: unknown): User {
     const map = asObject(json, 'user');
-    optText(map, 'created_at');
-    const type = map.user_type;
-    let userType: UserType | undefined;
-    if (type !== undefined && type !== null) userType = isInt(type) ? new UserType({ id: type }) : UserType.fromJson(type);
+    checkTextOrNull(map, 'created_at');
+    const userType = optRef(map, 'user_type', (id) => new UserType({ id }), (value) => UserType.fromJson(value));
     return new User({ ...commonFields(map), userType });
   }
 

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
+import { base64OfBytes, bytesOfBase64 } from './Base64';
+
 /** A file of the app's documents folder. */
 export interface DocumentFile {
   /** Its plain name inside the folder. */
@@ -31,22 +33,6 @@ function checkName(name: string): string {
     throw new Error(`Nom de fichier invalide : "${name}"`);
   }
   return name;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text.includes(',') ? text.slice(text.indexOf(',') + 1) : text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /**
@@ -128,7 +114,7 @@ class CapacitorDocumentsFolder implements DocumentsFolder {
     checkName(name);
     const { fs, directory } = await this.plugin();
     // the web layer stores a Blob as is; the phone's takes base64 text
-    const data = this.native ? toBase64(bytes) : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    const data = this.native ? base64OfBytes(bytes) : new Blob([bytes as Uint8Array<ArrayBuffer>]);
     await fs.writeFile({ path: name, directory, data });
   }
 
@@ -164,7 +150,7 @@ class CapacitorDocumentsFolder implements DocumentsFolder {
   async read(name: string): Promise<Uint8Array> {
     const { fs, directory } = await this.plugin();
     const { data } = await fs.readFile({ path: checkName(name), directory });
-    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    return typeof data === 'string' ? bytesOfBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 }
 

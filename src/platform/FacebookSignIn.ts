@@ -85,7 +85,7 @@ export function webFacebookSignIn(): WebFacebookSignIn {
   return facebookSignIn;
 }
 
-export const FACEBOOK_PROFILE_FIELDS = 'name,first_name,last_name,address,email,picture.width(400)';
+const FACEBOOK_PROFILE_FIELDS = 'name,first_name,last_name,address,email,picture.width(400)';
 
 /**
  * The member's public profile from the Graph API, a plain GET outside the

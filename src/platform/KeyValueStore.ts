@@ -91,11 +91,10 @@ abstract class TextKeyValueStore implements KeyValueStore {
 export class PreferencesKeyValueStore extends TextKeyValueStore {
   protected async readAll(): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();
+    // one bridge call per key on a phone: ask for all of them at once
+    const values = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const entries = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) entries.set(key, value);
-    }
+    for (const [key, value] of values) if (value !== null) entries.set(key, value);
     return entries;
   }
 

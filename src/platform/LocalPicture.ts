@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
+import { base64OfBytes } from './Base64';
+
 /**
  * A picture the member picked on the device for the profile. The picker puts
  * its local path in `member.image`; a profile save sends the picture's bytes
@@ -10,14 +12,6 @@ export interface LocalPicture {
   isLocalPicture(image: string | undefined): Promise<boolean>;
   /** The whole file as standard base64 (RFC 4648, padded with "="). */
   base64Of(path: string): Promise<string>;
-}
-
-/** Standard base64 of bytes, built in chunks so a large picture does not overflow the call stack. */
-export function base64OfBytes(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
 }
 
 function isWebAddress(image: string): boolean {

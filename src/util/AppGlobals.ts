@@ -15,6 +15,11 @@ export function setUser(value: User | undefined): void {
   userListeners.forEach((listener) => listener());
 }
 
+/** The current member's id as request bodies carry it: null without a member or without an id. */
+export function currentUserId(): number | null {
+  return user?.id ?? null;
+}
+
 /** Tells `listener` each time the current member is replaced; returns the unsubscribe. */
 export function subscribeUser(listener: () => void): () => void {
   userListeners.add(listener);

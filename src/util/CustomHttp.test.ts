@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { captureConsole } from '../testing/captureConsole';
+import { failureOf } from '../testing/failureOf';
 import { withTestServer } from '../testing/withTestServer';
 import { API_BASE_URL } from './Constants';
 import { buildQuery, CustomHttp } from './CustomHttp';
@@ -9,15 +10,6 @@ import { connectionFailureText, HttpException, INVALID_JSON_TEXT, statusFailureT
 
 const server = withTestServer();
 const output = captureConsole();
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpException | Error> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('la requête aurait dû échouer');
-}
 
 describe('CustomHttp.makeRequest', () => {
   it('sends GET members as a query in order, a space as "+" and null as the bare key', async () => {

@@ -2,7 +2,7 @@ import { API_BASE_URL } from './Constants';
 import type { CustomHttp, RequestBody } from './CustomHttp';
 import { CustomHttpType } from './CustomHttpType';
 import { log } from './Log';
-import { asArray, asObject, optInt, type JsonObject, JsonTypeError } from '../model/JsonRead';
+import { asArray, asObject, checkTextOrNull, optInt, type JsonObject, JsonTypeError } from '../model/JsonRead';
 
 export interface PagedItem {
   nextPageUrl?: string;
@@ -33,6 +33,12 @@ export function readPage<T extends PagedItem>(answer: unknown, read: (json: unkn
     return item;
   });
   return { items, nextPageUrl, total: optInt(envelope, 'total') };
+}
+
+/** Answers of some writes carry page addresses too; they must be text or null and are not kept. */
+export function checkPageAddresses(map: JsonObject): void {
+  checkTextOrNull(map, 'next_page_url');
+  checkTextOrNull(map, 'prev_page_url');
 }
 
 /** The first page of a paged list: GET the endpoint, print the label and the answer, read the envelope. */
