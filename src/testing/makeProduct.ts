@@ -4,7 +4,7 @@ import { ProductType } from '../model/ProductType';
 import { User } from '../model/User';
 
 /** The author as a product nests it. */
-export const AUTHOR_JSON = {
+const AUTHOR_JSON = {
   id: 3,
   first_name: 'Samuel',
   last_name: 'Ilunga',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { Post } from '../model/Post';
-import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
+import { seededMember } from '../testing/makePrayer';
 import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTemporaryEdit } from '../testing/withTemporaryEdit';
 import { withTestServer } from '../testing/withTestServer';
@@ -21,22 +21,20 @@ function recordStates(vm: FragmentHomeViewModel): Array<[busy: boolean, loaded: 
   return states;
 }
 
-const grace = () => new User({ id: 1 });
-
 type Load = (vm: FragmentHomeViewModel) => Promise<void>;
 type Read = (vm: FragmentHomeViewModel) => Post[];
 
-const feed: [string, string, Load, Read] = ['the feed', 'post_get_all', (vm) => vm.getAllPosts(grace()), (vm) => vm.posts];
+const feed: [string, string, Load, Read] = ['the feed', 'post_get_all', (vm) => vm.getAllPosts(seededMember(1)), (vm) => vm.posts];
 const activities: [string, string, Load, Read] = [
   'the activities',
   'get-all_activity',
-  (vm) => vm.getAllActivity(grace()),
+  (vm) => vm.getAllActivity(seededMember(1)),
   (vm) => vm.activities,
 ];
 const information: [string, string, Load, Read] = [
   'the information posts',
   'get-post_group',
-  (vm) => vm.getAllPostsInfo(grace()),
+  (vm) => vm.getAllPostsInfo(seededMember(1)),
   (vm) => vm.activities,
 ];
 
@@ -80,7 +78,7 @@ describe('FragmentHomeViewModel list loads', () => {
   it('prints the size of the feed it stored', async () => {
     const vm = new FragmentHomeViewModel({ post: new Post() });
 
-    await vm.getAllPosts(grace());
+    await vm.getAllPosts(seededMember(1));
 
     expect(output.lines).toContain('PRINT POSTS SIZE: 5');
   });
@@ -161,7 +159,7 @@ describe('FragmentHomeViewModel.getPostById', () => {
 describe('FragmentHomeViewModel.getNextPage', () => {
   async function loadedFeed(): Promise<FragmentHomeViewModel> {
     const vm = new FragmentHomeViewModel({ post: new Post() });
-    await vm.getAllPosts(grace());
+    await vm.getAllPosts(seededMember(1));
     return vm;
   }
 
@@ -220,7 +218,7 @@ describe('FragmentHomeViewModel.getNextPage', () => {
     const vm = await loadedFeed();
     const replaced = vm.posts;
 
-    const overtaken = await reloadDuringNextPage(server.current, 'post_get_all', () => vm.getNextPage(), () => vm.getAllPosts(grace()));
+    const overtaken = await reloadDuringNextPage(server.current, 'post_get_all', () => vm.getNextPage(), () => vm.getAllPosts(seededMember(1)));
 
     expect(overtaken).toBe(true);
     // the late page went to the feed it was asked for, which is no longer shown

@@ -24,15 +24,11 @@ export class FragmentHomeViewModel extends ViewModelBase {
   }
 
   getAllPosts(user?: User): Promise<void> {
-    return this.listLoad(
+    return this.flaggedLoad(
       () => this.receiver().getAllPost(user),
       (posts) => {
         this.posts = posts;
         log('PRINT POSTS SIZE: ', posts.length);
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
       },
       { list: 'posts' },
     );
@@ -60,17 +56,7 @@ export class FragmentHomeViewModel extends ViewModelBase {
   }
 
   private loadActivities(operation: () => Promise<Post[]>): Promise<void> {
-    return this.listLoad(
-      operation,
-      (activities) => {
-        this.activities = activities;
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
-      },
-      { list: 'activities' },
-    );
+    return this.flaggedLoad(operation, (activities) => (this.activities = activities), { list: 'activities' });
   }
 
   private receiver(): Post {

@@ -5,6 +5,8 @@ import { Product } from '../model/Product';
 import { ProductType } from '../model/ProductType';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
+import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
+import { withTemporaryEdit } from '../testing/withTemporaryEdit';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { setUser } from '../util/AppGlobals';
@@ -75,20 +77,18 @@ describe('FragmentLibraryViewModel.getAllProductTypes', () => {
   });
 
   it('calls no callback when the server lists no kinds', async () => {
-    const { db } = server.current;
-    const saved = db.prepare('SELECT id, designation FROM product_types').all() as Array<{ id: number; designation: string }>;
-    db.pragma('foreign_keys = OFF');
-    db.prepare('DELETE FROM product_types').run();
     const { vm } = libraryViewModel();
     const handed: ProductType[] = [];
 
-    try {
-      await vm.getAllProductTypes((kind) => handed.push(kind));
-    } finally {
-      const insert = db.prepare('INSERT INTO product_types (id, designation) VALUES (?, ?)');
-      for (const kind of saved) insert.run(kind.id, kind.designation);
-      db.pragma('foreign_keys = ON');
-    }
+    // the products still name their kind: the foreign-key check waits for the end of the edit, never reached
+    await withTemporaryEdit(
+      server.current.db,
+      (db) => {
+        db.pragma('defer_foreign_keys = ON');
+        db.prepare('DELETE FROM product_types').run();
+      },
+      () => vm.getAllProductTypes((kind) => handed.push(kind)),
+    );
 
     expect([vm.loaded, vm.productTypes, handed]).toEqual([true, [], []]);
   });
@@ -211,12 +211,13 @@ describe('FragmentLibraryViewModel.getNextPage', () => {
   it('never shows a page that a reload overtook', async () => {
     const { vm } = libraryViewModel();
     await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
-    await server.current.fault({ endpoint: 'get-all_product_by_type', delayMs: 300 });
 
-    const next = vm.getNextPage();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await vm.getAllProductByIdProductType(new ProductType({ id: MUSIC }));
-    await next;
+    await reloadDuringNextPage(
+      server.current,
+      'get-all_product_by_type',
+      () => vm.getNextPage(),
+      () => vm.getAllProductByIdProductType(new ProductType({ id: MUSIC })),
+    );
 
     expect(vm.products).toHaveLength(5);
     expect(vm.products.every((product) => product.idProductType?.id === MUSIC)).toBe(true);

@@ -7,31 +7,23 @@ export class FragmentLibraryViewModel extends ProductListViewModel {
   productTypes: ProductType[] = [];
   product?: Product;
   productType?: ProductType;
-  private kindsCall = 0;
 
   constructor({ product, productType }: { product?: Product; productType?: ProductType } = {}) {
     super();
     this.product = product;
     this.productType = productType;
-    this.busy = false;
   }
 
   /** Loads the kinds, then hands the first one held (if any) to `onLoaded`. */
   async getAllProductTypes(onLoaded: (productType: ProductType) => void): Promise<void> {
-    const call = ++this.kindsCall;
-    await this.listLoad(
+    let latest = false;
+    await this.flaggedLoad(
       () => required(this.productType).toGetAll(),
-      (productTypes) => {
-        this.productTypes = productTypes;
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
-      },
-      { list: 'productTypes' },
+      (productTypes) => (this.productTypes = productTypes),
+      { list: 'productTypes', onEnd: () => (latest = true) },
     );
-    // only the latest load of the kinds chooses the first one
-    if (call === this.kindsCall && this.productTypes.length > 0) onLoaded(this.productTypes[0]);
+    // a load overtaken by a newer one skips `onEnd` and leaves the choice to that one
+    if (latest && this.productTypes.length > 0) onLoaded(this.productTypes[0]);
   }
 
   /** The first page of the products of `chosenType`, for the current member. */

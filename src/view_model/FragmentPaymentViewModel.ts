@@ -19,33 +19,26 @@ export class FragmentPaymentViewModel extends ViewModelBase {
   constructor(payment: Payment) {
     super();
     this.payment = payment;
-    this.busy = false;
   }
 
   toGetAllPaymentById(user: User): Promise<void> {
-    return this.listLoad(
+    return this.flaggedLoad(
       () => {
         // the password never travels in a query
         const { password: _password, ...query } = user.toJson();
         return this.payment.toGetAllPaymentById(query);
       },
-      (payments) => {
-        this.payments = payments;
-        this.loaded = true;
-      },
-      (text) => {
-        this.loaded = false;
-        this.error = text;
-      },
-      { list: 'payments', onEnd: () => (this.done = true) },
+      (payments) => (this.payments = payments),
+      { list: 'payments', onFailure: (text) => (this.error = text), onEnd: () => (this.done = true) },
     );
   }
 
   /** The answered status (200 confirmed, 201 not yet), or the failure's text. Never notifies. */
   async toCheckPayment(p: Payment): Promise<number | string> {
     try {
-      log('JSON before send: ', p.toJson());
-      return await this.payment.toCheckPayment(p.toJson());
+      const body = p.toJson();
+      log('JSON before send: ', body);
+      return await this.payment.toCheckPayment(body);
     } catch (error) {
       const text = failureText(error);
       this.loaded = false;
@@ -59,8 +52,9 @@ export class FragmentPaymentViewModel extends ViewModelBase {
   toAdd(p: Payment): Promise<void> {
     return this.listLoad(
       async () => {
-        log('JSON before send: ', p.toJson());
-        return this.payment.toAdd(p.toJson());
+        const body = p.toJson();
+        log('JSON before send: ', body);
+        return this.payment.toAdd(body);
       },
       (status) => {
         this.response = String(status);

@@ -5,6 +5,7 @@ import { PostType } from '../model/PostType';
 import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
 import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
+import { withTemporaryEdit } from '../testing/withTemporaryEdit';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { statusFailureText } from '../util/HttpException';
@@ -59,15 +60,13 @@ describe('FragmentSermonViewModel.getAllPostType', () => {
 
   it('with no sermon type on the server sets loaded and calls nothing back', async () => {
     const vm = bound();
-    const db = server.current.db;
-    db.prepare('UPDATE post_types SET is_sermon = 2 WHERE is_sermon = 1').run();
     const handed: PostType[] = [];
 
-    try {
-      await vm.getAllPostType((type) => handed.push(type));
-    } finally {
-      db.prepare('UPDATE post_types SET is_sermon = 1 WHERE is_sermon = 2').run();
-    }
+    await withTemporaryEdit(
+      server.current.db,
+      (db) => db.prepare('UPDATE post_types SET is_sermon = 2 WHERE is_sermon = 1').run(),
+      () => vm.getAllPostType((type) => handed.push(type)),
+    );
 
     expect(vm.postTypeSermons).toEqual([]);
     expect(vm.loaded).toBe(true);

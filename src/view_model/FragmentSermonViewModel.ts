@@ -25,8 +25,8 @@ export class FragmentSermonViewModel extends ViewModelBase {
    * is off; after a failure the types of an earlier load still serve.
    */
   async getAllPostType(onLoaded: (postType: PostType) => void): Promise<void> {
-    let ended = false;
-    await this.listLoad(
+    let latest = false;
+    await this.flaggedLoad(
       async () => {
         log('******* NOUS SOMMES ICI ********');
         try {
@@ -36,35 +36,18 @@ export class FragmentSermonViewModel extends ViewModelBase {
           throw error;
         }
       },
-      (types) => {
-        this.postTypeSermons = types;
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
-      },
-      {
-        list: 'postTypeSermons',
-        onEnd: () => {
-          ended = true;
-        },
-      },
+      (types) => (this.postTypeSermons = types),
+      { list: 'postTypeSermons', onEnd: () => (latest = true) },
     );
     // a load overtaken by a newer one leaves the callback to that one
     const first = this.postTypeSermons[0];
-    if (ended && first) onLoaded(first);
+    if (latest && first) onLoaded(first);
   }
 
   getAllPostByType(postType: PostType | undefined, user?: User): Promise<void> {
-    return this.listLoad(
+    return this.flaggedLoad(
       () => this.postReceiver().getAllPostByType(postType, user),
-      (posts) => {
-        this.posts = posts;
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
-      },
+      (posts) => (this.posts = posts),
       { list: 'posts' },
     );
   }

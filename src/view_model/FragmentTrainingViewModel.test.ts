@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { Training } from '../model/Training';
 import { TrainingSubscription } from '../model/TrainingSubscription';
-import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
 import { loadFailures } from '../testing/loadFailures';
+import { seededMember } from '../testing/makePrayer';
+import { makeSubscription } from '../testing/makeTraining';
 import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTemporaryEdit } from '../testing/withTemporaryEdit';
 import { withTestServer } from '../testing/withTestServer';
@@ -21,16 +22,10 @@ function recordStates(vm: FragmentTrainingViewModel): Array<[busy: boolean, load
   return states;
 }
 
-const grace = () => new User({ id: 1 });
-
 /** Loads the trainings while the server has none. */
 const loadEmptyCatalogue = (vm: FragmentTrainingViewModel) =>
-  withTemporaryEdit(server.current.db, (db) => db.prepare('DELETE FROM trainings').run(), () => vm.getAllTraining(grace()));
-const subscription = (memberId: number | undefined, trainingId: number) =>
-  new TrainingSubscription({
-    idUser: memberId === undefined ? undefined : new User({ id: memberId }),
-    idTraining: new Training({ id: trainingId }),
-  });
+  withTemporaryEdit(server.current.db, (db) => db.prepare('DELETE FROM trainings').run(), () => vm.getAllTraining(seededMember(1)));
+const subscription = (memberId: number, trainingId: number) => makeSubscription(memberId, new Training({ id: trainingId }));
 
 describe('FragmentTrainingViewModel.getAllTraining', () => {
   it('holds no list before its first load, then the first page with loaded and done', async () => {
@@ -38,7 +33,7 @@ describe('FragmentTrainingViewModel.getAllTraining', () => {
     const before = vm.trainings;
     const states = recordStates(vm);
 
-    await vm.getAllTraining(grace());
+    await vm.getAllTraining(seededMember(1));
 
     expect(before).toBeUndefined();
     expect(vm.trainings).toHaveLength(5);
@@ -64,11 +59,11 @@ describe('FragmentTrainingViewModel.getAllTraining', () => {
 
   it.each(loadFailures(server, 'get-all_training'))('after a failure (%s) keeps the list, clears loaded and keeps the text in error', async (_case, arrange) => {
     const vm = new FragmentTrainingViewModel(new Training());
-    await vm.getAllTraining(grace());
+    await vm.getAllTraining(seededMember(1));
     const before = vm.trainings;
     const text = await arrange();
 
-    await vm.getAllTraining(grace());
+    await vm.getAllTraining(seededMember(1));
 
     expect(vm.trainings).toBe(before);
     expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
@@ -78,7 +73,7 @@ describe('FragmentTrainingViewModel.getAllTraining', () => {
 
 describe('FragmentTrainingViewModel.getTrainingById', () => {
   it('answers the training with the current member’s subscriptions, leaving every flag alone', async () => {
-    setUser(grace());
+    setUser(seededMember(1));
     const vm = new FragmentTrainingViewModel(new Training());
     const states = recordStates(vm);
 
@@ -137,7 +132,7 @@ describe('FragmentTrainingViewModel.addSubscription', () => {
   });
 
   it.each([
-    ['a subscription without member', new TrainingSubscription(), subscription(undefined, 1), "Membre ou formation de l'inscription manquant"],
+    ['a subscription without member', new TrainingSubscription(), new TrainingSubscription({ idTraining: new Training({ id: 1 }) }), "Membre ou formation de l'inscription manquant"],
     ['no subscription receiver', undefined, subscription(1, 1), "Aucun récepteur d'inscriptions"],
   ])('%s fails without a request: not loaded, done, no result', async (_case, receiver, sent, failure) => {
     const vm = new FragmentTrainingViewModel(new Training(), { subscription: receiver });
@@ -167,7 +162,7 @@ describe('FragmentTrainingViewModel.getNextPage', () => {
 
   it('pages through the twelve trainings, then keeps the end of the list as its error', async () => {
     const vm = new FragmentTrainingViewModel(new Training());
-    await vm.getAllTraining(grace());
+    await vm.getAllTraining(seededMember(1));
     const sizes: Array<number | undefined> = [];
 
     for (let i = 0; i < 3; i += 1) {
@@ -182,10 +177,10 @@ describe('FragmentTrainingViewModel.getNextPage', () => {
 
   it('never shows a page that a reload overtook', async () => {
     const vm = new FragmentTrainingViewModel(new Training());
-    await vm.getAllTraining(grace());
+    await vm.getAllTraining(seededMember(1));
     const replaced = vm.trainings;
 
-    const overtaken = await reloadDuringNextPage(server.current, 'get-all_training', () => vm.getNextPage(), () => vm.getAllTraining(grace()));
+    const overtaken = await reloadDuringNextPage(server.current, 'get-all_training', () => vm.getNextPage(), () => vm.getAllTraining(seededMember(1)));
 
     expect(overtaken).toBe(true);
     expect(replaced).toHaveLength(10);
@@ -195,7 +190,7 @@ describe('FragmentTrainingViewModel.getNextPage', () => {
 
   it('appends the next page, and a failed one keeps its text in error', async () => {
     const vm = new FragmentTrainingViewModel(new Training());
-    await vm.getAllTraining(grace());
+    await vm.getAllTraining(seededMember(1));
 
     await vm.getNextPage();
     await server.current.fault({ endpoint: 'get-all_training', status: 503 });

@@ -28,17 +28,10 @@ export class FragmentTrainingViewModel extends ViewModelBase {
 
   /** The trainings, each with `member`'s subscriptions; no member yet lists them as for a visitor. */
   getAllTraining(member: User | undefined): Promise<void> {
-    return this.listLoad(
+    return this.flaggedLoad(
       () => this.receiver().toGetAllTraining(member ?? new User()),
-      (trainings) => {
-        this.trainings = trainings;
-        this.loaded = true;
-      },
-      (text) => {
-        this.loaded = false;
-        this.error = text;
-      },
-      { list: 'trainings', onEnd: () => this.markDone() },
+      (trainings) => (this.trainings = trainings),
+      { list: 'trainings', onFailure: (text) => (this.error = text), onEnd: () => (this.done = true) },
     );
   }
 
@@ -55,22 +48,15 @@ export class FragmentTrainingViewModel extends ViewModelBase {
 
   /** A refusal ("exist" or any other answer) is no failure: it ends `loaded` with its code in `result`. */
   addSubscription(s: TrainingSubscription): Promise<void> {
-    return this.listLoad(
+    return this.flaggedLoad(
       async () => {
         const body = s.toJson();
         log('Element add subscription: ', body);
         if (!this.subscription) throw new Error("Aucun récepteur d'inscriptions");
         return this.subscription.toAdd(body);
       },
-      (result) => {
-        this.result = result;
-        this.loaded = true;
-      },
-      (text) => {
-        this.loaded = false;
-        this.error = text;
-      },
-      { label: 'Erreur add subscription: ', onEnd: () => this.markDone() },
+      (result) => (this.result = result),
+      { label: 'Erreur add subscription: ', onFailure: (text) => (this.error = text), onEnd: () => (this.done = true) },
     );
   }
 
@@ -83,10 +69,6 @@ export class FragmentTrainingViewModel extends ViewModelBase {
         this.error = text;
       },
     );
-  }
-
-  private markDone(): void {
-    this.done = true;
   }
 
   private receiver(): Training {

@@ -9,7 +9,6 @@ export class PageBuyedProductsViewModel extends ProductListViewModel {
   constructor(product: Product) {
     super();
     this.product = product;
-    this.busy = false;
   }
 
   getAllProductByIdProductType(chosenType: ProductType): Promise<void> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Calendar } from '../model/Calendar';
 import { captureConsole } from '../testing/captureConsole';
+import { withTemporaryEdit } from '../testing/withTemporaryEdit';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { statusFailureText } from '../util/HttpException';
@@ -60,12 +61,14 @@ describe('PageCalendarViewModel.toGetAllCalendar', () => {
     expect(consoleLines.lines.some((line) => line.startsWith('Error get_all_calendar: ') && line.includes(text))).toBe(true);
   });
 
-  // last: it empties the server's calendar
   it('loads an empty calendar as loaded with no entries', async () => {
-    server.current.db.prepare('DELETE FROM calendar').run();
     const { viewModel } = makeViewModel();
 
-    await viewModel.toGetAllCalendar();
+    await withTemporaryEdit(
+      server.current.db,
+      (db) => db.prepare('DELETE FROM calendar').run(),
+      () => viewModel.toGetAllCalendar(),
+    );
 
     expect(viewModel.loaded).toBe(true);
     expect(viewModel.calendars).toEqual([]);

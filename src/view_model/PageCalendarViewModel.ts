@@ -14,16 +14,10 @@ export class PageCalendarViewModel extends ViewModelBase {
   }
 
   toGetAllCalendar(): Promise<void> {
-    return this.listLoad(
+    // a failure leaves the previous entries shown under it
+    return this.flaggedLoad(
       () => this.calendar.toGetAll(),
-      (calendars) => {
-        this.calendars = calendars;
-        this.loaded = true;
-      },
-      () => {
-        // the previous entries stay shown under the failure
-        this.loaded = false;
-      },
+      (calendars) => (this.calendars = calendars),
       { label: 'Error get_all_calendar: ', list: 'calendars' },
     );
   }

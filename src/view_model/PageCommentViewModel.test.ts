@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { Comment } from '../model/Comment';
 import { Post } from '../model/Post';
-import { User } from '../model/User';
 import { captureConsole } from '../testing/captureConsole';
 import { loadFailures } from '../testing/loadFailures';
+import { seededMember } from '../testing/makePrayer';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { statusFailureText } from '../util/HttpException';
@@ -23,7 +23,6 @@ function recordStates(vm: PageCommentViewModel): Array<[busy: boolean, loaded: b
 }
 
 const bound = () => new PageCommentViewModel({ comment: new Comment() });
-const grace = () => new User({ id: 1 });
 
 function storedComments(postId: number): number {
   return (server.current.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE post_id = ?').get(postId) as { n: number }).n;
@@ -66,7 +65,7 @@ describe('PageCommentViewModel.toAddComment', () => {
     const post = new Post({ id: 9 });
     const states = recordStates(vm);
 
-    await vm.toAddComment(new Comment({ text: 'Amen, merci pour ce partage.', idUser: grace(), idPost: post }));
+    await vm.toAddComment(new Comment({ text: 'Amen, merci pour ce partage.', idUser: seededMember(1), idPost: post }));
 
     expect(vm.comments.map((comment) => comment.text)).toEqual(['Amen, merci pour ce partage.']);
     expect(vm.comments[0].idUser?.id).toBe(1);
@@ -84,7 +83,7 @@ describe('PageCommentViewModel.toAddComment', () => {
     await vm.toGetAllComment(new Post({ id: 17 }));
     await server.current.fault({ endpoint: 'get_comment_by_post', status: 500 });
 
-    await vm.toAddComment(new Comment({ text: 'Je prie avec vous.', idUser: grace(), idPost: new Post({ id: 17 }) }));
+    await vm.toAddComment(new Comment({ text: 'Je prie avec vous.', idUser: seededMember(1), idPost: new Post({ id: 17 }) }));
 
     expect(vm.comments).toEqual([]);
     expect([vm.busy, vm.loaded, vm.done]).toEqual([false, true, true]);
@@ -92,10 +91,10 @@ describe('PageCommentViewModel.toAddComment', () => {
   });
 
   it.each([
-    ['without a post', new Comment({ text: 'Perdu', idUser: new User({ id: 1 }) }), async () => 'Commentaire sans publication'],
+    ['without a post', new Comment({ text: 'Perdu', idUser: seededMember(1) }), async () => 'Commentaire sans publication'],
     [
       'refused by the server',
-      new Comment({ text: 'Refusé', idUser: new User({ id: 1 }), idPost: new Post({ id: 1 }) }),
+      new Comment({ text: 'Refusé', idUser: seededMember(1), idPost: new Post({ id: 1 }) }),
       async () => {
         await server.current.fault({ endpoint: 'comment-store', status: 500 });
         return statusFailureText(500);
@@ -103,7 +102,7 @@ describe('PageCommentViewModel.toAddComment', () => {
     ],
     [
       'sent without a connection',
-      new Comment({ text: 'Hors ligne', idUser: new User({ id: 1 }), idPost: new Post({ id: 1 }) }),
+      new Comment({ text: 'Hors ligne', idUser: seededMember(1), idPost: new Post({ id: 1 }) }),
       async () => withUnreachableServer(),
     ],
   ])('a comment %s is not reloaded: not loaded, done, two notifications', async (_case, comment, arrange) => {
@@ -124,7 +123,7 @@ describe('PageCommentViewModel.toAddComment', () => {
   it('without a receiver, an add fails like a refused one', async () => {
     const vm = new PageCommentViewModel();
 
-    await vm.toAddComment(new Comment({ text: 'Sans récepteur', idUser: grace(), idPost: new Post({ id: 1 }) }));
+    await vm.toAddComment(new Comment({ text: 'Sans récepteur', idUser: seededMember(1), idPost: new Post({ id: 1 }) }));
 
     expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
     expect(storedComments(1)).toBe(0);

@@ -21,21 +21,10 @@ export class PageCommentViewModel extends ViewModelBase {
   }
 
   toGetAllComment(post: Post | undefined): Promise<void> {
-    return this.listLoad(
+    return this.flaggedLoad(
       () => this.receiver().toGetAllComment(post),
-      (comments) => {
-        this.comments = comments;
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
-      },
-      {
-        list: 'comments',
-        onEnd: () => {
-          this.done = true;
-        },
-      },
+      (comments) => (this.comments = comments),
+      { list: 'comments', onEnd: () => (this.done = true) },
     );
   }
 
@@ -49,15 +38,13 @@ export class PageCommentViewModel extends ViewModelBase {
       const body = newComment.toJson();
       log('Comment to add: ', body);
       await this.receiver().toAdd(body);
+      // the reload never fails, so only a failed store reaches the catch
+      await this.toGetAllComment(newComment.idPost);
+      this.loaded = true;
     } catch (error) {
       this.loaded = false;
       log('', failureText(error));
-      this.done = true;
-      this.setBusy(false);
-      return;
     }
-    await this.toGetAllComment(newComment.idPost);
-    this.loaded = true;
     this.done = true;
     this.setBusy(false);
   }

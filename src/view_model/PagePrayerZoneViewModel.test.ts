@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { Message } from '../model/Message';
 import { Prayer } from '../model/Prayer';
 import { User } from '../model/User';
-import { UserType } from '../model/UserType';
 import { captureConsole } from '../testing/captureConsole';
 import { loadFailures } from '../testing/loadFailures';
+import { seededMember } from '../testing/makePrayer';
 import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
@@ -18,10 +18,6 @@ const output = captureConsole();
 
 // seeded requests: 1 closed (Joël and pastor Samuel, 5 messages), 2 closed (6 messages),
 // 8 open (Daniel and pastor Samuel), 12 to 23 waiting for a pastor (12 in all)
-const DESIGNATIONS = ['Fidèle', 'Membre', 'Pasteur', 'Ouvrier'];
-
-const member = (id: number, type: number) =>
-  new User({ id, userType: new UserType({ id: type, designation: DESIGNATIONS[type - 1] }) });
 
 function recordStates(vm: PagePrayerZoneViewModel): Array<[busy: boolean, loaded: boolean]> {
   const states: Array<[boolean, boolean]> = [];
@@ -33,10 +29,10 @@ const bound = () => new PagePrayerZoneViewModel({ prayer: new Prayer(), message:
 
 describe('PagePrayerZoneViewModel list loads', () => {
   it.each([
-    ['a Fidèle: the requests she asked', member(1, 1), 5, (p: Prayer) => p.idFaithfullUser?.id === 1],
-    ['a Membre: the requests he asked', member(2, 2), 4, (p: Prayer) => p.idFaithfullUser?.id === 2],
-    ['a Pasteur: the requests he took up', member(3, 3), 5, (p: Prayer) => p.idPastorUser?.id === 3],
-    ['an Ouvrier: an empty list', member(4, 4), 0, () => false],
+    ['a Fidèle: the requests she asked', seededMember(1), 5, (p: Prayer) => p.idFaithfullUser?.id === 1],
+    ['a Membre: the requests he asked', seededMember(2), 4, (p: Prayer) => p.idFaithfullUser?.id === 2],
+    ['a Pasteur: the requests he took up', seededMember(3), 5, (p: Prayer) => p.idPastorUser?.id === 3],
+    ['an Ouvrier: an empty list', seededMember(4), 0, () => false],
   ])('lists the own requests of %s', async (_case, who, size, belongs) => {
     const vm = bound();
     const states = recordStates(vm);
@@ -68,13 +64,13 @@ describe('PagePrayerZoneViewModel list loads', () => {
     ['a member without type', new User({ id: 1 }), async () => 'Type de membre manquant'],
     [
       'a status',
-      member(1, 1),
+      seededMember(1),
       async () => {
         await server.current.fault({ endpoint: 'get_prayer_by_user', status: 500 });
         return statusFailureText(500);
       },
     ],
-    ['a lost connection', member(1, 1), async () => withUnreachableServer()],
+    ['a lost connection', seededMember(1), async () => withUnreachableServer()],
   ])('a failed load (%s) keeps the requests shown and clears loaded', async (_case, who, arrange) => {
     const vm = bound();
     await vm.toGetAllPrayerNoAffected();
@@ -90,7 +86,7 @@ describe('PagePrayerZoneViewModel list loads', () => {
 
   it.each(loadFailures(server, 'get_prayer_no_affected', 503))('a failed load of the unassigned requests (%s) keeps the own ones shown and clears loaded', async (_case, arrange) => {
     const vm = bound();
-    await vm.toGetAllPrayerByIdUser(member(1, 1));
+    await vm.toGetAllPrayerByIdUser(seededMember(1));
     const before = vm.prayers;
     const states = recordStates(vm);
     const failure = await arrange();
@@ -109,7 +105,7 @@ describe('PagePrayerZoneViewModel list loads', () => {
     const vm = bound();
     await server.current.fault({ endpoint: 'get_prayer_by_user', delayMs: 300 });
 
-    const ownRequests = vm.toGetAllPrayerByIdUser(member(1, 1));
+    const ownRequests = vm.toGetAllPrayerByIdUser(seededMember(1));
     await vm.toGetAllPrayerNoAffected();
     await ownRequests;
 
@@ -160,7 +156,7 @@ describe('PagePrayerZoneViewModel.getNextPage', () => {
       server.current,
       'get_prayer_no_affected',
       () => vm.getNextPage(),
-      () => vm.toGetAllPrayerByIdUser(member(1, 1)),
+      () => vm.toGetAllPrayerByIdUser(seededMember(1)),
     );
 
     expect(overtaken).toBe(true);
@@ -220,7 +216,7 @@ describe('PagePrayerZoneViewModel conversation', () => {
     const vm = bound();
     const receiver = vm.message;
     const states = recordStates(vm);
-    const daniel = new User({ id: 5 });
+    const daniel = seededMember(5);
     const request = new Prayer({ id: 8 });
 
     await vm.toAddMessage(new Message({ text: 'Merci pasteur, je continue.', idUser: daniel, idPrayer: request }));
@@ -239,7 +235,7 @@ describe('PagePrayerZoneViewModel conversation', () => {
   });
 
   it.each([
-    ['to a closed request', new Message({ text: 'Encore un mot', idUser: new User({ id: 2 }), idPrayer: new Prayer({ id: 1 }) })],
+    ['to a closed request', new Message({ text: 'Encore un mot', idUser: seededMember(2), idPrayer: new Prayer({ id: 1 }) })],
     ['without an author', new Message({ text: 'Anonyme', idPrayer: new Prayer({ id: 8 }) })],
   ])('a message %s is not stored: not loaded, the receiver kept', async (_case, message) => {
     const vm = bound();
@@ -254,7 +250,7 @@ describe('PagePrayerZoneViewModel conversation', () => {
 
 describe('PagePrayerZoneViewModel single requests', () => {
   it('fetches a request for the current member, or null when it cannot', async () => {
-    setUser(member(5, 1));
+    setUser(seededMember(5));
     const vm = bound();
     const states = recordStates(vm);
 
@@ -269,7 +265,7 @@ describe('PagePrayerZoneViewModel single requests', () => {
 
   it('creates a request with its first message, which names the new request', async () => {
     const vm = bound();
-    const sarah = member(8, 1);
+    const sarah = seededMember(8);
 
     const first = await vm.toAddPrayer(
       new Prayer({ idFaithfullUser: sarah, message: new Message({ text: 'Priez pour ma famille.' }) }),
@@ -284,8 +280,8 @@ describe('PagePrayerZoneViewModel single requests', () => {
     const vm = bound();
     await vm.toGetAllPrayerNoAffected();
     const [waiting, other] = vm.prayers;
-    waiting.idPastorUser = member(7, 3);
-    other.idPastorUser = member(4, 4);
+    waiting.idPastorUser = seededMember(7);
+    other.idPastorUser = seededMember(4);
 
     const taken = await vm.toEditPrayer(waiting);
     const refused = await vm.toEditPrayer(other);
@@ -297,7 +293,7 @@ describe('PagePrayerZoneViewModel single requests', () => {
 
   it('closes a request; a failure or a request without its members answers null', async () => {
     const vm = bound();
-    const request = new Prayer({ id: 8, idFaithfullUser: new User({ id: 5 }), idPastorUser: new User({ id: 3 }), isEnable: 1 });
+    const request = new Prayer({ id: 8, idFaithfullUser: seededMember(5), idPastorUser: seededMember(3), isEnable: 1 });
     await server.current.fault({ endpoint: 'prayer-update', status: 500 });
 
     const failed = await vm.toClosePrayer(request);
@@ -310,8 +306,8 @@ describe('PagePrayerZoneViewModel single requests', () => {
   });
 
   it.each([
-    ['a request without first message', (vm: PagePrayerZoneViewModel) => vm.toAddPrayer(new Prayer({ idFaithfullUser: member(8, 1) }))],
-    ['a take-up without pastor', (vm: PagePrayerZoneViewModel) => vm.toEditPrayer(new Prayer({ id: 13, idFaithfullUser: member(1, 1) }))],
+    ['a request without first message', (vm: PagePrayerZoneViewModel) => vm.toAddPrayer(new Prayer({ idFaithfullUser: seededMember(8) }))],
+    ['a take-up without pastor', (vm: PagePrayerZoneViewModel) => vm.toEditPrayer(new Prayer({ id: 13, idFaithfullUser: seededMember(1) }))],
   ])('%s makes the call itself fail', async (_case, call) => {
     const vm = bound();
 

@@ -49,18 +49,12 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
   }
 
   toAddMessage(m: Message): Promise<void> {
-    return this.listLoad(
+    return this.flaggedLoad(
       () => {
         if (!this.message) throw new Error('Aucun récepteur de messages');
         return this.message.toAdd(m.toJson());
       },
-      (stored) => {
-        this.message = stored;
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
-      },
+      (stored) => (this.message = stored),
     );
   }
 
@@ -113,18 +107,8 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
   }
 
   private loadPrayers(operation: () => Promise<Prayer[]>, label?: string): Promise<void> {
-    return this.listLoad(
-      operation,
-      (prayers) => {
-        this.prayers = prayers;
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
-      },
-      // both tabs fill the one shown list: the latest load started decides it
-      { label, list: 'prayers' },
-    );
+    // both tabs fill the one shown list: the latest load started decides it
+    return this.flaggedLoad(operation, (prayers) => (this.prayers = prayers), { label, list: 'prayers' });
   }
 
   private receiver(): Prayer {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryDocumentsFolder, setDocumentsFolder } from '../platform/DocumentsFolder';
 import { captureConsole } from '../testing/captureConsole';
 import { withTestServer } from '../testing/withTestServer';
+import { UNREACHABLE_ORIGIN } from '../testing/withUnreachableServer';
 import { API_BASE_URL, UPLOADS_BASE_URL } from '../util/Constants';
 import { statusFailureText } from '../util/HttpException';
 import { PageProductDetailViewModel } from './PageProductDetailViewModel';
@@ -86,7 +87,7 @@ describe('PageProductDetailViewModel.createFileOfPdfUrl', () => {
     });
 
     it.each([
-      ['the server is unreachable', async () => 'http://127.0.0.1:1/uploads/livre-1.pdf'],
+      ['the server is unreachable', async () => `${UNREACHABLE_ORIGIN}/uploads/livre-1.pdf`],
       [
         'the answer takes too long',
         async () => {

@@ -46,11 +46,6 @@ export class PageProductDetailViewModel extends ViewModelBase {
   /** How long a download may go without receiving anything before it counts as a lost connection. */
   static downloadTimeoutMs = 30_000;
 
-  constructor() {
-    super();
-    this.busy = false;
-  }
-
   /**
    * Saves the document at `url` and resolves to its file. Only a complete
    * 2xx answer is kept: it is written under a temporary name and then moved

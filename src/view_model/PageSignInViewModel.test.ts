@@ -83,6 +83,14 @@ async function signedInBefore(): Promise<User> {
   return previous;
 }
 
+/** Grâce as the store restores her at start-up, holding the device's new push token. */
+async function restoredWithNewToken(): Promise<User> {
+  await CustomSharedPreference.storeUser(new User({ id: 1, firstname: 'Grâce', deviceId: 'ancien-jeton' }), () => undefined);
+  const restored = CustomSharedPreference.getUser();
+  restored.deviceId = 'web-jeton-du-jour';
+  return restored;
+}
+
 describe('e-mail sign-in', () => {
   it('makes the answered member current and stores it before the attempt ends', async () => {
     const vm = viewModel();
@@ -258,9 +266,7 @@ describe('a store that cannot be written', () => {
 
 describe('push-token refresh at start-up', () => {
   it('keeps the stored member when storing the answer is cut short', async () => {
-    await CustomSharedPreference.storeUser(new User({ id: 1, firstname: 'Grâce', deviceId: 'ancien-jeton' }), () => undefined);
-    const restored = CustomSharedPreference.getUser();
-    restored.deviceId = 'web-jeton-du-jour';
+    const restored = await restoredWithNewToken();
     store.failOneWriteAfter(3);
     const vm = viewModel();
 
@@ -272,9 +278,7 @@ describe('push-token refresh at start-up', () => {
   });
 
   it('sends the new token, stores the answered member and returns it', async () => {
-    await CustomSharedPreference.storeUser(new User({ id: 1, firstname: 'Grâce', deviceId: 'ancien-jeton' }), () => undefined);
-    const restored = CustomSharedPreference.getUser();
-    restored.deviceId = 'web-jeton-du-jour';
+    const restored = await restoredWithNewToken();
     const vm = viewModel();
 
     const answered = await vm.toUpdateDeviceId(restored);
@@ -289,9 +293,7 @@ describe('push-token refresh at start-up', () => {
 
 describe('with the network down', () => {
   it('the push-token refresh returns the very member it got and leaves the store as it was', async () => {
-    await CustomSharedPreference.storeUser(new User({ id: 1, firstname: 'Grâce', deviceId: 'ancien-jeton' }), () => undefined);
-    const restored = CustomSharedPreference.getUser();
-    restored.deviceId = 'web-jeton-du-jour';
+    const restored = await restoredWithNewToken();
     const failure = withUnreachableServer();
     const vm = viewModel();
 

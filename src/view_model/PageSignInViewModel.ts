@@ -144,8 +144,9 @@ export class PageSignInViewModel extends ViewModelBase {
       const member = User.fromJsonFacebook(profile);
       if (!member.authId) throw new Error('Profil Facebook sans identifiant');
       member.deviceId = await this.socialDeviceToken();
-      log('apid: ', member.toJsonFacebook());
-      const answered = await member.toAddSocial({ ...member.toJsonFacebook(), provider_token: accessToken });
+      const body = member.toJsonFacebook();
+      log('apid: ', body);
+      const answered = await member.toAddSocial({ ...body, provider_token: accessToken });
       log('apid From Server: ', answered.toJson());
       setUser(answered);
       await CustomSharedPreference.storeUser(answered, () => {
@@ -174,10 +175,11 @@ export class PageSignInViewModel extends ViewModelBase {
     });
     member.deviceId = await this.socialDeviceToken();
     member.signup_with = 'google';
-    log('apid: ', member.toJson());
+    const body = member.toJson();
+    log('apid: ', body);
     let answered: User;
     try {
-      answered = await member.toAddSocial({ ...member.toJson(), provider_token: account.idToken ?? null });
+      answered = await member.toAddSocial({ ...body, provider_token: account.idToken ?? null });
     } catch (error) {
       this.fail(error);
       return;

@@ -45,8 +45,9 @@ export class PageSignUpViewModel extends ViewModelBase {
   async toAdd(member: User): Promise<void> {
     this.setBusy(true);
     try {
-      log('', member.toJson());
-      const answered = await this._user.toAdd(member.toJson());
+      const body = member.toJson();
+      log('', body);
+      const answered = await this._user.toAdd(body);
       await this.keep(answered);
     } catch (error) {
       this.fail(error);
@@ -67,8 +68,9 @@ export class PageSignUpViewModel extends ViewModelBase {
       if (member.image && (await localPicture.isLocalPicture(member.image))) {
         member.image = await localPicture.base64Of(member.image);
       }
-      log('AFTER ENCODE: ', member.toJson());
-      const answered = await this._user.toEdit(member.toJson());
+      const body = member.toJson();
+      log('AFTER ENCODE: ', body);
+      const answered = await this._user.toEdit(body);
       await this.keep(answered);
     } catch (error) {
       this.fail(error);
@@ -78,32 +80,26 @@ export class PageSignUpViewModel extends ViewModelBase {
   }
 
   getAllCountries(): Promise<void> {
-    return this.listLoad(
-      () => this._country.toGetAll(),
-      (countries) => {
-        this.countries = countries;
-        this.success = true;
-      },
-      (text) => {
-        this.success = false;
-        this.error = text;
-      },
-      { list: 'countries', onEnd: () => (this.done = true) },
-    );
+    return this.loadChoices('countries', () => this._country.toGetAll(), (countries) => (this.countries = countries));
   }
 
   getAllMinistries(): Promise<void> {
+    return this.loadChoices('ministries', () => this._ministry.toGetAll(), (ministries) => (this.ministries = ministries));
+  }
+
+  /** A list of the form's choices; like every operation here it ends in `success`, `error` and `done`. */
+  private loadChoices<T>(list: string, operation: () => Promise<T[]>, store: (items: T[]) => void): Promise<void> {
     return this.listLoad(
-      () => this._ministry.toGetAll(),
-      (ministries) => {
-        this.ministries = ministries;
+      operation,
+      (items) => {
+        store(items);
         this.success = true;
       },
       (text) => {
         this.success = false;
         this.error = text;
       },
-      { list: 'ministries', onEnd: () => (this.done = true) },
+      { list, onEnd: () => (this.done = true) },
     );
   }
 

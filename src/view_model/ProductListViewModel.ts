@@ -18,17 +18,7 @@ export abstract class ProductListViewModel extends ViewModelBase {
 
   /** The list load of the products that `operation` asks the receiver for. */
   protected loadProducts(operation: (receiver: Product) => Promise<Product[]>): Promise<void> {
-    return this.listLoad(
-      () => operation(this.receiver()),
-      (products) => {
-        this.products = products;
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
-      },
-      { list: 'products' },
-    );
+    return this.flaggedLoad(() => operation(this.receiver()), (products) => (this.products = products), { list: 'products' });
   }
 
   protected receiver(): Product {

@@ -17,16 +17,7 @@ class ListViewModel extends ViewModelBase {
   }
 
   load(operation: () => Promise<string[]>): Promise<void> {
-    return this.listLoad(
-      operation,
-      (items) => {
-        this.items = items;
-        this.loaded = true;
-      },
-      () => {
-        this.loaded = false;
-      },
-    );
+    return this.flaggedLoad(operation, (items) => (this.items = items));
   }
 
   byId(operation: () => Promise<string>): Promise<string | undefined> {

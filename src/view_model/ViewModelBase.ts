@@ -71,6 +71,32 @@ export class ViewModelBase {
   }
 
   /**
+   * `listLoad` for a view model whose `loaded` flag tells whether its last
+   * load succeeded: `store` keeps the result and `loaded` ends true; a failure
+   * keeps what was stored, ends `loaded` false and hands its text to `onFailure`.
+   */
+  protected flaggedLoad<T>(
+    this: ViewModelBase & { loaded: boolean },
+    operation: () => Promise<T>,
+    store: (result: T) => void,
+    options: { label?: string; onEnd?: () => void; list?: string; onFailure?: (text: string) => void } = {},
+  ): Promise<void> {
+    const { onFailure, ...loadOptions } = options;
+    return this.listLoad(
+      operation,
+      (result) => {
+        store(result);
+        this.loaded = true;
+      },
+      (text) => {
+        this.loaded = false;
+        onFailure?.(text);
+      },
+      loadOptions,
+    );
+  }
+
+  /**
    * The next-page shape shared by every paged list: fetch the page after the
    * list's last item (a placeholder when the list is empty) and append it to
    * the list object held when the request started. A reload that replaces the
