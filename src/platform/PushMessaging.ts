@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 
+import { failureText } from '../util/HttpException';
+import { log } from '../util/Log';
+
 /** The push-messaging service, as the app uses it. */
 export interface PushMessaging {
   initialize(): Promise<void>;
@@ -112,5 +115,15 @@ export async function tokenWithin(push: PushMessaging, timeoutMs: number): Promi
     return await Promise.race([push.getToken(), late]);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** The device's token when it can be had within `timeoutMs`, else undefined; never fails. */
+export async function tokenIfAny(push: PushMessaging, timeoutMs: number): Promise<string | undefined> {
+  try {
+    return (await tokenWithin(push, timeoutMs)) || undefined;
+  } catch (error) {
+    log('ERROR TOKEN: ', failureText(error));
+    return undefined;
   }
 }

@@ -3,7 +3,7 @@ import { UserType } from '../model/UserType';
 import { facebookSignIn, requestFacebookProfile, type FacebookSignIn } from '../platform/FacebookSignIn';
 import { googleSignIn, type GoogleAccount, type GoogleSignIn } from '../platform/GoogleSignIn';
 import { imageCache } from '../platform/ImageCache';
-import { pushMessaging, tokenWithin, type PushMessaging } from '../platform/PushMessaging';
+import { pushMessaging, tokenIfAny, tokenWithin, type PushMessaging } from '../platform/PushMessaging';
 import { setUser } from '../util/AppGlobals';
 import { PUSH_TOKEN_TIMEOUT_MS } from '../util/Constants';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
@@ -36,13 +36,8 @@ export class PageSignInViewModel extends ViewModelBase {
   }
 
   /** The device's push token for an e-mail sign-in, or undefined when it cannot be had in time; never fails. */
-  async deviceToken(): Promise<string | undefined> {
-    try {
-      return (await tokenWithin(this._firebaseMessaging, PUSH_TOKEN_TIMEOUT_MS)) || undefined;
-    } catch (error) {
-      log('ERROR TOKEN: ', failureText(error));
-      return undefined;
-    }
+  deviceToken(): Promise<string | undefined> {
+    return tokenIfAny(this._firebaseMessaging, PUSH_TOKEN_TIMEOUT_MS);
   }
 
   /** `member` carries the typed e-mail and password and the device token in `deviceId`. */

@@ -2,7 +2,7 @@ import { Country } from '../model/Country';
 import { Ministries } from '../model/Ministries';
 import type { User } from '../model/User';
 import { localPicture } from '../platform/LocalPicture';
-import { pushMessaging, tokenWithin } from '../platform/PushMessaging';
+import { pushMessaging, tokenIfAny } from '../platform/PushMessaging';
 import { setUser } from '../util/AppGlobals';
 import { PUSH_TOKEN_TIMEOUT_MS } from '../util/Constants';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
@@ -32,13 +32,8 @@ export class PageSignUpViewModel extends ViewModelBase {
   }
 
   /** The device's push token for the sign-up, or undefined when it cannot be had in time; never fails. */
-  async deviceToken(): Promise<string | undefined> {
-    try {
-      return (await tokenWithin(pushMessaging, PUSH_TOKEN_TIMEOUT_MS)) || undefined;
-    } catch (error) {
-      log('ERROR TOKEN: ', failureText(error));
-      return undefined;
-    }
+  deviceToken(): Promise<string | undefined> {
+    return tokenIfAny(pushMessaging, PUSH_TOKEN_TIMEOUT_MS);
   }
 
   /** `member` is the new member as the form filled it, signing up with "email". */
