@@ -61,3 +61,17 @@ export async function waitFor(url, seconds = 60) {
   }
   return false;
 }
+
+/** A port nobody listens on now, chosen by the system. */
+export async function freePort() {
+  const { createServer } = await import('node:net');
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}

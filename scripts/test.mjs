@@ -3,7 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, root, waitFor } from './setup.mjs';
+import { ensureChromium, ensureDependencies, freePort, root, waitFor } from './setup.mjs';
 
 // even a run that cannot start ends with its summary line
 const abort = (code) => {
@@ -76,8 +76,9 @@ check('Build de production', bin('vite'), ['build']);
 const e2eDir = join(tmp, 'e2e');
 rmSync(e2eDir, { recursive: true, force: true });
 mkdirSync(e2eDir, { recursive: true });
-const serverPort = 8797;
-const appPort = 4179;
+// ports chosen now, so parallel runs and other local servers never answer in place of ours
+const serverPort = await freePort();
+const appPort = await freePort();
 const e2eEnv = { VITE_API_BASE_URL: `http://127.0.0.1:${serverPort}/api/`, VITE_UPLOADS_BASE_URL: `http://127.0.0.1:${serverPort}/uploads/` };
 const e2eBuilt = check('Build pour la suite navigateur', bin('vite'), ['build', '--outDir', join(e2eDir, 'dist'), '--emptyOutDir'], e2eEnv);
 

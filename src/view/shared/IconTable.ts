@@ -1,0 +1,47 @@
+import {
+  mdiAlertDecagramOutline,
+  mdiCalendar,
+  mdiCamera,
+  mdiChevronRight,
+  mdiChevronRightCircleOutline,
+  mdiCloseCircle,
+  mdiContentSaveOutline,
+  mdiEye,
+  mdiEyeOff,
+  mdiImageSearch,
+  mdiInformationOutline,
+  mdiPlay,
+  mdiRestore,
+  mdiSend,
+} from '@mdi/js';
+
+/**
+ * Icons by the code point the screens name: glyphs of the Material Design
+ * Icons font (0xF0000 and above), drawn from their SVG paths so no icon font
+ * is loaded. Only the icons the app uses are listed, which keeps the bundle small.
+ */
+export const MDI_ICONS: Readonly<Record<number, string>> = {
+  0xf00ed: mdiCalendar,
+  0xf0100: mdiCamera,
+  0xf0142: mdiChevronRight,
+  0xf0159: mdiCloseCircle,
+  0xf02fd: mdiInformationOutline,
+  0xf040a: mdiPlay,
+  0xf048a: mdiSend,
+  0xf0818: mdiContentSaveOutline,
+  0xf0977: mdiImageSearch,
+  0xf099b: mdiRestore,
+  0xf0b2b: mdiChevronRightCircleOutline,
+  0xf0ce5: mdiAlertDecagramOutline,
+};
+
+/** The two FontAwesome glyphs of the password field, drawn with their look-alikes. */
+export const FONT_AWESOME_ICONS: Readonly<Record<number, string>> = {
+  0xf06e: mdiEye, // eye
+  0xf070: mdiEyeOff, // eye-slash
+};
+
+/** The path of an icon by code point, or undefined when the app has none for it. */
+export function iconPath(codePoint: number): string | undefined {
+  return MDI_ICONS[codePoint] ?? FONT_AWESOME_ICONS[codePoint];
+}
