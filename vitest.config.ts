@@ -2,10 +2,12 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 
+import { aliases } from './scripts/aliases.mjs';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: aliases },
   test: {
     projects: [
       {
