@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
+import { withinTime } from '../util/withinTime';
 
 /** The data map of a push message; on a phone its values arrive as texts. */
 export type PushData = Readonly<Record<string, unknown>>;
@@ -191,16 +192,8 @@ export function webPushMessaging(): WebPushMessaging {
 }
 
 /** The device's token, failing when the service fails or gives none within `timeoutMs`. */
-export async function tokenWithin(push: PushMessaging, timeoutMs: number): Promise<string> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error("Le jeton de notification n'est pas arrivé à temps")), timeoutMs);
-  });
-  try {
-    return await Promise.race([push.getToken(), late]);
-  } finally {
-    clearTimeout(timer);
-  }
+export function tokenWithin(push: PushMessaging, timeoutMs: number): Promise<string> {
+  return withinTime(push.getToken(), timeoutMs, "Le jeton de notification n'est pas arrivé à temps");
 }
 
 /** The device's token when it can be had within `timeoutMs`, else undefined; never fails. */

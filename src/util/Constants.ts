@@ -38,6 +38,13 @@ export const SUPPORT_MAIL_ADDRESS = env.VITE_SUPPORT_MAIL_ADDRESS ?? 'support@ma
 /** Longest wait for the device's push token before a sign-in or sign-up goes on without one. */
 export const PUSH_TOKEN_TIMEOUT_MS = 5_000;
 
+/** The splash screen shows at least this long. */
+export const SPLASH_DELAY_MS = 2_000;
+/** Longest wait for the member store at start; past it the home opens signed out. */
+export const STORE_OPEN_TIMEOUT_MS = 5_000;
+/** Longest wait for the start-up device-id update; past it the restored member is kept. */
+export const DEVICE_UPDATE_TIMEOUT_MS = 8_000;
+
 // Public OAuth client ids of the social sign-ins (no secret is compiled in).
 export const GOOGLE_WEB_CLIENT_ID = env.VITE_GOOGLE_WEB_CLIENT_ID ?? '';
 export const GOOGLE_IOS_CLIENT_ID = env.VITE_GOOGLE_IOS_CLIENT_ID ?? '';
