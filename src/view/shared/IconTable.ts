@@ -2,17 +2,22 @@ import {
   mdiAlertDecagramOutline,
   mdiCalendar,
   mdiCamera,
+  mdiCertificate,
   mdiChevronRight,
   mdiChevronRightCircleOutline,
   mdiCloseCircle,
   mdiContentSaveOutline,
+  mdiDotsHorizontalCircleOutline,
   mdiEye,
   mdiEyeOff,
   mdiImageSearch,
   mdiInformationOutline,
+  mdiNewspaperVariantOutline,
   mdiPlay,
   mdiRestore,
   mdiSend,
+  mdiStore,
+  mdiYoutubeTv,
 } from '@mdi/js';
 
 /**
@@ -23,16 +28,21 @@ import {
 export const MDI_ICONS: Readonly<Record<number, string>> = {
   0xf00ed: mdiCalendar,
   0xf0100: mdiCamera,
+  0xf0124: mdiCertificate,
   0xf0142: mdiChevronRight,
   0xf0159: mdiCloseCircle,
   0xf02fd: mdiInformationOutline,
   0xf040a: mdiPlay,
+  0xf0448: mdiYoutubeTv,
   0xf048a: mdiSend,
+  0xf04dc: mdiStore,
   0xf0818: mdiContentSaveOutline,
   0xf0977: mdiImageSearch,
   0xf099b: mdiRestore,
   0xf0b2b: mdiChevronRightCircleOutline,
+  0xf0b8d: mdiDotsHorizontalCircleOutline,
   0xf0ce5: mdiAlertDecagramOutline,
+  0xf1004: mdiNewspaperVariantOutline,
 };
 
 /** The two FontAwesome glyphs of the password field, drawn with their look-alikes. */

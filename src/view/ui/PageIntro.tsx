@@ -1,21 +1,99 @@
-import { IonContent, IonPage } from '@ionic/react';
+import './PageIntro.css';
 
-import { APP_TITLE } from '../../util/Constants';
-import { MyStyles } from '../../util/MyStyles';
+import { IonPage } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-/** The start page: the church's name while the app gets ready. */
+import { User } from '../../model/User';
+import { ScreenSize } from '../../platform/ScreenSize';
+import { SlideFadeTransition } from '../../util/SlideFadeTransition';
+import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
+import { PageHome } from './home/PageHome';
+import { standInNavigator } from './home/standInNavigator';
+import { introWait } from './introWait';
+
+const STATIC_SPLASH_ID = 'static-splash';
+// Flutter's elastic-in, sampled: it pulls back a little before it goes
+const ELASTIC_IN =
+  'linear(0, 0.004 22.5%, 0 30%, -0.017 42.5%, 0 50%, 0.069 62.5%, 0 70%, -0.194 77.5%, -0.275 82.5%, -0.161 87.5%, 0 90%, 0.228 92.5%, 0.5 95%, 0.777 97.5%, 1)';
+
+/** The first screen: restores the member, then gives way to a fresh home screen. */
 export function PageIntro() {
-  const styles = MyStyles.getStyles();
+  const [signInViewModel] = useState(() => new PageSignInViewModel(new User()));
+  // after the static first frame of the page, the entries have already shown
+  const [animated] = useState(() => document.getElementById(STATIC_SPLASH_ID) === null);
+  const sequence = useRef<Promise<void> | undefined>(undefined);
+  const splash = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    console.log(`W: ${ScreenSize.width()}, H: ${ScreenSize.height()}`);
+  });
+
+  useLayoutEffect(() => takeOverStaticSplash(splash.current), []);
+
+  useEffect(() => {
+    // once per screen, also across StrictMode's second mount
+    sequence.current ??= introWait({ signInViewModel });
+    let live = true;
+    void sequence.current.then(() => {
+      if (live) void standInNavigator.replace(<PageHome />);
+    });
+    return () => {
+      live = false;
+    };
+  }, [signInViewModel]);
+
+  const entry = (delayStart: number, animationTime: number, child: ReactNode) =>
+    animated ? (
+      <SlideFadeTransition offset={0.7} curve={ELASTIC_IN} delayStart={delayStart} animationTime={animationTime}>
+        {child}
+      </SlideFadeTransition>
+    ) : (
+      child
+    );
+
   return (
     <IonPage data-page="PageIntro">
-      <IonContent fullscreen>
-        <main
-          style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'center', justifyContent: 'center', gap: 12 }}
-        >
-          <h1 style={{ ...styles.styleTitle, margin: 0 }}>{APP_TITLE}</h1>
-          <p style={{ ...styles.styleBody, margin: 0 }}>Bienvenue dans votre communauté</p>
-        </main>
-      </IonContent>
+      <div ref={splash} className="intro">
+        {entry(
+          100,
+          300,
+          <div className="intro__logo">
+            <img src="/assets/images/img_logo_marova_outline_black.svg" alt="Marova VK." />
+            <div className="intro__spinner" role="progressbar" aria-label="Chargement" />
+          </div>,
+        )}
+        <div className="intro__gap" />
+        {entry(200, 600, <p className="intro__name">CITÉ D&apos;ORVELLE</p>)}
+        <div className="intro__welcome">
+          {entry(300, 600, <p style={{ margin: 0 }}>Faites-nous un sourire, vous êtes chez vous à la Cité d&apos;Orvelle.</p>)}
+        </div>
+      </div>
     </IonPage>
   );
+}
+
+/**
+ * The static first frame stays over this screen until this one is painted in
+ * its place, then goes; the spinner carries on from where it was.
+ */
+function takeOverStaticSplash(own: HTMLElement | null): (() => void) | undefined {
+  const first = document.getElementById(STATIC_SPLASH_ID);
+  if (!first || !own) return undefined;
+  let frame = 0;
+  const shown = () => {
+    const page = own.closest('.ion-page');
+    return own.isConnected && page !== null && !page.classList.contains('ion-page-invisible') && own.getBoundingClientRect().height > 0;
+  };
+  const check = () => {
+    if (!shown()) {
+      frame = requestAnimationFrame(check);
+      return;
+    }
+    const from = first.querySelector('.intro__spinner')?.getAnimations()[0];
+    const to = own.querySelector('.intro__spinner')?.getAnimations()[0];
+    if (from && to) to.currentTime = from.currentTime;
+    first.remove();
+  };
+  frame = requestAnimationFrame(check);
+  return () => cancelAnimationFrame(frame);
 }

@@ -1,0 +1,21 @@
+import { IonContent } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+
+import type { HomeTabProps } from './HomeTabProps';
+
+/** A home tab's scroll view, reporting each scroll to the home; below the app bar and above the bottom bar. */
+export function HomeTabContent({ scrollListener, scrollController, children }: HomeTabProps & { children?: ReactNode }) {
+  return (
+    <IonContent
+      scrollEvents
+      onIonScroll={(event) => {
+        const pixels = event.detail.scrollTop;
+        scrollController.update(pixels);
+        scrollListener({ axis: 'vertical', pixels });
+      }}
+      style={{ '--background': 'transparent' } as CSSProperties}
+    >
+      {children}
+    </IonContent>
+  );
+}

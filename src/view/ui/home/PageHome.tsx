@@ -1,0 +1,145 @@
+import { IonPage, useIonAlert } from '@ionic/react';
+import { loadingController } from '@ionic/core/components';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+
+import { pushMessaging } from '../../../platform/PushMessaging';
+import { user } from '../../../util/AppGlobals';
+import { showBanner } from '../../../util/BannerHost';
+import { HomeBottomBar, type HomeTabButton } from './HomeBottomBar';
+import { HomePushMessaging, type NotificationScreens } from './HomePushMessaging';
+import { HomeTabContent } from './HomeTabContent';
+import type { HomeTabProps, ScrollNotification } from './HomeTabProps';
+import { homeReminder } from './homeReminder';
+import { IdentificationBanner } from './IdentificationBanner';
+import { ScrollController } from './ScrollController';
+import { StandInAppBar } from './standInAppBar';
+import { standInNavigator } from './standInNavigator';
+import { quitApp } from './quitApp';
+import { useHardwareBack } from './useHardwareBack';
+
+const DEEP_ORANGE = '#E64A19';
+const INDIGO = '#303F9F';
+const LIBRARY = 3;
+export const REMINDER_DELAY_MS = 60_000;
+const BANNER_DURATION_MS = 300_000;
+
+interface HomeTab extends HomeTabButton {
+  build: (props: HomeTabProps) => ReactElement;
+}
+
+const orange = { color: DEEP_ORANGE, tint: 'rgba(230, 74, 25, 0.3)' };
+
+// a tab not built yet shows its frame with nothing in it
+const TABS: readonly HomeTab[] = [
+  { label: 'Accueil', icon: 987140, ...orange, build: (props) => <HomeTabContent {...props} /> },
+  { label: 'Cultes', icon: 984136, ...orange, build: (props) => <HomeTabContent {...props} /> },
+  { label: 'Formation', icon: 983332, ...orange, build: (props) => <HomeTabContent {...props} /> },
+  { label: 'Librairie', icon: 984284, color: INDIGO, tint: 'rgba(48, 63, 159, 0.3)', build: (props) => <HomeTabContent {...props} /> },
+  { label: 'Plus', icon: 985997, ...orange, build: (props) => <HomeTabContent {...props} /> },
+];
+
+// detail screens of the announced items, as they come
+const NOTIFICATION_SCREENS: NotificationScreens = {};
+
+/** The app-bar colour: black to black at 54 %, or for the library indigo to indigo at 50 %, by the scroll. */
+function appBarColor(library: boolean, value: number): string {
+  return library ? `rgba(63, 81, 181, ${1 - 0.5 * value})` : `rgba(0, 0, 0, ${1 - 0.46 * value})`;
+}
+
+/** The one main screen: five tabs, a bar that folds away on scroll, push routing and the minute's reminder. */
+export function PageHome() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [isVisible, setIsVisible] = useState(true);
+  const [colorValue, setColorValue] = useState(0);
+  const [libraryTween, setLibraryTween] = useState(false);
+  const [tabScrollController] = useState(() => new ScrollController());
+  const [presentAlert] = useIonAlert();
+  const page = useRef<HTMLElement>(null);
+
+  const [push] = useState(
+    () =>
+      new HomePushMessaging({
+        push: pushMessaging,
+        screens: NOTIFICATION_SCREENS,
+        openLoading: openStandInLoading,
+        open: (screen) => void standInNavigator.push(screen),
+      }),
+  );
+  useEffect(() => {
+    push.start(user);
+    return () => push.stop();
+  }, [push]);
+
+  useEffect(() => {
+    const listener = () => {
+      // towards the end hides the bar, back towards the start shows it; idle changes nothing
+      const direction = tabScrollController.direction;
+      if (direction !== 'idle') setIsVisible(direction === 'reverse');
+    };
+    tabScrollController.addListener(listener);
+    return () => tabScrollController.removeListener(listener);
+  }, [tabScrollController]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const reminder = homeReminder(user);
+      if (reminder === 'identification') {
+        // "Completer" opens the profile form once it exists; until then it only closes
+        showBanner((dismiss) => <IdentificationBanner onComplete={dismiss} onLater={dismiss} />, BANNER_DURATION_MS);
+      }
+    }, REMINDER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useHardwareBack(page, () => {
+    if (selectedIndex !== 0) {
+      // unlike a tap on a tab, the app-bar colour stays as it was
+      setSelectedIndex(0);
+      tabScrollController.reset();
+      return;
+    }
+    void presentAlert({
+      header: 'QUITTER',
+      message: 'Voulez-vous quitter?',
+      buttons: [
+        { text: 'NON', role: 'cancel' },
+        { text: 'OUI', role: 'confirm' },
+      ],
+      onDidDismiss: (event) => {
+        if (event.detail.role === 'confirm') void quitApp();
+      },
+    });
+  });
+
+  const scrollListener = (notification: ScrollNotification): boolean => {
+    if (notification.axis !== 'vertical') return false;
+    setColorValue(Math.min(1, Math.max(0, notification.pixels / 200)));
+    return true;
+  };
+
+  const selectTab = (index: number) => {
+    setColorValue(0);
+    setLibraryTween(index === LIBRARY);
+    setSelectedIndex(index);
+    tabScrollController.reset();
+  };
+
+  return (
+    <IonPage ref={page} data-page="PageHome" style={{ background: '#F5F5F5' }}>
+      <div key={selectedIndex} data-tab={TABS[selectedIndex].label} style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        {TABS[selectedIndex].build({ scrollListener, scrollController: tabScrollController })}
+      </div>
+      <HomeBottomBar tabs={TABS} selected={selectedIndex} visible={isVisible} onSelect={selectTab} />
+      <StandInAppBar color={appBarColor(libraryTween, colorValue)} />
+    </IonPage>
+  );
+}
+
+// stand-in until the shared loading dialog lands
+function openStandInLoading(): { close(): void } {
+  const shown = loadingController.create({ message: 'Patientez sil vous plait...', backdropDismiss: false }).then(async (loading) => {
+    await loading.present();
+    return loading;
+  });
+  return { close: () => void shown.then((loading) => loading.dismiss()) };
+}
