@@ -8,7 +8,7 @@ test('the splash gives way to the home with its five tabs, without a console err
   const errors = watchErrors(page);
 
   await page.goto('/');
-  await expect(page.getByText("CITÉ D'ORVELLE").first()).toBeVisible();
+  await expect(page.getByText("CITÉ D'ORVELLE", { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/splash.png' });
 
   const home = visiblePage(page, 'PageHome');
