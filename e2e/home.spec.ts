@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 import { expectNoErrors, visiblePage, watchErrors } from './helpers';
@@ -19,4 +21,76 @@ test('the splash gives way to the home with its five tabs, without a console err
   await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home.png' });
   await expectNoErrors(errors);
+});
+
+/** Puts a member in the device's store, as a sign-in in an earlier run would have. */
+async function storeMember(page: Page, member: Record<string, string>) {
+  await page.evaluate((keys) => {
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, member);
+}
+
+async function openHome(page: Page) {
+  const home = visiblePage(page, 'PageHome');
+  await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
+  return home;
+}
+
+test('restores the stored member at the next start and sends it with the device token', async ({ page, server }) => {
+  await page.goto('/');
+  await openHome(page);
+  await storeMember(page, { PREFERENCE_ID: '1', PREFERENCE_FIRSTNAME: 'Ancien prénom', PREFERENCE_EMAIL: 'grace.mbuyi@example.cd' });
+
+  await page.reload();
+  await openHome(page);
+
+  const stored = await page.evaluate(() => ({
+    firstname: localStorage.getItem('CapacitorStorage.PREFERENCE_FIRSTNAME'),
+    deviceId: localStorage.getItem('CapacitorStorage.PREFERENCE_DEVICE_ID'),
+  }));
+  expect(stored.firstname).toBe('Grâce');
+  expect(stored.deviceId).toMatch(/^web-/);
+  expect(server.db.prepare('SELECT device_id FROM users WHERE id = 1').get()).toEqual({ device_id: stored.deviceId });
+});
+
+test('back returns to the first tab, then asks before quitting', async ({ page }) => {
+  await page.goto('/');
+  const home = await openHome(page);
+  const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  await home.getByRole('tab', { name: 'Formation' }).click();
+  await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName('Formation');
+  await back();
+  await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await back();
+  const quit = page.getByRole('alertdialog', { name: 'QUITTER' });
+  await expect(quit).toBeVisible();
+  await expect(quit.getByText('Voulez-vous quitter?')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-quit.png' });
+  await quit.getByRole('button', { name: 'NON' }).click();
+  await expect(quit).toHaveCount(0);
+  await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
+});
+
+test('a member without a country is asked to complete the profile a minute after the home opens', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await storeMember(page, { PREFERENCE_ID: '9', PREFERENCE_FIRSTNAME: 'Patience Mwika' });
+  await page.reload();
+  await page.clock.runFor(2_500);
+  await openHome(page);
+
+  await page.clock.runFor(59_000);
+  await expect(page.getByRole('region', { name: 'Identification' })).toHaveCount(0);
+  await page.clock.runFor(1_500);
+
+  const banner = page.getByRole('region', { name: 'Identification' });
+  await expect(banner).toBeVisible();
+  await expect(banner.getByText('Bien-aimé, prière de completer votre profil')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-identification.png' });
+  await banner.getByRole('button', { name: 'Plus tard' }).click();
+  await expect(banner).toHaveCount(0);
 });
