@@ -21,6 +21,8 @@ import {
 } from '../repositories/PostRepository';
 import { findUserRow } from '../repositories/UserRepository';
 
+const LIKE = 1;
+
 function startOfToday(): string {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
@@ -67,7 +69,8 @@ export function postRoutes(api: FastifyInstance, { db }: ServerContext): void {
     const rawCode = bodyValue(request, 'code');
     const code = rawCode === undefined || rawCode === null ? 1 : bodyInt(request, 'code');
     if (postId === null || memberId === null) return sendError(reply, 400, 'La publication et le membre sont requis.');
-    if (code === null) return sendError(reply, 400, 'Code de réaction invalide.');
+    // 1, a like, is the only reaction the app sends
+    if (code !== LIKE) return sendError(reply, 400, 'Code de réaction invalide.');
     if (!postExists(db, postId)) return sendError(reply, 404, 'Publication introuvable.');
     if (!findUserRow(db, memberId)) return sendError(reply, 404, 'Membre introuvable.');
 
