@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { SCHEMAS } from '../schemas';
 import { sqlDate } from '../db';
 import { bodyInt, bodyTrimmed, bodyValue, paginate, queryInt, sendError } from '../http';
 import {
@@ -63,7 +64,7 @@ export function postRoutes(api: FastifyInstance, { db }: ServerContext): void {
   });
 
   // like and unlike send the same body: the member's reaction is toggled
-  api.post('/reaction-store', async (request, reply) => {
+  api.post('/reaction-store', { schema: SCHEMAS.reaction }, async (request, reply) => {
     const postId = bodyInt(request, 'post_id');
     const memberId = bodyInt(request, 'users_id');
     const rawCode = bodyValue(request, 'code');
@@ -91,7 +92,7 @@ export function postRoutes(api: FastifyInstance, { db }: ServerContext): void {
     return findComments(db, postId).map((row) => commentJson(db, row));
   });
 
-  api.post('/comment-store', async (request, reply) => {
+  api.post('/comment-store', { schema: SCHEMAS.comment }, async (request, reply) => {
     const postId = bodyInt(request, 'post_id');
     const memberId = bodyInt(request, 'users_id');
     const content = bodyTrimmed(request, 'content');

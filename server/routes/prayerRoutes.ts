@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { SCHEMAS } from '../schemas';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, bodyText, paginate, queryInt, sendError } from '../http';
 import { findUserRow, publicMemberJsonById } from '../repositories/UserRepository';
@@ -128,7 +129,7 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
   });
 
   // a new open request without pastor, together with its first message
-  api.post('/prayer-store', async (request, reply) => {
+  api.post('/prayer-store', { schema: SCHEMAS.prayer }, async (request, reply) => {
     const memberId = bodyInt(request, 'id_faithful_user');
     const authorId = bodyInt(request, 'users_id') ?? memberId;
     const texte = bodyText(request, 'texte');
@@ -151,7 +152,7 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
 
   // a validated pastor takes a request up for himself (is_enable 0), or either side closes it (is_enable 1);
   // "user_id" names who asks
-  api.post('/prayer-update', async (request, reply) => {
+  api.post('/prayer-update', { schema: SCHEMAS.prayerUpdate }, async (request, reply) => {
     const askerId = bodyInt(request, 'user_id');
     const id = bodyInt(request, 'id');
     const pastorId = bodyInt(request, 'id_pastor_user');
@@ -187,7 +188,7 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
   });
 
   // only the member who asked and the pastor in charge write in an open request
-  api.post('/message-store', async (request, reply) => {
+  api.post('/message-store', { schema: SCHEMAS.message }, async (request, reply) => {
     const prayerId = bodyInt(request, 'prayer_id');
     const authorId = bodyInt(request, 'users_id');
     const texte = bodyText(request, 'texte');

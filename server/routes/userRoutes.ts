@@ -2,6 +2,7 @@ import type { RunResult } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { SCHEMAS } from '../schemas';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, bodyText, bodyTrimmed, sendError } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -220,6 +221,7 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
 
   api.post(
     '/user-login',
+    { schema: SCHEMAS.login },
     answering((request) => {
       const email = bodyTrimmed(request, 'email');
       const password = bodyText(request, 'password');
@@ -235,6 +237,7 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
 
   api.post(
     '/user-store',
+    { schema: SCHEMAS.member },
     answering((request, reply) => {
       const signUpWith = bodyTrimmed(request, 'sign_up_with')?.toLowerCase() ?? 'email';
       if (SOCIAL_PROVIDERS.has(signUpWith)) return socialSignUp(context, request, reply, signUpWith);
@@ -245,11 +248,13 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
 
   api.post(
     '/user-update',
+    { schema: SCHEMAS.memberUpdate },
     answering((request) => updateProfile(context, request)),
   );
 
   api.post(
     '/update-device-id',
+    { schema: SCHEMAS.memberUpdate },
     answering((request) => {
       const id = requiredId(request);
       const deviceId = bodyText(request, 'device_id');
