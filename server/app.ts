@@ -12,6 +12,22 @@ export interface BuildOptions extends Partial<Omit<ServerContext, 'db' | 'upload
   db: ServerContext['db'];
   uploadsDir: string;
   logger?: boolean;
+  /** The address members reach the server at, for absolute page addresses; by default the one it listens on. */
+  publicUrl?: string;
+}
+
+/** The configured public address, or else the address the server listens on. */
+function publicOriginOf(app: FastifyInstance, configured: string | undefined): () => string {
+  if (configured) {
+    const fixed = configured.replace(/\/+$/, '');
+    return () => fixed;
+  }
+  return () => {
+    const address = app.server.address();
+    if (!address || typeof address === 'string') return 'http://localhost';
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}`;
+  };
 }
 
 function isLocalOrigin(origin: string): boolean {
@@ -46,6 +62,8 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
 
   // room for a 2 MB picture in base64 and the profile around it; anything larger is refused with 413
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 4 * 1024 * 1024 });
+
+  app.decorate('publicOrigin', publicOriginOf(app, options.publicUrl));
 
   // every answer, files included, is read as the type it declares
   app.addHook('onSend', async (_request, reply) => {

@@ -10,6 +10,8 @@ const dbFile = process.env.SERVER_DB ?? join(here, 'data', 'dev.sqlite');
 const uploadsDir = process.env.SERVER_UPLOADS ?? join(here, 'uploads');
 const port = Number(process.env.SERVER_PORT ?? 8787);
 const testMode = process.env.SERVER_TEST_MODE === '1';
+// the address the phones reach, for the absolute next-page addresses (by default the one listened on)
+const publicUrl = process.env.SERVER_PUBLIC_URL || undefined;
 
 let db: Db;
 try {
@@ -21,7 +23,7 @@ try {
   process.exit(1);
 }
 
-const app = await build({ db, uploadsDir, testMode, paymentSettleMs: Number(process.env.PAYMENT_SETTLE_MS ?? 20_000) });
+const app = await build({ db, uploadsDir, testMode, publicUrl, paymentSettleMs: Number(process.env.PAYMENT_SETTLE_MS ?? 20_000) });
 await app.listen({ host: '127.0.0.1', port });
 console.log(`Serveur de contenu : http://127.0.0.1:${port}/api/ (fichiers : /uploads/)${testMode ? ' [mode test]' : ''}`);
 
