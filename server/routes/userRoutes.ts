@@ -80,11 +80,13 @@ function answering(handler: (request: FastifyRequest, reply: FastifyReply) => un
   };
 }
 
-function emailSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply) {
+async function emailSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply) {
   const { db } = context;
   const email = bodyTrimmed(request, 'email');
   const password = bodyText(request, 'password');
   if (!email || !password) throw new Refusal(400, MESSAGES.signUpFields);
+  // hashed first, so that the check below and the insert run in one turn
+  const passwordHash = await hashPassword(password);
   // the refusal names no detail of the existing account
   if (findByEmail(db, email)) return reply.code(200).send({ message: MESSAGES.exists });
 
@@ -102,7 +104,7 @@ function emailSignUp(context: ServerContext, request: FastifyRequest, reply: Fas
       .run(
         ...PROFILE_TEXTS.map((key) => bodyText(request, key)),
         email,
-        hashPassword(password),
+        passwordHash,
         bodyTrimmed(request, 'device_id'),
         userTypeId,
         countryId,
@@ -169,9 +171,11 @@ function requiredId(request: FastifyRequest): number {
   return id;
 }
 
-function updateProfile(context: ServerContext, request: FastifyRequest) {
+async function updateProfile(context: ServerContext, request: FastifyRequest) {
   const { db } = context;
   const id = requiredId(request);
+  const password = bodyText(request, 'password');
+  const passwordHash = password ? await hashPassword(password) : null;
   const row = findUserRow(db, id);
   if (!row) throw new Refusal(404, MESSAGES.unknownMember);
 
@@ -187,8 +191,7 @@ function updateProfile(context: ServerContext, request: FastifyRequest) {
     if (owner && owner.id !== id) throw new Refusal(409, MESSAGES.emailTaken);
     changes.email = email;
   }
-  const password = bodyText(request, 'password');
-  if (password) changes.password_hash = hashPassword(password);
+  if (passwordHash) changes.password_hash = passwordHash;
   const deviceId = bodyTrimmed(request, 'device_id');
   if (deviceId) changes.device_id = deviceId;
   const countryId = referenceId(db, request, 'country_id', 'countries', MESSAGES.unknownCountry);
@@ -222,13 +225,14 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
   api.post(
     '/user-login',
     { schema: SCHEMAS.login },
-    answering((request) => {
+    answering(async (request) => {
       const email = bodyTrimmed(request, 'email');
       const password = bodyText(request, 'password');
       if (!email || !password) throw new Refusal(400, MESSAGES.loginFields);
       const row = findByEmail(db, email);
-      // one answer for an unknown address and a wrong password
-      if (!row || !verifyPassword(password, row.password_hash)) throw new Refusal(404, MESSAGES.noAccount);
+      // one answer, and one hash's time, for an unknown address and a wrong password
+      const valid = await verifyPassword(password, row?.password_hash);
+      if (!row || !valid) throw new Refusal(404, MESSAGES.noAccount);
       const deviceId = bodyTrimmed(request, 'device_id');
       if (deviceId) db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(deviceId, row.id);
       return memberAnswer(db, row.id);
