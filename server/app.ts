@@ -61,7 +61,12 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   mkdirSync(context.uploadsDir, { recursive: true });
 
   // room for a 2 MB picture in base64 and the profile around it; anything larger is refused with 413
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 4 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 4 * 1024 * 1024,
+    // the app sends some members as an int or the empty text
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
 
   app.decorate('publicOrigin', publicOriginOf(app, options.publicUrl));
 
