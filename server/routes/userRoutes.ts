@@ -6,7 +6,7 @@ import { SCHEMAS } from '../schemas';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, bodyText, bodyTrimmed, sendError } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
-import { resolveAvatar } from '../repositories/avatarFiles';
+import { removeOldAvatar, resolveAvatar } from '../repositories/avatarFiles';
 import { findUserRow, memberJsonById, type UserRow } from '../repositories/UserRepository';
 
 const SOCIAL_PROVIDERS = new Set(['google', 'facebook']);
@@ -152,17 +152,21 @@ function socialSignUp(context: ServerContext, request: FastifyRequest, reply: Fa
 function createMember(context: ServerContext, request: FastifyRequest, reply: FastifyReply, insert: () => RunResult) {
   const id = context.db.transaction(() => {
     const newId = Number(insert().lastInsertRowid);
-    setAvatar(context, request, newId);
+    setAvatar(context, request, newId, true);
     return newId;
   })();
   return reply.code(201).send(memberAnswer(context.db, id));
 }
 
-/** Applies the body's "avatar" to the member, when it names a picture. */
-function setAvatar(context: ServerContext, request: FastifyRequest, id: number): void {
-  const avatar = resolveAvatar(context.uploadsDir, bodyText(request, 'avatar'), id);
+/** Applies the body's "avatar" to the member, when it names a picture; answers the picture it replaced. */
+function setAvatar(context: ServerContext, request: FastifyRequest, id: number, signingUp: boolean): string | null {
+  const { db, uploadsDir } = context;
+  const current = (db.prepare('SELECT avatar FROM users WHERE id = ?').get(id) as { avatar: string | null } | undefined)?.avatar ?? null;
+  const avatar = resolveAvatar(uploadsDir, bodyText(request, 'avatar'), id, current, signingUp);
   if ('error' in avatar) throw new Refusal(400, avatar.error);
-  if ('path' in avatar) context.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(avatar.path, id);
+  if (!('path' in avatar)) return null;
+  db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(avatar.path, id);
+  return current;
 }
 
 function requiredId(request: FastifyRequest): number {
@@ -206,15 +210,16 @@ async function updateProfile(context: ServerContext, request: FastifyRequest) {
   }
   changes.updated_at = sqlDate(new Date());
 
-  db.transaction(() => {
+  const replaced = db.transaction(() => {
     // column names come from the fixed lists above, never from the body
     const columns = Object.keys(changes);
     db.prepare(`UPDATE users SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`).run(
       ...columns.map((column) => changes[column]),
       id,
     );
-    setAvatar(context, request, id);
+    return setAvatar(context, request, id, false);
   })();
+  removeOldAvatar(context.uploadsDir, replaced, id);
   return memberAnswer(db, id);
 }
 
