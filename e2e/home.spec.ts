@@ -94,3 +94,38 @@ test('a member without a country is asked to complete the profile a minute after
   await banner.getByRole('button', { name: 'Plus tard' }).click();
   await expect(banner).toHaveCount(0);
 });
+
+/** A signed-out visitor on the home, a minute later: the quick sign-up dialog. */
+async function signUpDialogAfterAMinute(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(2_500);
+  await openHome(page);
+  await page.clock.runFor(60_500);
+  const dialog = page.locator('ion-modal.sign-up-dialog');
+  await expect(dialog.getByRole('button', { name: 'Connectez-vous' })).toBeVisible();
+  await expect(dialog.getByRole('combobox').or(dialog.getByText('Pays de residence')).first()).toBeVisible();
+  return dialog;
+}
+
+test('a signed-out visitor is invited to sign up after a minute; an empty form sends nothing', async ({ page }) => {
+  const dialog = await signUpDialogAfterAMinute(page);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('user-signup') || request.method() === 'POST') sent.push(request.url());
+  });
+
+  await dialog.getByRole('button', { name: "S'inscrire" }).click();
+
+  for (const error of [
+    'Vous devez renséigner le prénom.',
+    "Veuillez renséigner l'Email",
+    'Veuillez renséigner le téléphone',
+    'Quel est votre pays de residence?.',
+    'Veuillez renseigner le mot de passe',
+  ]) {
+    await expect(dialog.getByText(error)).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/sign-up-errors.png' });
+  expect(sent).toEqual([]);
+});

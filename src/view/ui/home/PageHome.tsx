@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { pushMessaging } from '../../../platform/PushMessaging';
 import { user } from '../../../util/AppGlobals';
 import { showBanner } from '../../../util/BannerHost';
+import { SignUpAlertDialog } from '../../shared/SignUpAlertDialog';
 import { HomeBottomBar, type HomeTabButton } from './HomeBottomBar';
 import { HomePushMessaging, type NotificationScreens } from './HomePushMessaging';
 import { HomeTabContent } from './HomeTabContent';
@@ -83,6 +84,7 @@ export function PageHome() {
   useEffect(() => {
     const timer = setTimeout(() => {
       const reminder = homeReminder(user);
+      if (reminder === 'signUp') setTimeout(() => void SignUpAlertDialog.openDialog(), 0);
       if (reminder === 'identification') {
         // "Completer" opens the profile form once it exists; until then it only closes
         showBanner((dismiss) => <IdentificationBanner onComplete={dismiss} onLater={dismiss} />, BANNER_DURATION_MS);

@@ -1,0 +1,194 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+
+import { Country } from '../../model/Country';
+import { User } from '../../model/User';
+import { UserType } from '../../model/UserType';
+import { readFailure } from '../../util/HttpException';
+import { MyColors } from '../../util/MyColors';
+import { MyDimensions } from '../../util/MyDimensions';
+import { MyStyles } from '../../util/MyStyles';
+import { ProviderConfig } from '../../util/ProviderConfig';
+import { useViewModel } from '../../util/ProviderBase';
+import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
+import { PageSignUpViewModel } from '../../view_model/PageSignUpViewModel';
+import { AppForm } from './AppForm';
+import { EditText } from './EditText';
+import { FIELD_USER_COUNTRY, FIELD_USER_EMAIL, FIELD_USER_FIRSTNAME, FIELD_USER_PASSWORD, FIELD_USER_PHONE } from './FormFieldKeys';
+import { Icon } from './Icon';
+import { SignUpCountryField } from './SignUpCountryField';
+import { standInAlert, standInLoading } from './standInDialogs';
+import { useAppForm } from './useAppForm';
+import { Validators } from './Validators';
+
+export interface SignUpDialogBodyProps {
+  /** Replaces the whole stack with a fresh home, after a success. */
+  onSignedIn: () => void;
+  /** Closes the dialog and opens the full sign-in screen. */
+  onSignIn: () => void;
+}
+
+const CONNECTION_ALERT = ['error', 'Probleme de connexion ', "S'il vous plait veuillez verifier votre connexion internet."] as const;
+
+function sharedUser(): User {
+  return ProviderConfig.providers.find((registration) => registration.key === User)?.value as User;
+}
+
+/** True once per ended request: clears `done` so the next build does not react again. */
+function takeDone(model: PageSignInViewModel | PageSignUpViewModel): boolean {
+  if (model.busy || !model.done) return false;
+  model.done = false;
+  return true;
+}
+
+function closeLoading(loadingRef: RefObject<{ close(): void } | undefined>): void {
+  loadingRef.current?.close();
+  loadingRef.current = undefined;
+}
+
+// stand-in until the shared outcome hook lands
+/** Runs `react` once per ended request of `model`, after the loading dialog has closed. */
+function useOutcome(model: PageSignInViewModel | PageSignUpViewModel, loadingRef: RefObject<{ close(): void } | undefined>, react: () => void) {
+  const version = model.getVersion();
+  useEffect(() => {
+    if (!takeDone(model)) return;
+    closeLoading(loadingRef);
+    const timer = setTimeout(react, 0);
+    return () => clearTimeout(timer);
+    // one reaction per ended request, keyed on the model's version
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [version, model]);
+}
+
+/** The quick sign-up: five fields, Google, Facebook and the e-mail sign-up, and a link to the sign-in. */
+export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps) {
+  const form = useAppForm();
+  // the countries belong to this dialog, loaded once when it opens
+  const countryModel = useViewModel(
+    () => new PageSignUpViewModel(sharedUser()),
+    (model) => void model.getAllCountries(),
+  );
+  const signUpModel = useViewModel(() => new PageSignUpViewModel(sharedUser()));
+  const googleModel = useViewModel(() => new PageSignInViewModel(sharedUser()));
+  const facebookModel = useViewModel(() => new PageSignInViewModel(sharedUser()));
+  const loadingRef = useRef<{ close(): void } | undefined>(undefined);
+  const { styleSubtitle } = MyStyles.getStyles();
+  const gap = MyDimensions.setCustomSize(0.02);
+
+  useOutcome(signUpModel, loadingRef, () => {
+    const failure = readFailure(signUpModel.error);
+    if (signUpModel.success) {
+      void standInAlert('success', 'Inscription', 'Votre inscription dans la plateforme a reussie. Connectez-vous à present.', onSignedIn);
+    } else if (failure?.kind === 'connection') void standInAlert(...CONNECTION_ALERT, () => undefined);
+    else if (failure?.kind === 'userExist') {
+      void standInAlert('info', 'Oups! Existant', "Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.", () => undefined);
+    } else if (failure) void standInAlert('warning', 'Un petit soucis', 'Un petit soucis est survenu au serveur', () => undefined);
+  });
+  for (const model of [googleModel, facebookModel]) {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- the two models are fixed for the dialog's life
+    useOutcome(model, loadingRef, () => {
+      const failure = readFailure(model.error);
+      if (model.success) onSignedIn();
+      else if (failure?.kind === 'connection') void standInAlert(...CONNECTION_ALERT, () => undefined);
+      else if (failure?.kind === 'status' && failure.status === 404) {
+        void standInAlert('warning', 'Connexion', 'Désolé! aucun compte de correspond à ces informations', () => undefined);
+      }
+    });
+  }
+
+  const signUp = async () => {
+    console.log('FORM: ', JSON.stringify(Object.keys(form.values())));
+    if (!(await form.validate())) return;
+    const value = (key: string) => String(form.value(key) ?? '');
+    const countryName = value(FIELD_USER_COUNTRY);
+    const member = new User({
+      firstname: value(FIELD_USER_FIRSTNAME),
+      // the sign-in trims it too, so both meet on the same address
+      email: value(FIELD_USER_EMAIL).trim(),
+      phone: value(FIELD_USER_PHONE),
+      country: countryModel.countries?.find((country) => country.name === countryName) ?? new Country({}),
+      password: value(FIELD_USER_PASSWORD),
+      signup_with: 'email',
+      userType: new UserType({ id: 1 }),
+    });
+    member.deviceId = await signUpModel.deviceToken();
+    loadingRef.current = standInLoading();
+    void signUpModel.toAdd(member);
+  };
+
+  const social = (model: PageSignInViewModel, run: () => Promise<void>) => {
+    loadingRef.current = standInLoading();
+    void run.call(model);
+  };
+
+  return (
+    <div style={{ padding: '0 20px' }}>
+      <p style={{ ...styleSubtitle, margin: '0 0 0 20px' }}>
+        Inscrivez-vous ou{' '}
+        <button type="button" onClick={onSignIn} style={{ ...styleSubtitle, color: '#673AB7', background: 'none', border: 'none', padding: 0 }}>
+          Connectez-vous
+        </button>{' '}
+        s&apos;il vous plait
+      </p>
+      <div style={{ height: gap }} />
+      <div style={{ padding: '0 20px 20px' }}>
+        <AppForm form={form}>
+          <EditText name={FIELD_USER_FIRSTNAME} label="Prénom" keyboardType="text" validators={[Validators.required('Vous devez renséigner le prénom.')]} />
+          <div style={{ height: gap }} />
+          <EditText name={FIELD_USER_EMAIL} label="Email" keyboardType="emailAddress" validators={[Validators.required("Veuillez renséigner l'Email")]} />
+          <div style={{ height: gap }} />
+          <EditText name={FIELD_USER_PHONE} label="Téléphone" keyboardType="phone" validators={[Validators.required('Veuillez renséigner le téléphone')]} />
+          <div style={{ height: gap }} />
+          <SignUpCountryField model={countryModel} />
+          <div style={{ height: gap }} />
+          <EditText
+            name={FIELD_USER_PASSWORD}
+            label="Mot de passe"
+            keyboardType="text"
+            isPassWord
+            validators={[Validators.required('Veuillez renseigner le mot de passe')]}
+          />
+        </AppForm>
+        <div style={{ display: 'flex' }}>
+          <SquareButton label="Google" background="#ffffff" shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`} onClick={() => social(googleModel, googleModel.loginGoogle)}>
+            <img src="/assets/images/img_google.svg" alt="" style={{ height: MyDimensions.setCustomSize(0.05) }} />
+          </SquareButton>
+          <SquareButton label="Facebook" background="#ffffff" shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`} onClick={() => social(facebookModel, facebookModel.loginFacebook)}>
+            <img src="/assets/images/img_facebook.svg" alt="" style={{ height: MyDimensions.setCustomSize(0.053) }} />
+          </SquareButton>
+          <SquareButton label="S'inscrire" background="#F08200" shadow={`${SHADOW_OFFSET} 15px 1px ${MyColors.colorOrange1Shadow}`} onClick={() => void signUp()}>
+            <Icon codePoint={985112} size={MyDimensions.setCustomSize(0.04)} color="#ffffff" />
+          </SquareButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// the offset (cos 0.3, sin 0.3) of the buttons' shadows
+const SHADOW_OFFSET = '0.955px 0.296px';
+
+function SquareButton({ label, background, shadow, onClick, children }: { label: string; background: string; shadow: string; onClick: () => void; children: ReactNode }) {
+  const side = MyDimensions.setCustomSize(0.09);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        width: side,
+        height: side,
+        marginTop: 10,
+        marginRight: 10,
+        borderRadius: 7,
+        border: 'none',
+        background,
+        boxShadow: shadow,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
