@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -128,4 +128,46 @@ test('a signed-out visitor is invited to sign up after a minute; an empty form s
   }
   await page.screenshot({ path: 'test-results/sign-up-errors.png' });
   expect(sent).toEqual([]);
+});
+
+async function fillSignUp(dialog: Locator, email: string) {
+  await dialog.getByRole('textbox', { name: 'Prénom' }).fill('Dorcas');
+  await dialog.getByRole('textbox', { name: 'Email' }).fill(email);
+  await dialog.getByRole('textbox', { name: 'Téléphone' }).pressSequentially('812345678');
+  await dialog.getByRole('combobox', { name: 'Pays de residence' }).selectOption('République démocratique du Congo');
+  await dialog.getByLabel('Mot de passe', { exact: true }).fill('Shalom-2026');
+}
+
+test('a filled form signs the visitor up, and the alert opens a fresh home', async ({ page, server }) => {
+  const dialog = await signUpDialogAfterAMinute(page);
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-store'));
+
+  await fillSignUp(dialog, '  dorcas.ilunga@example.cd ');
+  await dialog.getByRole('button', { name: "S'inscrire" }).click();
+
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ email: 'dorcas.ilunga@example.cd', sign_up_with: 'email', user_type_id: 1, country_id: 1, phone: '+243812345678' });
+  const alert = page.getByRole('alertdialog', { name: 'Inscription' });
+  await expect(alert.getByText('Votre inscription dans la plateforme a reussie. Connectez-vous à present.')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: 'test-results/sign-up-success.png' });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(visiblePage(page, 'PageHome').getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_EMAIL'));
+  expect(stored).toBe('dorcas.ilunga@example.cd');
+  expect(server.db.prepare('SELECT first_name FROM users WHERE email = ?').get('dorcas.ilunga@example.cd')).toEqual({ first_name: 'Dorcas' });
+});
+
+test('an e-mail already known gives "Oups! Existant" over the still-open dialog', async ({ page }) => {
+  const dialog = await signUpDialogAfterAMinute(page);
+
+  await fillSignUp(dialog, 'grace.mbuyi@example.cd');
+  await dialog.getByRole('button', { name: "S'inscrire" }).click();
+
+  const alert = page.getByRole('alertdialog', { name: 'Oups! Existant' });
+  await expect(alert.getByText("Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.")).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog.getByRole('textbox', { name: 'Email' })).toHaveValue('grace.mbuyi@example.cd');
+  await expect(page.getByRole('dialog').filter({ hasText: 'Patientez' })).toHaveCount(0);
 });
