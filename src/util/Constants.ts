@@ -35,6 +35,9 @@ export const DESIGN_HEIGHT = 774;
 
 export const SUPPORT_MAIL_ADDRESS = env.VITE_SUPPORT_MAIL_ADDRESS ?? 'support@marova-vk.org';
 
+/** Pause between two polls of a prayer's message stream. */
+export const MESSAGE_POLL_INTERVAL_MS = 5_000;
+
 /** Longest wait for the device's push token before a sign-in or sign-up goes on without one. */
 export const PUSH_TOKEN_TIMEOUT_MS = 5_000;
 
