@@ -26,7 +26,7 @@ export function setServerAddress(origin: string): void {
 /** A request without an answer after this long counts as a connection failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** Longest wait for the push service at start-up before the app opens anyway. */
+/** `main()` waits at most this long for the push service's initialisation, then opens the app with or without it. */
 export const PUSH_INIT_TIMEOUT_MS = 4_000;
 
 export const APP_TITLE = 'Marova VK.';
