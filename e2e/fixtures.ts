@@ -38,8 +38,10 @@ export const test = base.extend<{ server: E2EServer }>({
       (url) => url.origin === DEFAULT_SERVER_ORIGIN,
       async (route) => {
         const asked = new URL(route.request().url());
-        const response = await route.fetch({ url: server.origin + asked.pathname + asked.search });
-        await route.fulfill({ response });
+        // a stopped server refuses the connection, as it would without the route
+        const response = await route.fetch({ url: server.origin + asked.pathname + asked.search }).catch(() => undefined);
+        if (response) await route.fulfill({ response });
+        else await route.abort('connectionrefused');
       },
     );
     await provide(context);

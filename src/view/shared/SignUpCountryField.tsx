@@ -24,7 +24,7 @@ const BOX = {
 
 /** The country drop-down of a form, over the countries its own view model loaded (the caller re-renders on its changes). */
 export function SignUpCountryField({ model }: { model: PageSignUpViewModel }) {
-  const { styleSubtitleLight } = MyStyles.getStyles();
+  const { styleSubtitleLight, styleBody } = MyStyles.getStyles();
   if (model.busy) {
     return (
       <div style={BOX} role="status">
@@ -38,8 +38,8 @@ export function SignUpCountryField({ model }: { model: PageSignUpViewModel }) {
     // a failed load can be tried again, so the form is never stuck
     return (
       <button type="button" style={BOX} onClick={() => void model.getAllCountries()}>
-        <span style={{ ...styleSubtitleLight, textAlign: 'start' }}>Un problème de connexion. Prière de verifier avant de réessayer</span>
-        <span style={{ ...styleSubtitleLight, fontWeight: 500 }}>Réessayer</span>
+        <span style={{ ...styleBody, textAlign: 'start' }}>Un problème de connexion. Prière de verifier avant de réessayer</span>
+        <span style={{ ...styleBody, fontWeight: 700 }}>Réessayer</span>
       </button>
     );
   }

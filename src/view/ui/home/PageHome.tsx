@@ -16,6 +16,7 @@ import { ScrollController } from './ScrollController';
 import { StandInAppBar } from './standInAppBar';
 import { standInNavigator } from './standInNavigator';
 import { quitApp } from './quitApp';
+import { useBarVisibility } from './useBarVisibility';
 import { useHardwareBack } from './useHardwareBack';
 
 const DEEP_ORANGE = '#E64A19';
@@ -50,10 +51,10 @@ function appBarColor(library: boolean, value: number): string {
 /** The one main screen: five tabs, a bar that folds away on scroll, push routing and the minute's reminder. */
 export function PageHome() {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [isVisible, setIsVisible] = useState(true);
   const [colorValue, setColorValue] = useState(0);
   const [libraryTween, setLibraryTween] = useState(false);
   const [tabScrollController] = useState(() => new ScrollController());
+  const isVisible = useBarVisibility(tabScrollController);
   const [presentAlert] = useIonAlert();
   const page = useRef<HTMLElement>(null);
 
@@ -70,16 +71,6 @@ export function PageHome() {
     push.start(user);
     return () => push.stop();
   }, [push]);
-
-  useEffect(() => {
-    const listener = () => {
-      // towards the end hides the bar, back towards the start shows it; idle changes nothing
-      const direction = tabScrollController.direction;
-      if (direction !== 'idle') setIsVisible(direction === 'reverse');
-    };
-    tabScrollController.addListener(listener);
-    return () => tabScrollController.removeListener(listener);
-  }, [tabScrollController]);
 
   useEffect(() => {
     const timer = setTimeout(() => {

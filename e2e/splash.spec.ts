@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { visiblePage } from './helpers';
+
+async function storedMemberStart(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.PREFERENCE_ID', '1');
+    localStorage.setItem('CapacitorStorage.PREFERENCE_FIRSTNAME', 'Grâce (gardée)');
+  });
+  await page.reload();
+  await page.clock.runFor(2_500);
+}
+
+const homeTab = (page: Page) => visiblePage(page, 'PageHome').getByRole('tab', { name: 'Accueil' });
+const storedFirstname = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_FIRSTNAME'));
+
+test('a device-id update without an answer keeps the restored member and still opens the home', async ({ page, server }) => {
+  await server.fault({ endpoint: 'update-device-id', delayMs: 3_000 });
+  await storedMemberStart(page);
+  await expect(page.getByText("CITÉ D'ORVELLE", { exact: true }).first()).toBeVisible();
+
+  await page.clock.runFor(8_500);
+
+  await expect(homeTab(page)).toBeVisible();
+  expect(await storedFirstname(page)).toBe('Grâce (gardée)');
+});
+
+test('a stopped server keeps the restored member and opens the home', async ({ page, server }) => {
+  await server.stop();
+
+  await storedMemberStart(page);
+
+  await expect(homeTab(page)).toBeVisible();
+  expect(await storedFirstname(page)).toBe('Grâce (gardée)');
+});
+
+test('a failed country list can be loaded again from the sign-up dialog', async ({ page, server }) => {
+  await server.fault({ endpoint: 'get-all_countries', status: 500 });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(2_500);
+  await expect(homeTab(page)).toBeVisible();
+
+  await page.clock.runFor(60_500);
+  const dialog = page.locator('ion-modal.sign-up-dialog');
+  const retry = dialog.getByRole('button', { name: /Un problème de connexion/ });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: 'test-results/sign-up-countries-failed.png' });
+  await retry.click();
+
+  await expect(dialog.getByRole('combobox', { name: 'Pays de residence' })).toBeVisible();
+});
