@@ -60,7 +60,7 @@ function ListScreen({ model }: { model: SermonList }) {
       <ScrollProbe />
       <div style={{ height: 300 }} />
       <ProviderBase
-        model={model}
+        create={() => model}
         builder={(vm) => (
           <ListStates busy={vm.busy} loaded={vm.loaded} count={vm.items.length} placeholder={<p>Chargement des sermons</p>} emptyText="Aucun sermon">
             <ul>
