@@ -1,7 +1,12 @@
 import {
+  mdiAlertCircle,
   mdiAlertDecagramOutline,
+  mdiArrowDown,
+  mdiArrowUp,
+  mdiAutorenew,
   mdiCalendar,
   mdiCamera,
+  mdiCheck,
   mdiChevronRight,
   mdiChevronRightCircleOutline,
   mdiCloseCircle,
@@ -12,6 +17,7 @@ import {
   mdiInformationOutline,
   mdiMenuDown,
   mdiPlay,
+  mdiRefresh,
   mdiRestore,
   mdiSend,
 } from '@mdi/js';
@@ -22,13 +28,19 @@ import {
  * is loaded. Only the icons the app uses are listed, which keeps the bundle small.
  */
 export const MDI_ICONS: Readonly<Record<number, string>> = {
+  0xf0028: mdiAlertCircle,
+  0xf0045: mdiArrowDown,
+  0xf005d: mdiArrowUp,
+  0xf006a: mdiAutorenew,
   0xf00ed: mdiCalendar,
   0xf0100: mdiCamera,
+  0xf012c: mdiCheck,
   0xf0142: mdiChevronRight,
   0xf0159: mdiCloseCircle,
   0xf02fd: mdiInformationOutline,
   0xf035d: mdiMenuDown,
   0xf040a: mdiPlay,
+  0xf0450: mdiRefresh,
   0xf048a: mdiSend,
   0xf0818: mdiContentSaveOutline,
   0xf0977: mdiImageSearch,
