@@ -19,7 +19,8 @@ import { ProviderConfig, SharedProvider } from './util/ProviderConfig';
 import { startWhenReady } from './util/startWhenReady';
 
 export function main(): void {
-  setupIonicReact({ mode: 'md' });
+  // Ionic's back-key handler runs in the browser too, so every path is the phone's
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // the first screen never waits for the push service (on a phone its
   // permission prompt can take long); a failure or a hang is only logged
   void startWhenReady(() => pushMessaging.initialize(), PUSH_INIT_TIMEOUT_MS);
