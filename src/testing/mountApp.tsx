@@ -51,7 +51,9 @@ export function ActionsPage({ name, actions }: { name: string; actions: Record<s
 export async function mountApp(): Promise<void> {
   if (!mounted) {
     mounted = true;
-    setupIonicReact({ mode: 'md', hardwareBackButton: true });
+    // several test files share the browser; an iframe out of view gets its
+    // animation frames held back, which would stall Ionic's transitions
+    setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
     const container = document.createElement('div');
     document.body.appendChild(container);
     createRoot(container).render(
