@@ -19,7 +19,8 @@ import { ProviderConfig, SharedProvider } from './util/ProviderConfig';
 import { startWhenReady } from './util/startWhenReady';
 
 export async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // Ionic's back-key handler runs in the browser too, so every path is the phone's
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // the push service gets ready before the first screen; it asks the member
   // nothing, and a failure or a hang past the time-out is only logged
   await startWhenReady(() => pushMessaging.initialize(), PUSH_INIT_TIMEOUT_MS);
