@@ -3,10 +3,22 @@ import { defineConfig } from 'vite';
 
 import { aliases } from './scripts/aliases.mjs';
 
+// @ionic/react imports the module of every Ionic component, and @ionic/core
+// declares no side-effect-free modules, so the bundler kept them all. Those
+// modules only declare classes and a define function: marking them free of
+// side effects keeps exactly the components the app renders.
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: aliases },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+    },
+  },
 });

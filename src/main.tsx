@@ -19,7 +19,7 @@ import { ProviderConfig, SharedProvider } from './util/ProviderConfig';
 import { startWhenReady } from './util/startWhenReady';
 
 export async function main(): Promise<void> {
-  // the back button goes through Ionic's handlers in the browser too
+  // Ionic's back-key handler runs in the browser too, so every path is the phone's
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // the push service gets ready before the first screen; it asks the member
   // nothing, and a failure or a hang past the time-out is only logged

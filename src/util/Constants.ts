@@ -63,3 +63,6 @@ export let FACEBOOK_GRAPH_BASE_URL = withSlash(env.VITE_FACEBOOK_GRAPH_BASE_URL 
 export function setFacebookGraphBaseUrl(address: string): void {
   FACEBOOK_GRAPH_BASE_URL = withSlash(address);
 }
+
+/** The church's name as the app bar and the home blocks show it. */
+export const CHURCH_NAME = "CITE D'ORVELLE";

@@ -1,0 +1,87 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '../theme.css';
+
+import { IonApp, IonButton, IonContent, IonNav, IonPage, setupIonicReact } from '@ionic/react';
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { expect } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { Navigator } from '../util/Navigator';
+import { OverlayHost } from '../view/shared/OverlayHost';
+
+let mounted = false;
+const bindNav = (nav: HTMLIonNavElement | null) => Navigator.bind(nav);
+
+/** A bare page of the stack, named by its heading. */
+export function TestPage({ name, children }: { name: string; children?: ReactNode }) {
+  return (
+    <IonPage data-page={name}>
+      <IonContent>
+        <h1>{name}</h1>
+        {children}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A page with one button per action, for tests that tap through the stack. */
+export function ActionsPage({ name, actions }: { name: string; actions: Record<string, () => void> }) {
+  return (
+    <TestPage name={name}>
+      {Object.entries(actions).map(([label, action]) => (
+        <IonButton key={label} onClick={action}>
+          {label}
+        </IonButton>
+      ))}
+    </TestPage>
+  );
+}
+
+/**
+ * The app's frame (page stack, navigator, overlay host) under StrictMode,
+ * mounted once per test file: Ionic's back-key handler is started by each
+ * `ion-app`, so a second one would answer every key twice. Each call leaves
+ * a fresh "Racine" as the only page.
+ */
+export async function mountApp(): Promise<void> {
+  if (!mounted) {
+    mounted = true;
+    // several test files share the browser; an iframe out of view gets its
+    // animation frames held back, which would stall Ionic's transitions
+    setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    createRoot(container).render(
+      <StrictMode>
+        <IonApp>
+          <IonNav ref={bindNav} root={() => <TestPage name="Racine" />} />
+          <OverlayHost />
+        </IonApp>
+      </StrictMode>,
+    );
+  } else {
+    await Navigator.resetTo(<TestPage name="Racine" />);
+  }
+  await expect.element(visiblePage('Racine')).toBeVisible();
+  await expect.poll(pageCount).toBe(1);
+}
+
+/** The heading of the shown page (covered pages stay in the DOM, hidden from roles). */
+export function visiblePage(name: string) {
+  return page.getByRole('heading', { name, exact: true, level: 1 });
+}
+
+/** The number of pages in the stack. */
+export function pageCount(): number {
+  return document.querySelectorAll('ion-nav > .ion-page').length;
+}
+
+/** The phone's back key, as Capacitor raises it. */
+export function pressBack(): void {
+  document.dispatchEvent(new Event('backbutton'));
+}

@@ -1,0 +1,61 @@
+import { IonRefresher, type RefresherCustomEvent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+
+import { PullIndicator } from './PullIndicator';
+
+const ARROW_DOWN = 0xf0045;
+const REFRESH = 0xf0450;
+const DONE = 0xf012c;
+
+/** How long "Chargement terminé" stays before the header closes. */
+export const REFRESH_COMPLETED_MS = 600;
+
+type HeaderState = 'idle' | 'ready' | 'completed';
+
+const LOOK: Record<HeaderState, { text: string; codePoint: number }> = {
+  idle: { text: 'Voir plus...', codePoint: ARROW_DOWN },
+  ready: { text: 'Lachez pour rafraichir', codePoint: REFRESH },
+  completed: { text: 'Chargement terminé', codePoint: DONE },
+};
+
+export interface RefreshHeaderProps {
+  /** Starts the reload; not awaited: the list shows its placeholders while it runs. */
+  onRefresh: () => void | Promise<void>;
+}
+
+/**
+ * Pull-down refresh at the top of the frame's content (a child of the frame).
+ * The reload is started and the header reports completion at once, whatever
+ * the reload's outcome.
+ */
+export function RefreshHeader({ onRefresh }: RefreshHeaderProps) {
+  const [state, setState] = useState<HeaderState>('idle');
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const pulled = async (event: CustomEvent) => {
+    const refresher = (event as RefresherCustomEvent).target;
+    const progress = await refresher.getProgress();
+    setState((current) => (current === 'completed' ? current : progress >= 1 ? 'ready' : 'idle'));
+  };
+
+  const refreshed = (event: RefresherCustomEvent) => {
+    // started, not awaited: a failed reload shows the failure box
+    void onRefresh();
+    setState('completed');
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      void event.detail.complete();
+      setState('idle');
+    }, REFRESH_COMPLETED_MS);
+  };
+
+  const look = LOOK[state];
+  return (
+    <IonRefresher slot="fixed" pullMin={60} onIonPull={pulled} onIonRefresh={refreshed}>
+      <div role="status">
+        <PullIndicator text={look.text} codePoint={look.codePoint} gap={15} />
+      </div>
+    </IonRefresher>
+  );
+}
