@@ -171,3 +171,20 @@ test('an e-mail already known gives "Oups! Existant" over the still-open dialog'
   await expect(dialog.getByRole('textbox', { name: 'Email' })).toHaveValue('grace.mbuyi@example.cd');
   await expect(page.getByRole('dialog').filter({ hasText: 'Patientez' })).toHaveCount(0);
 });
+
+test('"Librairie" turns the app bar indigo at once, "Cultes" black again; back leaves the colour as it was', async ({ page }) => {
+  await page.goto('/');
+  const home = await openHome(page);
+  const bar = home.getByTestId('custom-app-bar');
+  const background = () => bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+  await home.getByRole('tab', { name: 'Librairie' }).click();
+  expect(await background()).toBe('rgb(63, 81, 181)');
+  await home.getByRole('tab', { name: 'Cultes' }).click();
+  expect(await background()).toBe('rgb(0, 0, 0)');
+
+  await home.getByRole('tab', { name: 'Librairie' }).click();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
+  expect(await background()).toBe('rgb(63, 81, 181)');
+});

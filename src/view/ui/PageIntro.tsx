@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 
 import { User } from '../../model/User';
 import { ScreenSize } from '../../platform/ScreenSize';
+import { SystemUi } from '../../platform/SystemUi';
 import { SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
 import { PageHome } from './home/PageHome';
@@ -26,6 +27,7 @@ export function PageIntro() {
 
   useEffect(() => {
     console.log(`W: ${ScreenSize.width()}, H: ${ScreenSize.height()}`);
+    void SystemUi.apply('white');
   });
 
   useLayoutEffect(() => takeOverStaticSplash(splash.current), []);

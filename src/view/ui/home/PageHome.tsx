@@ -3,8 +3,11 @@ import { loadingController } from '@ionic/core/components';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { pushMessaging } from '../../../platform/PushMessaging';
+import { SystemUi } from '../../../platform/SystemUi';
 import { user } from '../../../util/AppGlobals';
 import { showBanner } from '../../../util/BannerHost';
+import { COLOR_SCROLL_RANGE, ColorTween } from '../../shared/ColorTween';
+import { CustomAppBar } from '../../shared/CustomAppBar';
 import { SignUpAlertDialog } from '../../shared/SignUpAlertDialog';
 import { HomeBottomBar, type HomeTabButton } from './HomeBottomBar';
 import { HomePushMessaging, type NotificationScreens } from './HomePushMessaging';
@@ -13,7 +16,6 @@ import type { HomeTabProps, ScrollNotification } from './HomeTabProps';
 import { homeReminder } from './homeReminder';
 import { IdentificationBanner } from './IdentificationBanner';
 import { ScrollController } from './ScrollController';
-import { StandInAppBar } from './standInAppBar';
 import { standInNavigator } from './standInNavigator';
 import { quitApp } from './quitApp';
 import { useBarVisibility } from './useBarVisibility';
@@ -43,10 +45,9 @@ const TABS: readonly HomeTab[] = [
 // detail screens of the announced items, as they come
 const NOTIFICATION_SCREENS: NotificationScreens = {};
 
-/** The app-bar colour: black to black at 54 %, or for the library indigo to indigo at 50 %, by the scroll. */
-function appBarColor(library: boolean, value: number): string {
-  return library ? `rgba(63, 81, 181, ${1 - 0.5 * value})` : `rgba(0, 0, 0, ${1 - 0.46 * value})`;
-}
+// the app bar by the scroll: black to black at 54 %, for the library indigo to indigo at 50 %
+const HOME_TWEEN = new ColorTween('rgba(0, 0, 0, 1)', 'rgba(0, 0, 0, 0.54)');
+const LIBRARY_TWEEN = new ColorTween('rgba(63, 81, 181, 1)', 'rgba(63, 81, 181, 0.5)');
 
 /** The one main screen: five tabs, a bar that folds away on scroll, push routing and the minute's reminder. */
 export function PageHome() {
@@ -84,6 +85,10 @@ export function PageHome() {
     return () => clearTimeout(timer);
   }, []);
 
+  useEffect(() => {
+    void SystemUi.apply('black');
+  });
+
   useHardwareBack(page, () => {
     if (selectedIndex !== 0) {
       // unlike a tap on a tab, the app-bar colour stays as it was
@@ -106,7 +111,7 @@ export function PageHome() {
 
   const scrollListener = (notification: ScrollNotification): boolean => {
     if (notification.axis !== 'vertical') return false;
-    setColorValue(Math.min(1, Math.max(0, notification.pixels / 200)));
+    setColorValue(notification.pixels / COLOR_SCROLL_RANGE);
     return true;
   };
 
@@ -123,7 +128,9 @@ export function PageHome() {
         {TABS[selectedIndex].build({ scrollListener, scrollController: tabScrollController })}
       </div>
       <HomeBottomBar tabs={TABS} selected={selectedIndex} visible={isVisible} onSelect={selectTab} />
-      <StandInAppBar color={appBarColor(libraryTween, colorValue)} />
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 }}>
+        <CustomAppBar showLogo color={(libraryTween ? LIBRARY_TWEEN : HOME_TWEEN).at(colorValue)} />
+      </div>
     </IonPage>
   );
 }
