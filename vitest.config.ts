@@ -17,6 +17,7 @@ export default defineConfig({
       'react-dom/client',
       'react/jsx-dev-runtime',
       '@ionic/react',
+      '@ionic/core/components',
       '@capacitor/core',
       '@capacitor/preferences',
       '@aparajita/capacitor-secure-storage',

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { User } from '../../../model/User';
+import { renderIonic } from '../../../testing/renderIonic';
+import { setUser } from '../../../util/AppGlobals';
+import { SignUpAlertDialog } from '../../shared/SignUpAlertDialog';
+import { PageHome, REMINDER_DELAY_MS } from './PageHome';
+
+let openDialog: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  setUser(new User());
+  openDialog = vi.spyOn(SignUpAlertDialog, 'openDialog').mockResolvedValue(undefined);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the home reminder', () => {
+  it('invites a signed-out visitor once, a minute after the home opened', async () => {
+    await renderIonic(<PageHome />);
+
+    await vi.advanceTimersByTimeAsync(REMINDER_DELAY_MS - 100);
+    expect(openDialog).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(REMINDER_DELAY_MS * 2);
+
+    expect(openDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('never fires for a home that has gone', async () => {
+    const screen = await renderIonic(<PageHome />);
+    await vi.advanceTimersByTimeAsync(REMINDER_DELAY_MS / 2);
+
+    await screen.unmount();
+    await vi.advanceTimersByTimeAsync(REMINDER_DELAY_MS);
+
+    expect(openDialog).not.toHaveBeenCalled();
+  });
+
+  it('builds only the selected tab', async () => {
+    const screen = await renderIonic(<PageHome />);
+
+    await screen.getByRole('tab', { name: 'Librairie' }).click();
+
+    expect([...document.querySelectorAll('[data-tab]')].map((tab) => tab.getAttribute('data-tab'))).toEqual(['Librairie']);
+  });
+});
