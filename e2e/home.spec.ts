@@ -130,6 +130,10 @@ test('a signed-out visitor is invited to sign up after a minute; an empty form s
   expect(sent).toEqual([]);
 });
 
+/** The app's alert whose title is `title`. */
+const alertTitled = (page: Page, title: string) =>
+  page.locator('ion-modal.animated-alert').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+
 async function fillSignUp(dialog: Locator, email: string) {
   await dialog.getByRole('textbox', { name: 'Prénom' }).fill('Dorcas');
   await dialog.getByRole('textbox', { name: 'Email' }).fill(email);
@@ -147,7 +151,7 @@ test('a filled form signs the visitor up, and the alert opens a fresh home', asy
 
   const body = (await sent).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({ email: 'dorcas.ilunga@example.cd', sign_up_with: 'email', user_type_id: 1, country_id: 1, phone: '+243812345678' });
-  const alert = page.getByRole('alertdialog', { name: 'Inscription' });
+  const alert = alertTitled(page, 'Inscription');
   await expect(alert.getByText('Votre inscription dans la plateforme a reussie. Connectez-vous à present.')).toBeVisible();
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: 'test-results/sign-up-success.png' });
@@ -165,7 +169,7 @@ test('an e-mail already known gives "Oups! Existant" over the still-open dialog'
   await fillSignUp(dialog, 'grace.mbuyi@example.cd');
   await dialog.getByRole('button', { name: "S'inscrire" }).click();
 
-  const alert = page.getByRole('alertdialog', { name: 'Oups! Existant' });
+  const alert = alertTitled(page, 'Oups! Existant');
   await expect(alert.getByText("Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.")).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(dialog.getByRole('textbox', { name: 'Email' })).toHaveValue('grace.mbuyi@example.cd');

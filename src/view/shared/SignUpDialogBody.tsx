@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { Country } from '../../model/Country';
 import { User } from '../../model/User';
@@ -16,8 +16,11 @@ import { EditText } from './EditText';
 import { FIELD_USER_COUNTRY, FIELD_USER_EMAIL, FIELD_USER_FIRSTNAME, FIELD_USER_PASSWORD, FIELD_USER_PHONE } from './FormFieldKeys';
 import { Icon } from './Icon';
 import { SignUpCountryField } from './SignUpCountryField';
-import { standInAlert, standInLoading } from './standInDialogs';
+import { AnimatedAlertDialog } from './AnimatedAlertDialog';
+import { AnimatedAlertDialogType } from './AnimatedAlertDialogType';
+import { LoadingDialog } from './LoadingDialog';
 import { useAppForm } from './useAppForm';
+import { useOutcome } from './useOutcome';
 import { Validators } from './Validators';
 
 export interface SignUpDialogBodyProps {
@@ -27,36 +30,13 @@ export interface SignUpDialogBodyProps {
   onSignIn: () => void;
 }
 
-const CONNECTION_ALERT = ['error', 'Probleme de connexion ', "S'il vous plait veuillez verifier votre connexion internet."] as const;
+const alert = (type: AnimatedAlertDialogType, title: string, message: string, onOk?: () => void) =>
+  void AnimatedAlertDialog.openDialog({ type, title, message, onOk });
+const connectionAlert = () =>
+  alert(AnimatedAlertDialogType.error, 'Probleme de connexion ', "S'il vous plait veuillez verifier votre connexion internet.");
 
 function sharedUser(): User {
   return ProviderConfig.providers.find((registration) => registration.key === User)?.value as User;
-}
-
-/** True once per ended request: clears `done` so the next build does not react again. */
-function takeDone(model: PageSignInViewModel | PageSignUpViewModel): boolean {
-  if (model.busy || !model.done) return false;
-  model.done = false;
-  return true;
-}
-
-function closeLoading(loadingRef: RefObject<{ close(): void } | undefined>): void {
-  loadingRef.current?.close();
-  loadingRef.current = undefined;
-}
-
-// stand-in until the shared outcome hook lands
-/** Runs `react` once per ended request of `model`, after the loading dialog has closed. */
-function useOutcome(model: PageSignInViewModel | PageSignUpViewModel, loadingRef: RefObject<{ close(): void } | undefined>, react: () => void) {
-  const version = model.getVersion();
-  useEffect(() => {
-    if (!takeDone(model)) return;
-    closeLoading(loadingRef);
-    const timer = setTimeout(react, 0);
-    return () => clearTimeout(timer);
-    // one reaction per ended request, keyed on the model's version
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [version, model]);
 }
 
 /** The quick sign-up: five fields, Google, Facebook and the e-mail sign-up, and a link to the sign-in. */
@@ -70,30 +50,33 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
   const signUpModel = useViewModel(() => new PageSignUpViewModel(sharedUser()));
   const googleModel = useViewModel(() => new PageSignInViewModel(sharedUser()));
   const facebookModel = useViewModel(() => new PageSignInViewModel(sharedUser()));
-  const loadingRef = useRef<{ close(): void } | undefined>(undefined);
+  const [loading] = useState(() => new LoadingDialog());
   const { styleSubtitle } = MyStyles.getStyles();
   const gap = MyDimensions.setCustomSize(0.02);
 
-  useOutcome(signUpModel, loadingRef, () => {
-    const failure = readFailure(signUpModel.error);
-    if (signUpModel.success) {
-      void standInAlert('success', 'Inscription', 'Votre inscription dans la plateforme a reussie. Connectez-vous à present.', onSignedIn);
-    } else if (failure?.kind === 'connection') void standInAlert(...CONNECTION_ALERT, () => undefined);
-    else if (failure?.kind === 'userExist') {
-      void standInAlert('info', 'Oups! Existant', "Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.", () => undefined);
-    } else if (failure) void standInAlert('warning', 'Un petit soucis', 'Un petit soucis est survenu au serveur', () => undefined);
-  });
-  for (const model of [googleModel, facebookModel]) {
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- the two models are fixed for the dialog's life
-    useOutcome(model, loadingRef, () => {
+  useOutcome(
+    signUpModel,
+    (model) => {
       const failure = readFailure(model.error);
-      if (model.success) onSignedIn();
-      else if (failure?.kind === 'connection') void standInAlert(...CONNECTION_ALERT, () => undefined);
-      else if (failure?.kind === 'status' && failure.status === 404) {
-        void standInAlert('warning', 'Connexion', 'Désolé! aucun compte de correspond à ces informations', () => undefined);
-      }
-    });
-  }
+      if (model.success) {
+        alert(AnimatedAlertDialogType.success, 'Inscription', 'Votre inscription dans la plateforme a reussie. Connectez-vous à present.', onSignedIn);
+      } else if (failure?.kind === 'connection') connectionAlert();
+      else if (failure?.kind === 'userExist') {
+        alert(AnimatedAlertDialogType.info, 'Oups! Existant', "Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.");
+      } else if (failure) alert(AnimatedAlertDialogType.warning, 'Un petit soucis', 'Un petit soucis est survenu au serveur');
+    },
+    loading,
+  );
+  const socialOutcome = (model: PageSignInViewModel) => {
+    const failure = readFailure(model.error);
+    if (model.success) onSignedIn();
+    else if (failure?.kind === 'connection') connectionAlert();
+    else if (failure?.kind === 'status' && failure.status === 404) {
+      alert(AnimatedAlertDialogType.warning, 'Connexion', 'Désolé! aucun compte de correspond à ces informations');
+    }
+  };
+  useOutcome(googleModel, socialOutcome, loading);
+  useOutcome(facebookModel, socialOutcome, loading);
 
   const signUp = async () => {
     console.log('FORM: ', JSON.stringify(Object.keys(form.values())));
@@ -111,12 +94,12 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
       userType: new UserType({ id: 1 }),
     });
     member.deviceId = await signUpModel.deviceToken();
-    loadingRef.current = standInLoading();
+    loading.openDialog();
     void signUpModel.toAdd(member);
   };
 
   const social = (model: PageSignInViewModel, run: () => Promise<void>) => {
-    loadingRef.current = standInLoading();
+    loading.openDialog();
     void run.call(model);
   };
 

@@ -6,10 +6,10 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { User } from '../../model/User';
 import { ScreenSize } from '../../platform/ScreenSize';
 import { SystemUi } from '../../platform/SystemUi';
+import { Navigator } from '../../util/Navigator';
 import { SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
 import { PageHome } from './home/PageHome';
-import { standInNavigator } from './home/standInNavigator';
 import { introWait } from './introWait';
 
 const STATIC_SPLASH_ID = 'static-splash';
@@ -37,7 +37,7 @@ export function PageIntro() {
     sequence.current ??= introWait({ signInViewModel });
     let live = true;
     void sequence.current.then(() => {
-      if (live) void standInNavigator.replace(<PageHome />);
+      if (live) void Navigator.replace(<PageHome />, 'ios');
     });
     return () => {
       live = false;

@@ -1,13 +1,15 @@
 import { IonPage, useIonAlert } from '@ionic/react';
-import { loadingController } from '@ionic/core/components';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
+import { BackButton } from '../../../platform/BackButton';
 import { pushMessaging } from '../../../platform/PushMessaging';
 import { SystemUi } from '../../../platform/SystemUi';
 import { user } from '../../../util/AppGlobals';
 import { showBanner } from '../../../util/BannerHost';
+import { Navigator } from '../../../util/Navigator';
 import { COLOR_SCROLL_RANGE, ColorTween } from '../../shared/ColorTween';
 import { CustomAppBar } from '../../shared/CustomAppBar';
+import { LoadingDialog } from '../../shared/LoadingDialog';
 import { SignUpAlertDialog } from '../../shared/SignUpAlertDialog';
 import { HomeBottomBar, type HomeTabButton } from './HomeBottomBar';
 import { HomePushMessaging, type NotificationScreens } from './HomePushMessaging';
@@ -16,8 +18,6 @@ import type { HomeTabProps, ScrollNotification } from './HomeTabProps';
 import { homeReminder } from './homeReminder';
 import { IdentificationBanner } from './IdentificationBanner';
 import { ScrollController } from './ScrollController';
-import { standInNavigator } from './standInNavigator';
-import { quitApp } from './quitApp';
 import { useBarVisibility } from './useBarVisibility';
 import { useHardwareBack } from './useHardwareBack';
 
@@ -64,8 +64,13 @@ export function PageHome() {
       new HomePushMessaging({
         push: pushMessaging,
         screens: NOTIFICATION_SCREENS,
-        openLoading: openStandInLoading,
-        open: (screen) => void standInNavigator.push(screen),
+        openLoading: () => {
+          // a dialog of its own for each run, so overlapping runs never close each other's
+          const loading = new LoadingDialog();
+          loading.openDialog();
+          return { close: () => loading.closeDialog() };
+        },
+        open: (screen) => void Navigator.push(screen),
       }),
   );
   useEffect(() => {
@@ -104,7 +109,7 @@ export function PageHome() {
         { text: 'OUI', role: 'confirm' },
       ],
       onDidDismiss: (event) => {
-        if (event.detail.role === 'confirm') void quitApp();
+        if (event.detail.role === 'confirm') void BackButton.leaveApp();
       },
     });
   });
@@ -133,13 +138,4 @@ export function PageHome() {
       </div>
     </IonPage>
   );
-}
-
-// stand-in until the shared loading dialog lands
-function openStandInLoading(): { close(): void } {
-  const shown = loadingController.create({ message: 'Patientez sil vous plait...', backdropDismiss: false }).then(async (loading) => {
-    await loading.present();
-    return loading;
-  });
-  return { close: () => void shown.then((loading) => loading.dismiss()) };
 }
