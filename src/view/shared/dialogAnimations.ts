@@ -32,3 +32,16 @@ export function scaleOut(baseEl: HTMLElement): Animation {
       createAnimation().addElement(wrapper).fromTo('opacity', '1', '0').fromTo('transform', 'scale(1)', 'scale(0.9)'),
     ]);
 }
+
+/** The quick sign-up comes down from the top of the screen. */
+export function slideFromTop(baseEl: HTMLElement): Animation {
+  const { backdrop, wrapper } = parts(baseEl);
+  return createAnimation()
+    .addElement(baseEl)
+    .duration(300)
+    .easing('cubic-bezier(0.0, 0.0, 0.2, 1.0)')
+    .addAnimation([
+      createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'),
+      createAnimation().addElement(wrapper).fromTo('opacity', '0', '1').fromTo('transform', 'translateY(-100vh)', 'translateY(0)'),
+    ]);
+}
