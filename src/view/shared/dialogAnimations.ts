@@ -7,41 +7,44 @@ function parts(baseEl: HTMLElement): { backdrop: Element[]; wrapper: Element[] }
   return { backdrop: backdrop ? [backdrop] : [], wrapper: wrapper ? [wrapper] : [] };
 }
 
-/** The centred dialogs come in by scaling up from the middle of the screen. */
-export function scaleIn(baseEl: HTMLElement): Animation {
+/** One dialog motion: the backdrop fades between two opacities while the card moves as `card` says. */
+function motion(
+  baseEl: HTMLElement,
+  duration: number,
+  easing: string,
+  backdropOpacity: readonly [string, string],
+  card: (animation: Animation) => Animation,
+): Animation {
   const { backdrop, wrapper } = parts(baseEl);
   return createAnimation()
     .addElement(baseEl)
-    .duration(280)
-    .easing('cubic-bezier(0.34, 1.56, 0.64, 1)')
+    .duration(duration)
+    .easing(easing)
     .addAnimation([
-      createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'),
-      createAnimation().addElement(wrapper).fromTo('opacity', '0', '1').fromTo('transform', 'scale(0.6)', 'scale(1)'),
+      createAnimation().addElement(backdrop).fromTo('opacity', backdropOpacity[0], backdropOpacity[1]),
+      card(createAnimation().addElement(wrapper)),
     ]);
+}
+
+const SHOWN = ['0.01', 'var(--backdrop-opacity)'] as const;
+
+/** The centred dialogs come in by scaling up from the middle of the screen. */
+export function scaleIn(baseEl: HTMLElement): Animation {
+  return motion(baseEl, 280, 'cubic-bezier(0.34, 1.56, 0.64, 1)', SHOWN, (card) =>
+    card.fromTo('opacity', '0', '1').fromTo('transform', 'scale(0.6)', 'scale(1)'),
+  );
 }
 
 /** ...and leave by fading out. */
 export function scaleOut(baseEl: HTMLElement): Animation {
-  const { backdrop, wrapper } = parts(baseEl);
-  return createAnimation()
-    .addElement(baseEl)
-    .duration(150)
-    .easing('ease-in')
-    .addAnimation([
-      createAnimation().addElement(backdrop).fromTo('opacity', 'var(--backdrop-opacity)', '0'),
-      createAnimation().addElement(wrapper).fromTo('opacity', '1', '0').fromTo('transform', 'scale(1)', 'scale(0.9)'),
-    ]);
+  return motion(baseEl, 150, 'ease-in', ['var(--backdrop-opacity)', '0'], (card) =>
+    card.fromTo('opacity', '1', '0').fromTo('transform', 'scale(1)', 'scale(0.9)'),
+  );
 }
 
 /** The quick sign-up comes down from the top of the screen. */
 export function slideFromTop(baseEl: HTMLElement): Animation {
-  const { backdrop, wrapper } = parts(baseEl);
-  return createAnimation()
-    .addElement(baseEl)
-    .duration(300)
-    .easing('cubic-bezier(0.0, 0.0, 0.2, 1.0)')
-    .addAnimation([
-      createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'),
-      createAnimation().addElement(wrapper).fromTo('opacity', '0', '1').fromTo('transform', 'translateY(-100vh)', 'translateY(0)'),
-    ]);
+  return motion(baseEl, 300, 'cubic-bezier(0.0, 0.0, 0.2, 1.0)', SHOWN, (card) =>
+    card.fromTo('opacity', '0', '1').fromTo('transform', 'translateY(-100vh)', 'translateY(0)'),
+  );
 }
