@@ -5,6 +5,7 @@ import {
   mdiChevronRight,
   mdiChevronRightCircleOutline,
   mdiCloseCircle,
+  mdiCommentOutline,
   mdiContentSaveOutline,
   mdiEye,
   mdiEyeOff,
@@ -13,6 +14,7 @@ import {
   mdiPlay,
   mdiRestore,
   mdiSend,
+  mdiThumbUp,
 } from '@mdi/js';
 
 /**
@@ -25,9 +27,11 @@ export const MDI_ICONS: Readonly<Record<number, string>> = {
   0xf0100: mdiCamera,
   0xf0142: mdiChevronRight,
   0xf0159: mdiCloseCircle,
+  0xf0182: mdiCommentOutline,
   0xf02fd: mdiInformationOutline,
   0xf040a: mdiPlay,
   0xf048a: mdiSend,
+  0xf0513: mdiThumbUp,
   0xf0818: mdiContentSaveOutline,
   0xf0977: mdiImageSearch,
   0xf099b: mdiRestore,
