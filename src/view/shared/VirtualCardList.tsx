@@ -57,7 +57,7 @@ export function VirtualCardList({ posts, heightOf, renderCard, scrollElement, pa
       ref={listRef}
       role="feed"
       aria-label={label}
-      aria-busy={false}
+      data-count={posts.length}
       style={{ position: 'relative', height: virtualizer.getTotalSize() + paddingBottom, margin: `0 ${SIDE}px` }}
     >
       {virtualizer.getVirtualItems().map((item) => (
