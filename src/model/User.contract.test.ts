@@ -6,7 +6,7 @@ import { failureOf } from '../testing/failureOf';
 import { makeUser } from '../testing/makeUser';
 import { withTestServer } from '../testing/withTestServer';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
-import { failureText, HttpException, isStatusFailure } from '../util/HttpException';
+import { failureText, HttpException, readFailure } from '../util/HttpException';
 import { Country } from './Country';
 import { Ministries } from './Ministries';
 import { User } from './User';
@@ -67,7 +67,7 @@ describe('e-mail accounts', () => {
     const refusal = await failureOf(new User().login({ ...typed.toJsonLogin(), password: 'amen2025' }));
 
     expect(signedIn).toMatchObject({ id: 3, firstname: 'Samuel', deviceId: 'token-samuel', userType: { id: 3, designation: 'Pasteur' } });
-    expect(isStatusFailure(failureText(refusal), 404)).toBe(true);
+    expect(readFailure(failureText(refusal))).toEqual({ kind: 'status', status: 404 });
   });
 
   it('saves a profile edit and answers the edited member', async () => {
@@ -99,7 +99,7 @@ describe('e-mail accounts', () => {
 
     const failure = await failureOf(new User().toAdd(newMember('contrat.panne@example.cd').toJson()));
 
-    expect(isStatusFailure(failureText(failure), 500)).toBe(true);
+    expect(readFailure(failureText(failure))).toEqual({ kind: 'status', status: 500 });
     expect(output.lines).toContain(`on error add : ${failureText(failure)}`);
   });
 });

@@ -10,7 +10,7 @@ export async function reloadDuringNextPage(
   server: TestServer,
   endpoint: string,
   nextPage: () => Promise<void>,
-  reload: () => Promise<void>,
+  reload: () => Promise<unknown>,
 ): Promise<boolean> {
   await server.fault({ endpoint, delayMs: 300 });
   let pageEnded = false;

@@ -1,5 +1,9 @@
 import { API_BASE_URL } from './Constants';
 
+const CONNECTION_PREFIX = 'SocketException: Network is unreachable (OS Error: 101)';
+const UNEXPECTED_TEXT = 'Exception';
+const USER_EXIST_TEXT = 'Exception: user exist';
+
 export type FailureKind = 'connection' | 'status' | 'unexpected' | 'userExist' | 'other';
 
 /**
@@ -33,12 +37,12 @@ export class HttpException extends Error {
 
   /** A 2xx answer other than 200 and 201. */
   static unexpected(): HttpException {
-    return new HttpException('unexpected', 'Exception');
+    return new HttpException('unexpected', UNEXPECTED_TEXT);
   }
 
   /** The server refused a sign-up because the account exists. */
   static userExist(): HttpException {
-    return new HttpException('userExist', 'Exception: user exist');
+    return new HttpException('userExist', USER_EXIST_TEXT);
   }
 }
 
@@ -55,7 +59,7 @@ export function connectionFailureText(): string {
   } catch {
     // keep the raw setting in the text
   }
-  return `SocketException: Network is unreachable (OS Error: 101), address = ${host}, port = ${port}`;
+  return `${CONNECTION_PREFIX}, address = ${host}, port = ${port}`;
 }
 
 export function statusFailureText(status: number): string {
@@ -68,10 +72,31 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-export function isConnectionFailure(text: string | null | undefined): boolean {
-  return text === connectionFailureText();
-}
+/** What a view needs to know of a failure to choose its message. */
+export type Failure =
+  | { kind: 'connection' }
+  | { kind: 'status'; status: number }
+  | { kind: 'unexpected' }
+  | { kind: 'userExist' }
+  | { kind: 'other'; text: string };
 
-export function isStatusFailure(text: string | null | undefined, status: number): boolean {
-  return text === statusFailureText(status);
+const STATUS_TEXT = /Http status error \[(\d{3})\]$/;
+
+/**
+ * The one reader of failures for the views: a failure, or the text a view
+ * model kept of it, to its kind. Nothing (no failure) gives undefined.
+ */
+export function readFailure(failure: unknown): Failure | undefined {
+  if (failure === undefined || failure === null || failure === '') return undefined;
+  if (failure instanceof HttpException) {
+    if (failure.kind === 'status' && failure.status !== undefined) return { kind: 'status', status: failure.status };
+    if (failure.kind !== 'other' && failure.kind !== 'status') return { kind: failure.kind };
+  }
+  const text = failureText(failure);
+  if (text.startsWith(CONNECTION_PREFIX)) return { kind: 'connection' };
+  const status = STATUS_TEXT.exec(text);
+  if (status) return { kind: 'status', status: Number(status[1]) };
+  if (text === UNEXPECTED_TEXT) return { kind: 'unexpected' };
+  if (text === USER_EXIST_TEXT) return { kind: 'userExist' };
+  return { kind: 'other', text };
 }

@@ -1,66 +1,148 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 
 import { ViewModelBase } from '../view_model/ViewModelBase';
 import { ProviderBase } from './ProviderBase';
 
-class CounterViewModel extends ViewModelBase {
-  count = 0;
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** A list screen's model whose constructions and loads are counted. */
+class CountedViewModel extends ViewModelBase {
+  static made = 0;
+  items: string[] = [];
+  loaded = false;
+  loads = 0;
+  afterLoad = 0;
+
+  constructor(private readonly answer: () => Promise<string[]>) {
+    super();
+    CountedViewModel.made += 1;
+  }
+
+  async load(): Promise<void> {
+    this.loads += 1;
+    await this.flaggedLoad(this.answer, (items) => (this.items = items), { list: 'items' });
+    this.afterLoad += 1;
+  }
+
   increment(): void {
-    this.count += 1;
+    this.items = [...this.items, String(this.items.length)];
     this.notifyListeners();
   }
 }
 
+function CountedScreen({ answer, tick = 0 }: { answer: () => Promise<string[]>; tick?: number }) {
+  return (
+    <ProviderBase
+      create={() => new CountedViewModel(answer)}
+      onReady={(vm) => void vm.load()}
+      builder={(vm) => (
+        <p>
+          {vm.busy ? 'Chargement' : `Liste ${vm.items.join(',')}`} / rendu {tick}
+        </p>
+      )}
+    />
+  );
+}
+
+/** The model a ProviderBase made, caught through its onReady. */
+function catchModel() {
+  const made: CountedViewModel[] = [];
+  const original = CountedViewModel.prototype.load;
+  const spy = vi.spyOn(CountedViewModel.prototype, 'load').mockImplementation(function (this: CountedViewModel) {
+    made.push(this);
+    return original.call(this);
+  });
+  return { made, restore: () => spy.mockRestore() };
+}
+
 describe('ProviderBase', () => {
-  it('calls onReady once under StrictMode and rebuilds on every notification', async () => {
-    const model = new CounterViewModel();
-    const onReady = vi.fn();
+  it('makes one model, subscribes once and loads once over ten renders', async () => {
+    CountedViewModel.made = 0;
+    const subscribe = vi.spyOn(CountedViewModel.prototype, 'addListener');
+    const answer = async () => ['a', 'b'];
+
+    const screen = await render(<CountedScreen answer={answer} />);
+    for (let tick = 1; tick <= 10; tick += 1) await screen.rerender(<CountedScreen answer={answer} tick={tick} />);
+
+    await expect.element(screen.getByText('Liste a,b / rendu 10')).toBeVisible();
+    expect(CountedViewModel.made).toBe(1);
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    subscribe.mockRestore();
+  });
+
+  it('loads once under StrictMode and rebuilds on every notification', async () => {
+    const caught = catchModel();
 
     const screen = await render(
       <StrictMode>
-        <ProviderBase model={model} onReady={onReady} builder={(vm) => <p>Compteur {vm.count}</p>} />
+        <CountedScreen answer={async () => []} />
       </StrictMode>,
     );
-    model.increment();
-    model.increment();
+    await expect.element(screen.getByText('Liste  / rendu 0')).toBeVisible();
+    caught.made[0].increment();
+    caught.made[0].increment();
 
-    await expect.element(screen.getByText('Compteur 2')).toBeVisible();
-    expect(onReady).toHaveBeenCalledTimes(1);
-    expect(onReady).toHaveBeenCalledWith(model);
+    await expect.element(screen.getByText('Liste 0,1 / rendu 0')).toBeVisible();
+    expect(caught.made).toHaveLength(1);
+    expect(caught.made[0].disposed).toBe(false);
+    caught.restore();
   });
 
-  it('keeps its first model when a rebuild hands it another one', async () => {
-    const first = new CounterViewModel();
-    let swap: () => void = () => undefined;
-    function Host() {
-      const [model, setModel] = useState(first);
-      swap = () => setModel(new CounterViewModel());
-      return <ProviderBase model={model} builder={(vm) => <p>{vm === first ? 'premier' : 'autre'}</p>} />;
-    }
+  it('leaves the model as it was when the answer arrives after the screen went away', async () => {
+    const caught = catchModel();
+    const answer = deferred<string[]>();
+    const screen = await render(<CountedScreen answer={() => answer.promise} />);
+    await expect.element(screen.getByText('Chargement / rendu 0')).toBeVisible();
+    const vm = caught.made[0];
+    const notified = vi.fn();
+    vm.addListener(notified);
 
-    const screen = await render(<Host />);
-    swap();
+    await screen.unmount();
+    await Promise.resolve();
+    answer.resolve(['tard']);
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(vm.disposed).toBe(true);
+    expect(vm.items).toEqual([]);
+    expect(vm.loaded).toBe(false);
+    expect(vm.afterLoad).toBe(0);
+    expect(notified).not.toHaveBeenCalled();
+    caught.restore();
+  });
+
+  it('keeps its first model when a rebuild hands it another factory', async () => {
+    const first = new CountedViewModel(async () => []);
+    const Host = ({ model }: { model: CountedViewModel }) => (
+      <ProviderBase create={() => model} builder={(vm) => <p>{vm === first ? 'premier' : 'autre'} {vm.items.length}</p>} />
+    );
+
+    const screen = await render(<Host model={first} />);
+    await screen.rerender(<Host model={new CountedViewModel(async () => [])} />);
     first.increment();
 
-    await expect.element(screen.getByText('premier')).toBeVisible();
+    await expect.element(screen.getByText('premier 1')).toBeVisible();
   });
 
-  it('does not call onReady again when a remount hands it the same model', async () => {
-    const model = new CounterViewModel();
-    const onReady = vi.fn();
-    let remount: () => void = () => undefined;
-    function Host() {
-      const [key, setKey] = useState(0);
-      remount = () => setKey((k) => k + 1);
-      return <ProviderBase key={key} model={model} onReady={onReady} builder={() => <p>monté {key}</p>} />;
-    }
+  it('makes a new model and readies it again on a new mount, disposing the old one', async () => {
+    const caught = catchModel();
+    const Host = ({ mount }: { mount: number }) => <CountedScreen key={mount} answer={async () => [`montage ${mount}`]} />;
 
-    const screen = await render(<Host />);
-    remount();
+    const screen = await render(<Host mount={0} />);
+    await expect.element(screen.getByText('Liste montage 0 / rendu 0')).toBeVisible();
+    await screen.rerender(<Host mount={1} />);
 
-    await expect.element(screen.getByText('monté 1')).toBeVisible();
-    expect(onReady).toHaveBeenCalledTimes(1);
+    await expect.element(screen.getByText('Liste montage 1 / rendu 0')).toBeVisible();
+    expect(caught.made).toHaveLength(2);
+    await vi.waitFor(() => expect(caught.made[0].disposed).toBe(true));
+    expect(caught.made[1].disposed).toBe(false);
+    caught.restore();
   });
 });

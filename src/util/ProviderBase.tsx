@@ -1,46 +1,61 @@
-import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ViewModelBase } from '../view_model/ViewModelBase';
 
-// onReady runs once per view model object, also across StrictMode's double
-// mount and later remounts that hand the same model again
-const readied = new WeakSet<ViewModelBase>();
-
 const ViewModelContext = createContext<ViewModelBase | undefined>(undefined);
 
+/**
+ * Makes a screen's view model once per mount and binds it: `create` runs on
+ * the first render only, `onReady(model)` once per mount (StrictMode's double
+ * mount counts once), the view re-renders on every notification, and the model
+ * is disposed when the view goes away.
+ */
+export function useViewModel<T extends ViewModelBase>(create: () => T, onReady?: (model: T) => void): T {
+  const [model] = useState(create);
+  // held by this mount: a remount of the same component is a new setup with a new model
+  const readied = useRef(false);
+  const mounts = useRef(0);
+  const ready = useRef(onReady);
+
+  useSyncExternalStore(model.subscribe, model.getVersion);
+
+  useLayoutEffect(() => {
+    mounts.current += 1;
+    if (!readied.current) {
+      readied.current = true;
+      ready.current?.(model);
+    }
+    return () => {
+      mounts.current -= 1;
+      // StrictMode unmounts and mounts again in one go: dispose only if no mount follows
+      queueMicrotask(() => {
+        if (mounts.current === 0) model.dispose();
+      });
+    };
+  }, [model]);
+
+  return model;
+}
+
 export interface ProviderBaseProps<T extends ViewModelBase> {
-  model: T;
+  /** Makes the view model; called once, on the first render. */
+  create: () => T;
   builder: (model: T, child?: ReactNode) => ReactNode;
+  /** Called once with the model when the view is set up: screens start their first load here. */
   onReady?: (model: T) => void;
   children?: ReactNode;
 }
 
-/** Binds one view model to a view: keeps the first model and rebuilds on each notification. */
-export function ProviderBase<T extends ViewModelBase>({ model, builder, onReady, children }: ProviderBaseProps<T>) {
-  const [kept] = useState(model);
-
-  useSyncExternalStore(
-    (notify) => {
-      kept.addListener(notify);
-      return () => kept.removeListener(notify);
-    },
-    () => kept.getVersion(),
-  );
-
-  useLayoutEffect(() => {
-    if (readied.has(kept)) return;
-    readied.add(kept);
-    onReady?.(kept);
-    // onReady belongs to the first setup only, whatever later renders pass
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kept]);
-
-  return <ViewModelContext.Provider value={kept}>{builder(kept, children)}</ViewModelContext.Provider>;
+/** Binds one view model to a view (see `useViewModel`) and provides it to the subtree. */
+export function ProviderBase<T extends ViewModelBase>({ create, builder, onReady, children }: ProviderBaseProps<T>) {
+  const model = useViewModel(create, onReady);
+  return <ViewModelContext.Provider value={model}>{builder(model, children)}</ViewModelContext.Provider>;
 }
 
-/** The view model provided by the nearest ProviderBase. */
+/** The view model provided by the nearest ProviderBase; the caller re-renders on its notifications. */
 export function useProvidedModel<T extends ViewModelBase>(): T {
   const model = useContext(ViewModelContext);
   if (!model) throw new Error('Aucun modèle de vue fourni');
+  useSyncExternalStore(model.subscribe, model.getVersion);
   return model as T;
 }

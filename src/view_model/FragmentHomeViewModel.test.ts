@@ -21,7 +21,7 @@ function recordStates(vm: FragmentHomeViewModel): Array<[busy: boolean, loaded: 
   return states;
 }
 
-type Load = (vm: FragmentHomeViewModel) => Promise<void>;
+type Load = (vm: FragmentHomeViewModel) => Promise<unknown>;
 type Read = (vm: FragmentHomeViewModel) => Post[];
 
 const feed: [string, string, Load, Read] = ['the feed', 'post_get_all', (vm) => vm.getAllPosts(seededMember(1)), (vm) => vm.posts];
@@ -221,8 +221,8 @@ describe('FragmentHomeViewModel.getNextPage', () => {
     const overtaken = await reloadDuringNextPage(server.current, 'post_get_all', () => vm.getNextPage(), () => vm.getAllPosts(seededMember(1)));
 
     expect(overtaken).toBe(true);
-    // the late page went to the feed it was asked for, which is no longer shown
-    expect(replaced).toHaveLength(10);
+    // the late page is dropped, and the feed it was asked for is left as it was
+    expect(replaced).toHaveLength(5);
     expect(vm.posts).toHaveLength(5);
     expect(vm.posts.at(-1)?.nextPageUrl).toContain('page=2');
   });

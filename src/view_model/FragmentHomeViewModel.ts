@@ -23,7 +23,7 @@ export class FragmentHomeViewModel extends ViewModelBase {
     this.post = post;
   }
 
-  getAllPosts(user?: User): Promise<void> {
+  getAllPosts(user?: User): Promise<boolean> {
     return this.flaggedLoad(
       () => this.receiver().getAllPost(user),
       (posts) => {
@@ -34,11 +34,11 @@ export class FragmentHomeViewModel extends ViewModelBase {
     );
   }
 
-  getAllActivity(user?: User): Promise<void> {
+  getAllActivity(user?: User): Promise<boolean> {
     return this.loadActivities(() => this.receiver().getAllPostActivity(user));
   }
 
-  getAllPostsInfo(user?: User): Promise<void> {
+  getAllPostsInfo(user?: User): Promise<boolean> {
     return this.loadActivities(() => this.receiver().getAllPostByType(new PostType({ id: INFO_POST_TYPE }), user));
   }
 
@@ -50,12 +50,13 @@ export class FragmentHomeViewModel extends ViewModelBase {
   getNextPage(): Promise<void> {
     return this.nextPage(
       () => this.posts,
+      (list) => (this.posts = list),
       () => new Post(),
       (last) => this.receiver().toNext(last),
     );
   }
 
-  private loadActivities(operation: () => Promise<Post[]>): Promise<void> {
+  private loadActivities(operation: () => Promise<Post[]>): Promise<boolean> {
     return this.flaggedLoad(operation, (activities) => (this.activities = activities), { list: 'activities' });
   }
 

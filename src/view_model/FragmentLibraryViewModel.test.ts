@@ -36,7 +36,7 @@ describe('FragmentLibraryViewModel.getAllProductTypes', () => {
   it('stores the kinds, then hands the first kind to the callback once busy has gone false', async () => {
     const { vm, states } = libraryViewModel();
     const handed: Array<[number | undefined, boolean]> = [];
-    let productsLoad: Promise<void> | undefined;
+    let productsLoad: Promise<unknown> | undefined;
 
     await vm.getAllProductTypes((kind) => {
       handed.push([kind.id, vm.busy]);
@@ -151,7 +151,7 @@ describe('FragmentLibraryViewModel.getAllProductByIdProductType', () => {
 });
 
 describe('FragmentLibraryViewModel list loads without a connection', () => {
-  type Load = (vm: FragmentLibraryViewModel, handed: ProductType[]) => Promise<void>;
+  type Load = (vm: FragmentLibraryViewModel, handed: ProductType[]) => Promise<unknown>;
   type Read = (vm: FragmentLibraryViewModel) => unknown[];
 
   it.each<[string, Load, Read]>([
@@ -221,7 +221,7 @@ describe('FragmentLibraryViewModel.getNextPage', () => {
 
     expect(vm.products).toHaveLength(5);
     expect(vm.products.every((product) => product.idProductType?.id === MUSIC)).toBe(true);
-    // the late page went to the list it was asked for, which is no longer shown
+    // the late page is dropped, and the list it was asked for is left as it was
     expect(output.lines).toContain('PRINT POSTS SIZE: 5');
   });
 });

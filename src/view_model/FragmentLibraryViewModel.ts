@@ -16,18 +16,17 @@ export class FragmentLibraryViewModel extends ProductListViewModel {
 
   /** Loads the kinds, then hands the first one held (if any) to `onLoaded`. */
   async getAllProductTypes(onLoaded: (productType: ProductType) => void): Promise<void> {
-    let latest = false;
-    await this.flaggedLoad(
+    const kept = await this.flaggedLoad(
       () => required(this.productType).toGetAll(),
       (productTypes) => (this.productTypes = productTypes),
-      { list: 'productTypes', onEnd: () => (latest = true) },
+      { list: 'productTypes' },
     );
-    // a load overtaken by a newer one skips `onEnd` and leaves the choice to that one
-    if (latest && this.productTypes.length > 0) onLoaded(this.productTypes[0]);
+    // a load overtaken by a newer one leaves the choice to that one
+    if (kept && this.productTypes.length > 0) onLoaded(this.productTypes[0]);
   }
 
   /** The first page of the products of `chosenType`, for the current member. */
-  getAllProductByIdProductType(chosenType: ProductType): Promise<void> {
+  getAllProductByIdProductType(chosenType: ProductType): Promise<boolean> {
     return this.loadProducts((receiver) => receiver.toGetAllByProductType(chosenType));
   }
 

@@ -162,7 +162,7 @@ describe('FragmentPaymentViewModel.getNextPage', () => {
     );
 
     expect(overtaken).toBe(true);
-    expect(replaced).toHaveLength(9);
+    expect(replaced).toHaveLength(5);
     expect(vm.payments).toHaveLength(5);
     expect(vm.error).toBeNull();
   });

@@ -21,7 +21,7 @@ export class FragmentPaymentViewModel extends ViewModelBase {
     this.payment = payment;
   }
 
-  toGetAllPaymentById(user: User): Promise<void> {
+  toGetAllPaymentById(user: User): Promise<boolean> {
     return this.flaggedLoad(
       () => {
         // the password never travels in a query
@@ -49,7 +49,7 @@ export class FragmentPaymentViewModel extends ViewModelBase {
   }
 
   /** Stores a new payment; success or not, `loaded` and `done` end true and `response` tells. */
-  toAdd(p: Payment): Promise<void> {
+  toAdd(p: Payment): Promise<boolean> {
     return this.listLoad(
       async () => {
         const body = p.toJson();
@@ -72,6 +72,7 @@ export class FragmentPaymentViewModel extends ViewModelBase {
   getNextPage(): Promise<void> {
     return this.nextPage(
       () => this.payments,
+      (list) => (this.payments = list),
       () => new Payment(),
       (last) => this.payment.toNext(last),
       (text) => {

@@ -45,7 +45,7 @@ describe('FragmentSermonViewModel.getAllPostType', () => {
 
   it('the callback loads the first type’s sermons', async () => {
     const vm = bound();
-    let loading: Promise<void> | undefined;
+    let loading: Promise<unknown> | undefined;
 
     await vm.getAllPostType((type) => {
       loading = vm.getAllPostByType(type, visitor());
@@ -189,7 +189,7 @@ describe('FragmentSermonViewModel.getNextPage', () => {
     );
 
     expect(overtaken).toBe(true);
-    expect(left).toHaveLength(10);
+    expect(left).toHaveLength(5);
     expect(vm.posts).toHaveLength(5);
     expect(vm.posts.every((post) => post.idPostType?.id === TEACHING)).toBe(true);
   });

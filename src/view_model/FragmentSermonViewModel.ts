@@ -25,8 +25,7 @@ export class FragmentSermonViewModel extends ViewModelBase {
    * is off; after a failure the types of an earlier load still serve.
    */
   async getAllPostType(onLoaded: (postType: PostType) => void): Promise<void> {
-    let latest = false;
-    await this.flaggedLoad(
+    const kept = await this.flaggedLoad(
       async () => {
         log('******* NOUS SOMMES ICI ********');
         try {
@@ -37,14 +36,14 @@ export class FragmentSermonViewModel extends ViewModelBase {
         }
       },
       (types) => (this.postTypeSermons = types),
-      { list: 'postTypeSermons', onEnd: () => (latest = true) },
+      { list: 'postTypeSermons' },
     );
     // a load overtaken by a newer one leaves the callback to that one
     const first = this.postTypeSermons[0];
-    if (latest && first) onLoaded(first);
+    if (kept && first) onLoaded(first);
   }
 
-  getAllPostByType(postType: PostType | undefined, user?: User): Promise<void> {
+  getAllPostByType(postType: PostType | undefined, user?: User): Promise<boolean> {
     return this.flaggedLoad(
       () => this.postReceiver().getAllPostByType(postType, user),
       (posts) => (this.posts = posts),
@@ -55,6 +54,7 @@ export class FragmentSermonViewModel extends ViewModelBase {
   getNextPage(): Promise<void> {
     return this.nextPage(
       () => this.posts,
+      (list) => (this.posts = list),
       () => new Post(),
       (last) => this.postReceiver().toNext(last),
     );

@@ -183,7 +183,7 @@ describe('FragmentTrainingViewModel.getNextPage', () => {
     const overtaken = await reloadDuringNextPage(server.current, 'get-all_training', () => vm.getNextPage(), () => vm.getAllTraining(seededMember(1)));
 
     expect(overtaken).toBe(true);
-    expect(replaced).toHaveLength(10);
+    expect(replaced).toHaveLength(5);
     expect(vm.trainings).toHaveLength(5);
     expect(vm.error).toBeNull();
   });

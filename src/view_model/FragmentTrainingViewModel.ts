@@ -27,7 +27,7 @@ export class FragmentTrainingViewModel extends ViewModelBase {
   }
 
   /** The trainings, each with `member`'s subscriptions; no member yet lists them as for a visitor. */
-  getAllTraining(member: User | undefined): Promise<void> {
+  getAllTraining(member: User | undefined): Promise<boolean> {
     return this.flaggedLoad(
       () => this.receiver().toGetAllTraining(member ?? new User()),
       (trainings) => (this.trainings = trainings),
@@ -47,7 +47,7 @@ export class FragmentTrainingViewModel extends ViewModelBase {
   }
 
   /** A refusal ("exist" or any other answer) is no failure: it ends `loaded` with its code in `result`. */
-  addSubscription(s: TrainingSubscription): Promise<void> {
+  addSubscription(s: TrainingSubscription): Promise<boolean> {
     return this.flaggedLoad(
       async () => {
         const body = s.toJson();
@@ -63,6 +63,7 @@ export class FragmentTrainingViewModel extends ViewModelBase {
   getNextPage(): Promise<void> {
     return this.nextPage(
       () => this.trainings,
+      (list) => (this.trainings = list),
       () => new Training(),
       (last) => this.receiver().toNext(last),
       (text) => {

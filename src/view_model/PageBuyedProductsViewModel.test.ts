@@ -140,7 +140,7 @@ describe('PageBuyedProductsViewModel.getNextPage', () => {
     );
 
     expect(overtaken).toBe(true);
-    expect(replaced).toHaveLength(10);
+    expect(replaced).toHaveLength(5);
     expect([vm.products, vm.loaded]).toEqual([[], true]);
   });
 });

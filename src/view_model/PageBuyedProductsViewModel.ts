@@ -11,7 +11,7 @@ export class PageBuyedProductsViewModel extends ProductListViewModel {
     this.product = product;
   }
 
-  getAllProductByIdProductType(chosenType: ProductType): Promise<void> {
+  getAllProductByIdProductType(chosenType: ProductType): Promise<boolean> {
     return this.loadProducts((receiver) => receiver.toGetAllProductsBuyedBType(chosenType));
   }
 }

@@ -13,7 +13,7 @@ export class PageCalendarViewModel extends ViewModelBase {
     this.calendar = calendar;
   }
 
-  toGetAllCalendar(): Promise<void> {
+  toGetAllCalendar(): Promise<boolean> {
     // a failure leaves the previous entries shown under it
     return this.flaggedLoad(
       () => this.calendar.toGetAll(),

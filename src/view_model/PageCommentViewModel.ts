@@ -20,7 +20,7 @@ export class PageCommentViewModel extends ViewModelBase {
     this.comment = comment;
   }
 
-  toGetAllComment(post: Post | undefined): Promise<void> {
+  toGetAllComment(post: Post | undefined): Promise<boolean> {
     return this.flaggedLoad(
       () => this.receiver().toGetAllComment(post),
       (comments) => (this.comments = comments),

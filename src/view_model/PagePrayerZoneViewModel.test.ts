@@ -160,7 +160,7 @@ describe('PagePrayerZoneViewModel.getNextPage', () => {
     );
 
     expect(overtaken).toBe(true);
-    expect(replaced).toHaveLength(10);
+    expect(replaced).toHaveLength(5);
     expect(vm.prayers).toHaveLength(5);
     expect(vm.prayers.every((prayer) => prayer.idFaithfullUser?.id === 1)).toBe(true);
   });

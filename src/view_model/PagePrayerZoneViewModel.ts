@@ -28,12 +28,12 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
     this.message = message;
   }
 
-  toGetAllPrayerNoAffected(): Promise<void> {
+  toGetAllPrayerNoAffected(): Promise<boolean> {
     return this.loadPrayers(() => this.receiver().toGetAllPrayerNoAffected());
   }
 
   /** The member's own requests, or for a pastor the ones taken up. */
-  toGetAllPrayerByIdUser(member: User | undefined): Promise<void> {
+  toGetAllPrayerByIdUser(member: User | undefined): Promise<boolean> {
     return this.loadPrayers(() => {
       if (!member) throw new Error('Membre manquant');
       return this.receiver().toGetAllPrayerByIdUser(member);
@@ -43,12 +43,13 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
   getNextPage(): Promise<void> {
     return this.nextPage(
       () => this.prayers,
+      (list) => (this.prayers = list),
       () => new Prayer(),
       (last) => this.receiver().toNext(last),
     );
   }
 
-  toAddMessage(m: Message): Promise<void> {
+  toAddMessage(m: Message): Promise<boolean> {
     return this.flaggedLoad(
       () => {
         if (!this.message) throw new Error('Aucun récepteur de messages');
@@ -106,7 +107,7 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
     return (await this.fetchById(() => this.receiver().toClosePrayer(p.toJson()))) ?? null;
   }
 
-  private loadPrayers(operation: () => Promise<Prayer[]>, label?: string): Promise<void> {
+  private loadPrayers(operation: () => Promise<Prayer[]>, label?: string): Promise<boolean> {
     // both tabs fill the one shown list: the latest load started decides it
     return this.flaggedLoad(operation, (prayers) => (this.prayers = prayers), { label, list: 'prayers' });
   }

@@ -182,7 +182,7 @@ describe('reference lists', () => {
     return statusFailureText(503);
   };
 
-  type Load = (vm: PageSignUpViewModel) => Promise<void>;
+  type Load = (vm: PageSignUpViewModel) => Promise<unknown>;
   type Read = (vm: PageSignUpViewModel) => unknown[] | undefined;
   const countries: [Load, Read] = [(vm) => vm.getAllCountries(), (vm) => vm.countries];
   const ministries: [Load, Read] = [(vm) => vm.getAllMinistries(), (vm) => vm.ministries];

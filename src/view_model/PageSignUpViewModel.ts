@@ -27,8 +27,8 @@ export class PageSignUpViewModel extends ViewModelBase {
 
   constructor(user: User) {
     super();
+    // no work here: the store opens itself when the answered member is stored
     this._user = user;
-    void CustomSharedPreference.init().catch((error: unknown) => log('ERROR SHARED INIT: ', failureText(error)));
   }
 
   /** The device's push token for the sign-up, or undefined when it cannot be had in time; never fails. */
@@ -74,16 +74,16 @@ export class PageSignUpViewModel extends ViewModelBase {
     this.done = true;
   }
 
-  getAllCountries(): Promise<void> {
+  getAllCountries(): Promise<boolean> {
     return this.loadChoices('countries', () => this._country.toGetAll(), (countries) => (this.countries = countries));
   }
 
-  getAllMinistries(): Promise<void> {
+  getAllMinistries(): Promise<boolean> {
     return this.loadChoices('ministries', () => this._ministry.toGetAll(), (ministries) => (this.ministries = ministries));
   }
 
   /** A list of the form's choices; like every operation here it ends in `success`, `error` and `done`. */
-  private loadChoices<T>(list: string, operation: () => Promise<T[]>, store: (items: T[]) => void): Promise<void> {
+  private loadChoices<T>(list: string, operation: () => Promise<T[]>, store: (items: T[]) => void): Promise<boolean> {
     return this.listLoad(
       operation,
       (items) => {

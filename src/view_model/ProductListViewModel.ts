@@ -11,13 +11,14 @@ export abstract class ProductListViewModel extends ViewModelBase {
   getNextPage(): Promise<void> {
     return this.nextPage(
       () => this.products,
+      (list) => (this.products = list),
       () => new Product(),
       (last) => this.receiver().toNext(last),
     );
   }
 
   /** The list load of the products that `operation` asks the receiver for. */
-  protected loadProducts(operation: (receiver: Product) => Promise<Product[]>): Promise<void> {
+  protected loadProducts(operation: (receiver: Product) => Promise<Product[]>): Promise<boolean> {
     return this.flaggedLoad(() => operation(this.receiver()), (products) => (this.products = products), { list: 'products' });
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { captureConsole } from '../testing/captureConsole';
 import { HttpException } from '../util/HttpException';
@@ -16,7 +16,7 @@ class ListViewModel extends ViewModelBase {
     this.addListener(() => this.states.push([this.busy, this.loaded]));
   }
 
-  load(operation: () => Promise<string[]>): Promise<void> {
+  load(operation: () => Promise<string[]>): Promise<boolean> {
     return this.flaggedLoad(operation, (items) => (this.items = items));
   }
 
@@ -68,7 +68,7 @@ class PagedViewModel extends ViewModelBase {
   rows: Row[] = [];
   errors: string[] = [];
 
-  reload(operation: () => Promise<Row[]>): Promise<void> {
+  reload(operation: () => Promise<Row[]>): Promise<boolean> {
     return this.listLoad(
       operation,
       (rows) => {
@@ -79,7 +79,7 @@ class PagedViewModel extends ViewModelBase {
     );
   }
 
-  write(operation: () => Promise<string>): Promise<void> {
+  write(operation: () => Promise<string>): Promise<boolean> {
     return this.listLoad(
       operation,
       (outcome) => this.errors.push(outcome),
@@ -90,6 +90,7 @@ class PagedViewModel extends ViewModelBase {
   more(fetchNext: (last: Row) => Promise<Row[]>): Promise<void> {
     return this.nextPage(
       () => this.rows,
+      (list) => (this.rows = list),
       () => ({ id: 0 }),
       fetchNext,
       (text) => this.errors.push(text),
@@ -106,15 +107,15 @@ function deferred<T>() {
 }
 
 describe('overlapping loads and next pages', () => {
-  it("keeps the newest load of a named list when an older one answers last", async () => {
+  it("keeps the newest load of a named list when an older one answers last, and tells each which it was", async () => {
     const vm = new PagedViewModel();
     const slow = deferred<Row[]>();
 
     const older = vm.reload(() => slow.promise);
-    await vm.reload(async () => [{ id: 2 }]);
+    const newerKept = await vm.reload(async () => [{ id: 2 }]);
     slow.resolve([{ id: 1 }]);
-    await older;
 
+    expect([await older, newerKept]).toEqual([false, true]);
     expect(vm.rows).toEqual([{ id: 2 }]);
     expect(vm.busy).toBe(false);
   });
@@ -134,9 +135,10 @@ describe('overlapping loads and next pages', () => {
   it.each([
     ['an empty list', [] as Row[], { id: 0 }, [{ id: 1 }]],
     ['a middle page', [{ id: 1, nextPageUrl: 'p2' }], { id: 1, nextPageUrl: 'p2' }, [{ id: 1, nextPageUrl: 'p2' }, { id: 2 }]],
-  ])('appends the page after %s', async (_case, start, expectedLast, expected) => {
+  ])('appends the page after %s in a new list', async (_case, start, expectedLast, expected) => {
     const vm = new PagedViewModel();
     vm.rows = start;
+    const shown = vm.rows;
     let asked: Row | undefined;
 
     await vm.more(async (last) => {
@@ -146,6 +148,18 @@ describe('overlapping loads and next pages', () => {
 
     expect(asked).toEqual(expectedLast);
     expect(vm.rows).toEqual(expected);
+    // a view that kept the old array sees the change
+    expect(vm.rows).not.toBe(shown);
+    expect(shown).toEqual(start);
+  });
+
+  it('keeps one copy of a page asked twice before the first answer', async () => {
+    const vm = new PagedViewModel();
+    vm.rows = [{ id: 1, nextPageUrl: 'p2' }];
+
+    await Promise.all([vm.more(async () => [{ id: 2 }]), vm.more(async () => [{ id: 2 }])]);
+
+    expect(vm.rows).toEqual([{ id: 1, nextPageUrl: 'p2' }, { id: 2 }]);
   });
 
   it('leaves the list as it was at the end or on a failure, and reports it', async () => {
@@ -169,5 +183,63 @@ describe('overlapping loads and next pages', () => {
     await more;
 
     expect(vm.rows).toEqual([{ id: 10 }]);
+  });
+});
+
+class PollingViewModel extends PagedViewModel {
+  ticks = 0;
+  afterWrite = 0;
+
+  startPoll(intervalMs: number): () => void {
+    return this.repeat(intervalMs, () => {
+      this.ticks += 1;
+    });
+  }
+
+  async writeThenCount(operation: () => Promise<string>): Promise<void> {
+    await this.write(operation);
+    this.afterWrite += 1;
+  }
+
+  async byIdThenCount(operation: () => Promise<Row>): Promise<void> {
+    await this.fetchById(operation);
+    this.afterWrite += 1;
+  }
+}
+
+describe('dispose', () => {
+  it.each([
+    ['a list load', (vm: PollingViewModel, answer: Promise<Row[]>) => vm.reload(() => answer)],
+    ['a write', (vm: PollingViewModel, answer: Promise<Row[]>) => vm.writeThenCount(() => answer.then(() => 'écrit'))],
+    ['a next page', (vm: PollingViewModel, answer: Promise<Row[]>) => vm.more(() => answer)],
+    ['a fetch by id', (vm: PollingViewModel, answer: Promise<Row[]>) => vm.byIdThenCount(() => answer.then((rows) => rows[0]))],
+  ])('drops the answer of %s that arrives after it, and runs nothing after it', async (_case, start) => {
+    const vm = new PollingViewModel();
+    vm.rows = [{ id: 1, nextPageUrl: 'p2' }];
+    const answer = deferred<Row[]>();
+    let settled = false;
+    void start(vm, answer.promise).then(() => (settled = true));
+    const notified: boolean[] = [];
+    vm.addListener(() => notified.push(vm.busy));
+
+    vm.dispose();
+    answer.resolve([{ id: 9 }]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect([vm.rows, vm.errors, vm.afterWrite, notified, settled]).toEqual([[{ id: 1, nextPageUrl: 'p2' }], [], 0, [], false]);
+  });
+
+  it('stops a poll, which ticks once per interval until then', async () => {
+    vi.useFakeTimers();
+    const vm = new PollingViewModel();
+
+    vm.startPoll(5_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    const before = vm.ticks;
+    vm.dispose();
+    await vi.advanceTimersByTimeAsync(20_000);
+
+    expect([before, vm.ticks]).toEqual([3, 3]);
+    vi.useRealTimers();
   });
 });

@@ -4,34 +4,110 @@ import type { PagedItem } from '../util/Paging';
 
 type Listener = () => void;
 
-/** The observable base of every view model: a change notifier with a busy flag. */
+/**
+ * The observable base of every view model: a change notifier with a busy flag.
+ *
+ * A view model lives as long as its screen: `dispose()` (called by
+ * `useViewModel` when the screen goes away) ends its work. After it, answers
+ * that arrive change nothing, notify nobody, and the operations awaiting them
+ * never settle, so the code of a closed screen that awaits them does not run;
+ * polls stop.
+ */
 export class ViewModelBase {
   busy = false;
   private readonly listeners = new Set<Listener>();
+  private readonly cleanups: Array<() => void> = [];
   private version = 0;
+  private _disposed = false;
   private readonly generations = new Map<string, number>();
 
   addListener(listener: Listener): void {
-    this.listeners.add(listener);
+    if (!this._disposed) this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
     this.listeners.delete(listener);
   }
 
-  notifyListeners(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
-  }
+  /** Subscribes `listener` and returns its unsubscribe; one function per model, so React keeps its subscription. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
 
   /** Changes with every notification; views subscribe to it. */
-  getVersion(): number {
-    return this.version;
+  readonly getVersion = (): number => this.version;
+
+  notifyListeners(): void {
+    if (this._disposed) return;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
   }
 
   setBusy(busy: boolean): void {
     this.busy = busy;
     this.notifyListeners();
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Ends the model's work: late answers are dropped, listeners and polls are gone. Idempotent. */
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this.listeners.clear();
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+  }
+
+  /** Runs `cleanup` at `dispose()` (at once when already disposed). */
+  protected onDispose(cleanup: () => void): void {
+    if (this._disposed) cleanup();
+    else this.cleanups.push(cleanup);
+  }
+
+  /**
+   * Awaits an answer for this model: settles as `work` does while the model
+   * lives, never once it is disposed. Every await of a server answer in a
+   * view model goes through it.
+   */
+  protected alive<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => {
+          if (!this._disposed) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this._disposed) reject(error);
+        },
+      );
+    });
+  }
+
+  /**
+   * Runs `tick` now and then `intervalMs` after each tick has ended (ticks
+   * never overlap), until the returned stop or `dispose()`.
+   */
+  protected repeat(intervalMs: number, tick: () => Promise<void> | void): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopped = false;
+    const stop = () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+    const run = async () => {
+      if (stopped || this._disposed) return;
+      try {
+        await tick();
+      } catch (error) {
+        log('ERROR POLL: ', failureText(error));
+      }
+      if (!stopped && !this._disposed) timer = setTimeout(() => void run(), intervalMs);
+    };
+    this.onDispose(stop);
+    void run();
+    return stop;
   }
 
   /**
@@ -41,14 +117,16 @@ export class ViewModelBase {
    *
    * Loads of the same named `list` may overlap (a refresh, a quick change of
    * tab): only the latest one started decides the list, so a slow older answer
-   * never replaces a newer one; a superseded load ends silently.
+   * never replaces a newer one. Resolves to true when this load's answer was
+   * kept, false when a newer load of the list overtook it (it then ends
+   * silently, leaving busy to the newer one).
    */
   protected async listLoad<T>(
     operation: () => Promise<T>,
     onSuccess: (result: T) => void,
     onFailure: (text: string, error: unknown) => void,
     options: { label?: string; onEnd?: () => void; list?: string } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const { list } = options;
     const generation = list === undefined ? 0 : (this.generations.get(list) ?? 0) + 1;
     if (list !== undefined) this.generations.set(list, generation);
@@ -57,17 +135,18 @@ export class ViewModelBase {
 
     this.setBusy(true);
     try {
-      const result = await operation();
-      if (!isLatest()) return;
+      const result = await this.alive(operation());
+      if (!isLatest()) return false;
       onSuccess(result);
     } catch (error) {
-      if (!isLatest()) return;
+      if (!isLatest()) return false;
       const text = failureText(error);
       log(options.label ?? '', text);
       onFailure(text, error);
     }
     options.onEnd?.();
     this.setBusy(false);
+    return true;
   }
 
   /**
@@ -80,7 +159,7 @@ export class ViewModelBase {
     operation: () => Promise<T>,
     store: (result: T) => void,
     options: { label?: string; onEnd?: () => void; list?: string; onFailure?: (text: string) => void } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const { onFailure, ...loadOptions } = options;
     return this.listLoad(
       operation,
@@ -98,13 +177,15 @@ export class ViewModelBase {
 
   /**
    * The next-page shape shared by every paged list: fetch the page after the
-   * list's last item (a placeholder when the list is empty) and append it to
-   * the list object held when the request started. A reload that replaces the
-   * list meanwhile makes the page land in the discarded list, so a stale page
-   * is never shown. No busy flag, no notification; failures are printed.
+   * list's last item (a placeholder when the list is empty) and `store` a new
+   * list, the old one followed by the page, so views holding the old array see
+   * a change. When the list was replaced meanwhile (a reload, another page)
+   * the page is dropped, so a stale page is never shown. No busy flag, no
+   * notification; failures are printed.
    */
   protected async nextPage<T extends PagedItem>(
     current: () => T[] | undefined,
+    store: (list: T[]) => void,
     placeholder: () => T,
     fetchNext: (last: T) => Promise<T[]>,
     onFailure?: (text: string) => void,
@@ -113,8 +194,8 @@ export class ViewModelBase {
       const list = current();
       if (!list) throw new Error('Aucune liste chargée');
       const last = list.length > 0 ? list[list.length - 1] : placeholder();
-      const page = await fetchNext(last);
-      list.push(...page);
+      const page = await this.alive(fetchNext(last));
+      if (current() === list) store([...list, ...page]);
       log('PRINT POSTS SIZE: ', String(current()?.length ?? 0));
     } catch (error) {
       const text = failureText(error);
@@ -133,7 +214,7 @@ export class ViewModelBase {
     label = '',
   ): Promise<T | undefined> {
     try {
-      return await operation();
+      return await this.alive(operation());
     } catch (error) {
       const text = failureText(error);
       log(label, text);
