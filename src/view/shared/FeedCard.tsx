@@ -53,7 +53,7 @@ export function startDateLine(post: Post): string {
 /** One feed card: the post's picture under a gradient, likes, comments, its type and date. */
 export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
   const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
-  const { model, onLikeButtonTapped, signedOut } = useLikeToggle(post);
+  const { onLikeButtonTapped, signedOut } = useLikeToggle(post);
   const styles = MyStyles.getStyles();
   const height = cardHeight(look, post);
   const space = MyDimensions.setCustomSize(0.005);
@@ -112,7 +112,7 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
         <div className="feed-card__row">
           <div className="feed-card__actions">
             <div className="feed-card__pill feed-card__like-pill">
-              <LikeButton post={post} model={model} onTap={onLikeButtonTapped} />
+              <LikeButton post={post} onTap={onLikeButtonTapped} />
             </div>
             <button
               type="button"

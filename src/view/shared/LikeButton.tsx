@@ -1,14 +1,11 @@
 import { useRef, useState, type MouseEvent } from 'react';
 
 import type { Post } from '../../model/Post';
-import { ProviderBase } from '../../util/ProviderBase';
-import type { ButtonReactionViewModel } from '../../view_model/ButtonReactionViewModel';
 import { CardEvent } from './CardEvent';
 import { isLiked } from './likeToggle';
 
 export interface LikeButtonProps {
   post: Post;
-  model: ButtonReactionViewModel;
   /** The like toggle: takes the present liked state, answers the new one. */
   onTap: (liked: boolean) => boolean;
 }
@@ -17,12 +14,11 @@ export interface LikeButtonProps {
 const LIKE_LOCK_MS = 1000;
 const UNLIKE_LOCK_MS = 500;
 
-/** The like button with its count, drawn from the post at every build. */
-export function LikeButton({ post, model, onTap }: LikeButtonProps) {
-  return <ProviderBase model={model} builder={() => <LikeButtonView post={post} onTap={onTap} />} />;
-}
-
-function LikeButtonView({ post, onTap }: Omit<LikeButtonProps, 'model'>) {
+/**
+ * The like button with its count, drawn from the post at every build; its
+ * holder re-renders it when the like view model notifies around each send.
+ */
+export function LikeButton({ post, onTap }: LikeButtonProps) {
   const [animation, setAnimation] = useState<{ kind: 'like' | 'unlike'; turn: number }>();
   const lockedUntil = useRef(0);
   const liked = isLiked(post);
