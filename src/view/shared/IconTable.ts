@@ -1,5 +1,6 @@
 import {
   mdiAlertDecagramOutline,
+  mdiArrowLeft,
   mdiCalendar,
   mdiCamera,
   mdiChevronRight,
@@ -23,6 +24,7 @@ import {
  * is loaded. Only the icons the app uses are listed, which keeps the bundle small.
  */
 export const MDI_ICONS: Readonly<Record<number, string>> = {
+  0xf004d: mdiArrowLeft,
   0xf00ed: mdiCalendar,
   0xf0100: mdiCamera,
   0xf0142: mdiChevronRight,
