@@ -4,7 +4,8 @@ import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 
-// The test runner starts the content server and the built app before this runs.
+// npm test serves the production build on E2E_APP_PORT before this runs; each test starts its own
+// content server (e2e/fixtures.ts).
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
@@ -20,6 +21,8 @@ export default defineConfig({
     locale: 'fr-FR',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     screenshot: 'only-on-failure',
+    // a service worker's requests would pass by the routes that lead to the test's own server
+    serviceWorkers: 'block',
   },
   projects: [{ name: 'phone' }],
 });

@@ -6,6 +6,27 @@ import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  // bundled before the browser tests start: a package found mid-run makes Vite re-bundle and
+  // reload the page, which leaves two copies of React behind and fails the tests after it
+  optimizeDeps: {
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'react/jsx-dev-runtime',
+      '@ionic/react',
+      '@capacitor/core',
+      '@capacitor/preferences',
+      '@aparajita/capacitor-secure-storage',
+      '@mdi/js',
+      '@tanstack/react-virtual',
+      'awesome-phonenumber',
+      'date-fns',
+      'date-fns/locale',
+      'react-hook-form',
+      'vitest-browser-react',
+    ],
+  },
   test: {
     projects: [
       {
@@ -13,7 +34,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.mjs'],
           testTimeout: 20_000,
           hookTimeout: 30_000,
         },

@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
 
 /** The page of the stack that is shown (Ionic keeps covered pages hidden in the DOM). */
 export function visiblePage(page: Page, name: string) {
@@ -18,5 +20,3 @@ export function watchErrors(page: Page): string[] {
 export async function expectNoErrors(errors: string[]): Promise<void> {
   expect(errors).toEqual([]);
 }
-
-export const SERVER_ORIGIN = process.env.E2E_SERVER_ORIGIN ?? 'http://127.0.0.1:8797';

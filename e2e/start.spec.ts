@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { expectNoErrors, visiblePage, watchErrors } from './helpers';
 
 test('the app opens at phone size on its start page without a console error', async ({ page }) => {

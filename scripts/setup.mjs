@@ -1,6 +1,6 @@
 // Installs what is missing; plain Node so it runs before anything is installed.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,20 +48,6 @@ export async function ensureChromium(fail = (code) => process.exit(code)) {
   return found;
 }
 
-/** Whether `url` answers below 500 within `seconds`. */
-export async function waitFor(url, seconds = 60) {
-  for (let i = 0; i < seconds * 4; i++) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return true;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  return false;
-}
-
 /** A port nobody listens on now, chosen by the system. */
 export async function freePort() {
   const { createServer } = await import('node:net');
@@ -74,4 +60,13 @@ export async function freePort() {
       probe.close(() => resolve(port));
     });
   });
+}
+
+/** The JSON in `file`, or undefined when it is missing or broken. */
+export function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
 }

@@ -1,9 +1,10 @@
 // npm test: installs what is missing, then every check; ends with one "N passed, N failed" line.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, freePort, root, waitFor } from './setup.mjs';
+import { runBrowserSuite } from './browserSuite.mjs';
+import { ensureChromium, ensureDependencies, freePort, readJson, root } from './setup.mjs';
 
 // even a run that cannot start ends with its summary line
 const abort = (code) => {
@@ -35,14 +36,6 @@ function check(title, command, args, env) {
   return ok;
 }
 
-function readJson(file) {
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return undefined;
-  }
-}
-
 check('Vérification des types', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
 
@@ -70,70 +63,38 @@ if (vitest) {
   failures.push('Vitest (aucun résultat)');
 }
 
-check('Build de production', bin('vite'), ['build']);
+// one build serves both checks: the browser suite routes the default server address to its own servers
+const buildEnv = { VITE_API_BASE_URL: undefined, VITE_UPLOADS_BASE_URL: undefined };
+const built = check('Build de production', bin('vite'), ['build'], buildEnv);
 
-// browser suite: a fresh content server in test mode and the app built against it
-const e2eDir = join(tmp, 'e2e');
-rmSync(e2eDir, { recursive: true, force: true });
-mkdirSync(e2eDir, { recursive: true });
-// ports chosen now, so parallel runs and other local servers never answer in place of ours
-const serverPort = await freePort();
-const appPort = await freePort();
-const e2eEnv = { VITE_API_BASE_URL: `http://127.0.0.1:${serverPort}/api/`, VITE_UPLOADS_BASE_URL: `http://127.0.0.1:${serverPort}/uploads/` };
-const e2eBuilt = check('Build pour la suite navigateur', bin('vite'), ['build', '--outDir', join(e2eDir, 'dist'), '--emptyOutDir'], e2eEnv);
-
-const background = [];
-
-if (e2eBuilt) {
-  background.push(
-    spawn(bin('tsx'), ['server/main.ts'], {
+if (built) {
+  // a port chosen now, so parallel runs and other local servers never answer in place of ours
+  const appPort = Number(process.env.E2E_APP_PORT) || (await freePort());
+  console.log('\n▶ Suite navigateur (Playwright)');
+  const suite = await runBrowserSuite({
+    app: {
+      label: 'application pour la suite navigateur',
+      command: bin('vite'),
+      args: ['preview', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'],
       cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        SERVER_PORT: String(serverPort),
-        SERVER_DB: join(e2eDir, 'db.sqlite'),
-        SERVER_UPLOADS: join(e2eDir, 'uploads'),
-        SERVER_TEST_MODE: '1',
-        PAYMENT_SETTLE_MS: '3000',
-      },
-    }),
-  );
-  background.push(
-    spawn(bin('vite'), ['preview', '--outDir', join(e2eDir, 'dist'), '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
+      port: appPort,
+      setting: 'E2E_APP_PORT',
+      script: 'npm test',
+      quiet: true,
+    },
+    suite: {
+      command: bin('playwright'),
+      args: ['test', '--reporter=list,json'],
       cwd: root,
-      stdio: 'ignore',
-    }),
-  );
-  const up =
-    (await waitFor(`http://127.0.0.1:${serverPort}/api/get-all_countries`)) &&
-    (await waitFor(`http://127.0.0.1:${appPort}/`)) &&
-    // a server left over from another run would answer in place of ours
-    background.every((child) => child.exitCode === null);
-  if (!up) {
-    totals.failed += 1;
-    failures.push('Démarrage du serveur ou de l’application pour la suite navigateur');
-  } else {
-    const pwJson = join(tmp, 'playwright.json');
-    rmSync(pwJson, { force: true });
-    const pwOk = step('Suite navigateur (Playwright)', bin('playwright'), ['test', '--reporter=list,json'], {
-      PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
-      E2E_APP_PORT: String(appPort),
-      E2E_SERVER_ORIGIN: `http://127.0.0.1:${serverPort}`,
-    });
-    const pw = readJson(pwJson);
-    if (pw?.stats) {
-      totals.passed += pw.stats.expected + pw.stats.flaky;
-      totals.failed += pw.stats.unexpected;
-      totals.skipped += pw.stats.skipped;
-      if (!pwOk && pw.stats.unexpected === 0) totals.failed += 1;
-    } else {
-      totals.failed += 1;
-    }
-    if (!pwOk) failures.push('Playwright');
-  }
+      env: { CHROMIUM_PATH: chromium, E2E_APP_PORT: String(appPort) },
+    },
+    jsonFile: join(tmp, 'playwright.json'),
+  });
+  totals.passed += suite.passed;
+  totals.failed += suite.failed;
+  totals.skipped += suite.skipped;
+  if (suite.failures.length) failures.push('Suite navigateur');
 }
-for (const child of background) child.kill('SIGTERM');
 
 if (failures.length) console.log(`\nÉchecs : ${failures.join(', ')}`);
 if (totals.skipped) console.log(`\n${totals.skipped} skipped`);

@@ -1,16 +1,33 @@
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 
 import type { ServerContext } from './context';
 import { registerRoutes } from './routes';
+import { QUERY_SCHEMA, validationMessage } from './schemas';
 import { registerTestMode } from './testMode';
 
 export interface BuildOptions extends Partial<Omit<ServerContext, 'db' | 'uploadsDir'>> {
   db: ServerContext['db'];
   uploadsDir: string;
   logger?: boolean;
+  /** The address members reach the server at, for absolute page addresses; by default the one it listens on. */
+  publicUrl?: string;
+}
+
+/** The configured public address, or else the address the server listens on. */
+function publicOriginOf(app: FastifyInstance, configured: string | undefined): () => string {
+  if (configured) {
+    const fixed = configured.replace(/\/+$/, '');
+    return () => fixed;
+  }
+  return () => {
+    const address = app.server.address();
+    if (!address || typeof address === 'string') return 'http://localhost';
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}`;
+  };
 }
 
 function isLocalOrigin(origin: string): boolean {
@@ -20,6 +37,17 @@ function isLocalOrigin(origin: string): boolean {
   } catch {
     return false;
   }
+}
+
+const FRAMEWORK_REFUSALS: Record<number, string> = {
+  413: 'Requête trop volumineuse.',
+  415: 'Type de contenu non pris en charge : envoyez du JSON.',
+};
+
+function clientMessage(error: FastifyError, status: number): string {
+  if (error.validation) return validationMessage(error.validation as Parameters<typeof validationMessage>[0]);
+  if (error.code?.startsWith('FST_')) return FRAMEWORK_REFUSALS[status] ?? 'Requête invalide.';
+  return error.message || 'Requête invalide.';
 }
 
 /** The content server, without listening. */
@@ -32,20 +60,46 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   };
   mkdirSync(context.uploadsDir, { recursive: true });
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  // room for a 2 MB picture in base64 and the profile around it; anything larger is refused with 413
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 4 * 1024 * 1024,
+    // the app sends some members as an int or the empty text
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
+
+  app.decorate('publicOrigin', publicOriginOf(app, options.publicUrl));
+
+  // every answer, files included, is read as the type it declares
+  app.addHook('onSend', async (_request, reply) => {
+    void reply.header('x-content-type-options', 'nosniff');
+  });
+  // every list and lookup gets its query checked, unless its route says more
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (!methods.includes('GET') || !route.url.startsWith('/api/') || route.schema?.querystring) return;
+    route.schema = { ...route.schema, querystring: QUERY_SCHEMA };
+  });
 
   // the app is served from this machine (vite, preview, the phone's web view)
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || isLocalOrigin(origin) || origin.startsWith('capacitor://')),
   });
   // ranges are served, so audio can be sought
-  await app.register(fastifyStatic, { root: context.uploadsDir, prefix: '/uploads/', acceptRanges: true, decorateReply: false });
+  // hidden files (and anything in hidden folders) are never served
+  await app.register(fastifyStatic, {
+    root: context.uploadsDir,
+    prefix: '/uploads/',
+    acceptRanges: true,
+    decorateReply: false,
+    dotfiles: 'ignore',
+  });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status >= 500) app.log.error(error);
-    // 5xx answers name no internal detail
-    void reply.code(status).send({ message: status >= 500 ? 'Erreur interne du serveur' : error.message ?? 'Requête invalide' });
+    // 5xx answers name no internal detail; the framework's own refusals are said in French
+    void reply.code(status).send({ message: status >= 500 ? 'Erreur interne du serveur' : clientMessage(error, status) });
   });
 
   if (context.testMode) registerTestMode(app);

@@ -38,4 +38,38 @@ export function createSeededDatabase(file: string, uploadsDir: string, context: 
   return db;
 }
 
+/** Writes the seed's generated files (pictures, books, music) into `uploadsDir` again; no database is touched. */
+export function regenerateSeedFiles(uploadsDir: string): void {
+  mkdirSync(uploadsDir, { recursive: true });
+  // the seed writes the same files under the same names; its records go to a scratch database
+  const scratch = openDatabase(':memory:');
+  try {
+    migrate(scratch);
+    seedAll({ db: scratch, uploadsDir, testMode: false, paymentSettleMs: 20_000 });
+  } finally {
+    scratch.close();
+  }
+}
+
+/**
+ * The database the server starts on: an existing one is kept (migrated), never
+ * replaced; a missing uploads folder only has its generated files written
+ * again. Throws, with a French message, over a database the seed did not create.
+ */
+export function openServerDatabase(file: string, uploadsDir: string): { db: Db; notice: string | null } {
+  if (!existsSync(file)) return { db: createSeededDatabase(file, uploadsDir), notice: `Base créée et remplie : ${file}` };
+  const db = openDatabase(file);
+  if (!createdBySeed(db)) {
+    db.close();
+    throw new Error(`${file} n'a pas été créée par le jeu de données : arrêt.`);
+  }
+  migrate(db);
+  if (existsSync(uploadsDir)) return { db, notice: null };
+  regenerateSeedFiles(uploadsDir);
+  return {
+    db,
+    notice: `Dossier des fichiers introuvable : fichiers de démonstration régénérés dans ${uploadsDir} (base gardée, photos envoyées par les membres perdues).`,
+  };
+}
+
 export { build };

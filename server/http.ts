@@ -51,8 +51,11 @@ export function bodyTrimmed(request: FastifyRequest, key: string): string | null
   return text ? text : null;
 }
 
-export function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? request.hostname}`;
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's public base address ("https://example.org"), never read from a request's headers. */
+    publicOrigin(): string;
+  }
 }
 
 /** The absolute address of another page of this list, the original query kept. */
@@ -60,7 +63,7 @@ export function pageUrl(request: FastifyRequest, page: number): string {
   const path = request.url.split('?')[0];
   const segments = rawQuerySegments(request).filter((segment) => segment.split('=')[0] !== 'page');
   segments.push(`page=${page}`);
-  return `${origin(request)}${path}?${segments.join('&')}`;
+  return `${request.server.publicOrigin()}${path}?${segments.join('&')}`;
 }
 
 export function currentPage(request: FastifyRequest): number {
@@ -88,12 +91,15 @@ export function paginate<T>(
   pageSize = PAGE_SIZE,
 ): Envelope<T> {
   const page = currentPage(request);
-  const data = fetch(pageSize, (page - 1) * pageSize);
+  const offset = (page - 1) * pageSize;
+  // a page past the end is empty, its previous page the last one
+  const data = offset < count ? fetch(pageSize, offset) : [];
+  const lastPage = Math.max(1, Math.ceil(count / pageSize));
   const hasNext = page * pageSize < count;
   return {
     data,
     next_page_url: hasNext ? pageUrl(request, page + 1) : null,
-    prev_page_url: page > 1 ? pageUrl(request, page - 1) : null,
+    prev_page_url: page > 1 ? pageUrl(request, Math.min(page - 1, lastPage)) : null,
     current_page: page,
     per_page: pageSize,
   };

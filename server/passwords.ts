@@ -1,19 +1,38 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 
-/** "scrypt$salt$hash", never the password itself. */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16).toString('hex');
-  const hash = scryptSync(password, salt, KEY_LENGTH).toString('hex');
-  return `scrypt$${salt}$${hash}`;
+// off the event loop: other requests go on while a password is hashed
+function scryptAsync(password: string, salt: string, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)));
+  });
 }
 
-export function verifyPassword(password: string, stored: string | null | undefined): boolean {
-  if (!stored) return false;
-  const [scheme, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, salt, expected.length);
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+function encoded(salt: string, hash: Buffer): string {
+  return `scrypt$${salt}$${hash.toString('hex')}`;
+}
+
+/** "scrypt$salt$hash", never the password itself. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16).toString('hex');
+  return encoded(salt, await scryptAsync(password, salt, KEY_LENGTH));
+}
+
+/** The same, blocking: for the seed, which runs in one synchronous transaction. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16).toString('hex');
+  return encoded(salt, scryptSync(password, salt, KEY_LENGTH));
+}
+
+// an unknown address or an account without password is checked against this, so that every refusal costs one hash
+const STAND_IN = hashPasswordSync(randomBytes(16).toString('hex'));
+
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  const [scheme, salt, hash] = (stored ?? '').split('$');
+  const usable = scheme === 'scrypt' && Boolean(salt) && Boolean(hash);
+  const [, checkedSalt, checkedHash] = usable ? [scheme, salt, hash] : STAND_IN.split('$');
+  const expected = Buffer.from(checkedHash, 'hex');
+  const actual = await scryptAsync(password, checkedSalt, expected.length);
+  return usable && actual.length === expected.length && timingSafeEqual(actual, expected);
 }

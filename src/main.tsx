@@ -18,11 +18,11 @@ import { PUSH_INIT_TIMEOUT_MS } from './util/Constants';
 import { ProviderConfig, SharedProvider } from './util/ProviderConfig';
 import { startWhenReady } from './util/startWhenReady';
 
-export function main(): void {
+export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  // the first screen never waits for the push service (on a phone its
-  // permission prompt can take long); a failure or a hang is only logged
-  void startWhenReady(() => pushMessaging.initialize(), PUSH_INIT_TIMEOUT_MS);
+  // the push service gets ready before the first screen; it asks the member
+  // nothing, and a failure or a hang past the time-out is only logged
+  await startWhenReady(() => pushMessaging.initialize(), PUSH_INIT_TIMEOUT_MS);
   const container = document.getElementById('root');
   if (!container) throw new Error('Élément racine absent');
   createRoot(container).render(
@@ -34,4 +34,4 @@ export function main(): void {
   );
 }
 
-main();
+void main();

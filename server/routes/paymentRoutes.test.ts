@@ -108,6 +108,19 @@ describe('payment-store and payment-check', () => {
     expect(stored.body).toMatchObject({ amount: 6000, currency: 'CDF' });
   });
 
+  it('makes one pending payment of twenty simultaneous purchases and answers it to each, then to a later repeat', async () => {
+    const before = paymentCount();
+    const body = paymentBody({ user_id: 2, product_id: productId('Famille bénie') });
+
+    const answers = await Promise.all(Array.from({ length: 20 }, () => store(body)));
+    const repeat = await store(body);
+
+    expect(paymentCount()).toBe(before + 1);
+    expect(new Set([...answers, repeat].map((answer) => answer.status))).toEqual(new Set([201]));
+    expect(new Set([...answers, repeat].map((answer) => answer.body.id)).size).toBe(1);
+    expect(repeat.body).toMatchObject({ status: 0, amount: 8000, currency: 'CDF' });
+  });
+
   it('answers 500 for the failing number and records the payment as failed', async () => {
     const stored = await store(paymentBody({ user_id: 6, phone: FAILING_PHONE }));
 

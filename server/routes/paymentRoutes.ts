@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { SCHEMAS } from '../schemas';
 import { bodyInt, bodyText, bodyValue, paginate, queryInt, queryText, sendError } from '../http';
 import {
   findPaymentRow,
@@ -28,7 +29,8 @@ const OPERATORS: Array<{ prefixes: string[]; gateway: Gateway; name: string }> =
   { prefixes: ['+24380', '+24389', '+24384', '+24385'], gateway: 'orange', name: 'Orange Money' },
 ];
 
-const GIFT_CURRENCIES = ['CDF', 'USD'];
+/** The gift currencies and the largest gift each accepts. */
+const GIFT_CEILINGS: Record<string, number> = { CDF: 50_000_000, USD: 20_000 };
 const PAYMENT_TYPES = [1, 2, 3, 4, 5];
 
 /** The number and its operator when it can pay through `gateway`, or the French refusal. */
@@ -75,7 +77,7 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
   });
 
   // the body's id, status and reference are never taken: the server decides them
-  api.post('/payment-store', async (request, reply) => {
+  api.post('/payment-store', { schema: SCHEMAS.payment }, async (request, reply) => {
     const userId = bodyInt(request, 'user_id');
     if (userId === null) return sendError(reply, 400, 'Membre manquant : connectez-vous pour payer.');
     if (!findUserRow(db, userId)) return sendError(reply, 404, 'Membre introuvable.');
@@ -96,34 +98,45 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
       // a purchase costs the product's own price, whatever the body says
       amount = Number.parseInt(product.price, 10);
       currency = product.currency;
-      // a payment whose time has come counts as paid
-      settleDuePayments(db);
-      const held = memberPaymentRows(db, userId, productId).find((payment) => payment.status !== PAYMENT_FAILED);
-      if (held && (held.status === PAYMENT_CONFIRMED || amount === 0)) {
-        return reply.code(200).send({ message: 'Article déjà acheté.', payment: paymentJson(db, held) });
-      }
     } else {
+      currency = bodyText(request, 'currency') ?? '';
+      const ceiling = GIFT_CEILINGS[currency];
+      if (ceiling === undefined) return sendError(reply, 400, 'Devise non prise en charge : choisissez USD ou CDF.');
       const given = bodyValue(request, 'amount');
-      if (typeof given !== 'number' || !Number.isInteger(given) || given <= 0) {
+      if (typeof given !== 'number' || !Number.isSafeInteger(given) || given <= 0) {
         return sendError(reply, 400, 'Montant invalide : saisissez un nombre entier positif.');
       }
+      if (given > ceiling) return sendError(reply, 400, `Montant trop élevé : au plus ${ceiling} ${currency}.`);
       amount = given;
-      currency = bodyText(request, 'currency') ?? '';
-      if (!GIFT_CURRENCIES.includes(currency)) return sendError(reply, 400, 'Devise non prise en charge : choisissez USD ou CDF.');
     }
 
     const now = new Date();
     const base = { userId, productId, paymentTypeId: typeId, gateway, amount, phone, currency, createdAt: now };
-    if (amount === 0) {
-      // nothing to pay: a free product is held at once
-      return answer(reply, 201, insertPayment(db, { ...base, status: PAYMENT_CONFIRMED, settleAt: null }));
-    }
-    if (phone === FAILING_PHONE) {
-      insertPayment(db, { ...base, status: PAYMENT_FAILED, settleAt: null });
-      return sendError(reply, 500, "Le paiement n'a pas abouti.");
-    }
-    const pending = insertPayment(db, { ...base, status: PAYMENT_PENDING, settleAt: now.getTime() + paymentSettleMs });
-    return answer(reply, 201, pending);
+    // the check and the insert run as one step, so repeated or simultaneous purchases make one payment
+    const outcome = db
+      .transaction((): { status: number; row: PaymentRow; held?: boolean } | { failed: true } => {
+        if (productId !== null) {
+          // a payment whose time has come counts as paid
+          settleDuePayments(db);
+          const held = memberPaymentRows(db, userId, productId).find((payment) => payment.status !== PAYMENT_FAILED);
+          if (held && (held.status === PAYMENT_CONFIRMED || amount === 0)) return { status: 200, row: held, held: true };
+          // the one awaiting the operator is answered as a new pending one would be
+          if (held) return { status: 201, row: held };
+        }
+        if (amount === 0) {
+          // nothing to pay: a free product is held at once
+          return { status: 201, row: insertPayment(db, { ...base, status: PAYMENT_CONFIRMED, settleAt: null }) };
+        }
+        if (phone === FAILING_PHONE) {
+          insertPayment(db, { ...base, status: PAYMENT_FAILED, settleAt: null });
+          return { failed: true };
+        }
+        return { status: 201, row: insertPayment(db, { ...base, status: PAYMENT_PENDING, settleAt: now.getTime() + paymentSettleMs }) };
+      })
+      .immediate();
+    if ('failed' in outcome) return sendError(reply, 500, "Le paiement n'a pas abouti.");
+    if (outcome.held) return reply.code(200).send({ message: 'Article déjà acheté.', payment: paymentJson(db, outcome.row) });
+    return answer(reply, outcome.status, outcome.row);
   });
 
   if (testMode) {

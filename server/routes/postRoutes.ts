@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { SCHEMAS } from '../schemas';
 import { sqlDate } from '../db';
 import { bodyInt, bodyTrimmed, bodyValue, paginate, queryInt, sendError } from '../http';
 import {
@@ -20,6 +21,8 @@ import {
   typeQuery,
 } from '../repositories/PostRepository';
 import { findUserRow } from '../repositories/UserRepository';
+
+const LIKE = 1;
 
 function startOfToday(): string {
   const today = new Date();
@@ -61,13 +64,14 @@ export function postRoutes(api: FastifyInstance, { db }: ServerContext): void {
   });
 
   // like and unlike send the same body: the member's reaction is toggled
-  api.post('/reaction-store', async (request, reply) => {
+  api.post('/reaction-store', { schema: SCHEMAS.reaction }, async (request, reply) => {
     const postId = bodyInt(request, 'post_id');
     const memberId = bodyInt(request, 'users_id');
     const rawCode = bodyValue(request, 'code');
     const code = rawCode === undefined || rawCode === null ? 1 : bodyInt(request, 'code');
     if (postId === null || memberId === null) return sendError(reply, 400, 'La publication et le membre sont requis.');
-    if (code === null) return sendError(reply, 400, 'Code de réaction invalide.');
+    // 1, a like, is the only reaction the app sends
+    if (code !== LIKE) return sendError(reply, 400, 'Code de réaction invalide.');
     if (!postExists(db, postId)) return sendError(reply, 404, 'Publication introuvable.');
     if (!findUserRow(db, memberId)) return sendError(reply, 404, 'Membre introuvable.');
 
@@ -88,7 +92,7 @@ export function postRoutes(api: FastifyInstance, { db }: ServerContext): void {
     return findComments(db, postId).map((row) => commentJson(db, row));
   });
 
-  api.post('/comment-store', async (request, reply) => {
+  api.post('/comment-store', { schema: SCHEMAS.comment }, async (request, reply) => {
     const postId = bodyInt(request, 'post_id');
     const memberId = bodyInt(request, 'users_id');
     const content = bodyTrimmed(request, 'content');

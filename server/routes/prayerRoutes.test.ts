@@ -90,9 +90,11 @@ describe('one request by id', () => {
 
 describe('conversations', () => {
   it('answers a bare list in time order, each message with its author as a member and its request as an id', async () => {
-    const { id } = server.db.prepare('SELECT prayer_id AS id FROM messages GROUP BY prayer_id HAVING COUNT(*) >= 4 LIMIT 1').get() as { id: number };
+    const { id, faithful } = server.db
+      .prepare('SELECT m.prayer_id AS id, p.user_faithful AS faithful FROM messages m JOIN prayers p ON p.id = m.prayer_id GROUP BY m.prayer_id HAVING COUNT(*) >= 4 LIMIT 1')
+      .get() as { id: number; faithful: number };
 
-    const messages = (await get(`get_message_by_prayer?prayer_id=${id}`)).json();
+    const messages = (await get(`get_message_by_prayer?prayer_id=${id}&user_id=${faithful}`)).json();
 
     expect(Array.isArray(messages)).toBe(true);
     expect(messages.length).toBeGreaterThanOrEqual(4);
@@ -113,7 +115,7 @@ describe('conversations', () => {
       prayer_id: { user_faithful: { id: 6 }, user_pastor: null, is_enable: 0 },
     });
     expect(message.created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    const stored = (await get(`get_message_by_prayer?prayer_id=${message.prayer_id.id}`)).json();
+    const stored = (await get(`get_message_by_prayer?prayer_id=${message.prayer_id.id}&user_id=6`)).json();
     expect(stored.map((m: { texte: string }) => m.texte)).toEqual(['Priez pour ma famille.']);
   });
 
@@ -130,6 +132,21 @@ describe('conversations', () => {
     expect(answer.statusCode).toBe(status);
     expect(answer.json().message).toEqual(expect.any(String));
     expect((server.db.prepare('SELECT COUNT(*) AS n FROM prayers').get() as { n: number }).n).toBe(before);
+  });
+
+  it.each([
+    ['the member who asked', 1, 200],
+    ['the pastor in charge', 3, 200],
+    ['another pastor', 7, 404],
+    ['another member', 2, 404],
+    ['a signed-out visitor', null, 404],
+  ])('shows the conversation to %s (%i)', async (_who, viewer, status) => {
+    const id = insertPrayer(1, 3);
+
+    const answer = await get(`get_message_by_prayer?prayer_id=${id}&user_id${viewer === null ? '' : `=${viewer}`}`);
+
+    expect(answer.statusCode).toBe(status);
+    expect(Array.isArray(answer.json())).toBe(status === 200);
   });
 
   it.each([
@@ -164,7 +181,7 @@ describe('taking up and closing', () => {
     const id = insertPrayer(2);
     const before = await unassignedTotal();
 
-    const answer = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: 7, is_enable: 0 });
+    const answer = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: 7, is_enable: 0, user_id: 7 });
 
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toMatchObject({ id, user_faithful: { id: 2 }, user_pastor: { id: 7 }, is_enable: 0 });
@@ -175,10 +192,11 @@ describe('taking up and closing', () => {
     ['a member who is no pastor', null, 4, 403],
     ['a pastor, when another pastor has it', 3, 7, 403],
     ['an unknown pastor', null, 999, 400],
-  ])('refuses the take-over by %s', async (_case, current, pastor, status) => {
+    ['a pastor, for another one', null, 3, 403, 7],
+  ])('refuses the take-over by %s', async (_case, current, pastor, status, asker = pastor) => {
     const id = insertPrayer(2, current);
 
-    const answer = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: pastor, is_enable: 0 });
+    const answer = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: pastor, is_enable: 0, user_id: asker });
 
     expect(answer.statusCode).toBe(status);
     expect((server.db.prepare('SELECT user_pastor FROM prayers WHERE id = ?').get(id) as { user_pastor: number | null }).user_pastor).toBe(current);
@@ -187,11 +205,42 @@ describe('taking up and closing', () => {
   it('closes a request for good: a later open state does not reopen it', async () => {
     const id = insertPrayer(2, 3);
 
-    const closed = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: 3, is_enable: 1 });
-    const again = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: 3, is_enable: 0 });
+    const closed = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: 3, is_enable: 1, user_id: 2 });
+    const again = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: 3, is_enable: 0, user_id: 3 });
 
     expect(closed.json()).toMatchObject({ id, is_enable: 1 });
     expect(again.json()).toMatchObject({ id, is_enable: 1 });
+  });
+
+  it.each([
+    ['the pastor in charge', 3, 200],
+    ['another pastor', 7, 403],
+    ['another member', 5, 403],
+    ['a request that names nobody', null, 403],
+  ])('lets only its two sides close a request: %s (%i)', async (_who, asker, status) => {
+    const id = insertPrayer(2, 3);
+
+    const answer = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: 3, is_enable: 1, user_id: asker });
+
+    expect(answer.statusCode).toBe(status);
+    expect((server.db.prepare('SELECT is_enable FROM prayers WHERE id = ?').get(id) as { is_enable: number }).is_enable).toBe(status === 200 ? 1 : 0);
+  });
+
+  it('gives no pastor rights to a member who signed up as a pastor until the church validates him', async () => {
+    const signUp = await post('user-store', { email: 'faux.pasteur@example.cd', password: 'Shalom-2026', sign_up_with: 'email', user_type_id: 3 });
+    const { id: newcomer, type_validate } = signUp.json();
+    const waiting = insertPrayer(2);
+    const taken = insertPrayer(1, 3);
+
+    const takeUp = await post('prayer-update', { id: waiting, id_faithful_user: 2, id_pastor_user: newcomer, is_enable: 0, user_id: newcomer });
+    const read = await get(`get_prayer_by_id?id=${taken}&user_id=${newcomer}`);
+    server.db.prepare('UPDATE users SET type_validate = 1 WHERE id = ?').run(newcomer);
+    const validated = await post('prayer-update', { id: waiting, id_faithful_user: 2, id_pastor_user: newcomer, is_enable: 0, user_id: newcomer });
+
+    expect([signUp.statusCode, type_validate]).toEqual([201, 0]);
+    expect(takeUp.statusCode).toBe(403);
+    expect(read.statusCode).toBe(404);
+    expect(validated.json()).toMatchObject({ id: waiting, user_pastor: { id: newcomer } });
   });
 
   it.each([

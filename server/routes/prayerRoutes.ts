@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { SCHEMAS } from '../schemas';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, bodyText, paginate, queryInt, sendError } from '../http';
 import { findUserRow, publicMemberJsonById } from '../repositories/UserRepository';
@@ -63,11 +64,17 @@ function insertMessage(db: Db, prayerId: number | bigint, authorId: number, text
   return db.prepare('SELECT * FROM messages WHERE id = ?').get(lastInsertRowid) as MessageRow;
 }
 
-function designationOf(db: Db, userId: number): string | undefined {
+/** A pastor whom the church has validated: signing up as a pastor gives no pastor rights. */
+function isValidatedPastor(db: Db, userId: number): boolean {
   const row = db
-    .prepare('SELECT t.designation FROM users u JOIN user_types t ON t.id = u.user_type_id WHERE u.id = ?')
-    .get(userId) as { designation: string } | undefined;
-  return row?.designation;
+    .prepare('SELECT t.designation, u.type_validate FROM users u JOIN user_types t ON t.id = u.user_type_id WHERE u.id = ?')
+    .get(userId) as { designation: string; type_validate: number } | undefined;
+  return row?.designation === PASTOR && row.type_validate === 1;
+}
+
+/** The member who asked and the pastor in charge, the only ones who see and steer a request. */
+function isParty(row: PrayerRow, memberId: number | null): boolean {
+  return memberId !== null && (memberId === row.user_faithful || memberId === row.user_pastor);
 }
 
 /** The prayer endpoints. */
@@ -100,30 +107,29 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
     return pageOf(request, 'user_pastor = ?', [pastorId]).envelope;
   });
 
-  // only the member who asked, the pastor in charge or a pastor may read a request
+  // only the member who asked, the pastor in charge or a validated pastor may read a request
   api.get('/get_prayer_by_id', async (request, reply) => {
     const id = queryInt(request, 'id');
     const askerId = queryInt(request, 'user_id');
     if (id === null) return sendError(reply, 400, 'Identifiant de la requête manquant.');
     const row = findPrayer(db, id);
-    const allowed =
-      row !== undefined &&
-      askerId !== null &&
-      (askerId === row.user_faithful || askerId === row.user_pastor || designationOf(db, askerId) === PASTOR);
+    const allowed = row !== undefined && askerId !== null && (isParty(row, askerId) || isValidatedPastor(db, askerId));
     if (!row || !allowed) return sendError(reply, 404, NOT_FOUND);
     return prayerJson(db, row);
   });
 
+  // "user_id" names who asks: a conversation is read by its two sides only
   api.get('/get_message_by_prayer', async (request, reply) => {
     const prayerId = queryInt(request, 'prayer_id');
     if (prayerId === null) return sendError(reply, 400, 'Identifiant de la requête manquant.');
-    if (!findPrayer(db, prayerId)) return sendError(reply, 404, NOT_FOUND);
+    const row = findPrayer(db, prayerId);
+    if (!row || !isParty(row, queryInt(request, 'user_id'))) return sendError(reply, 404, NOT_FOUND);
     const rows = db.prepare('SELECT * FROM messages WHERE prayer_id = ? ORDER BY created_at, id').all(prayerId) as MessageRow[];
     return rows.map((row) => messageJson(db, row));
   });
 
   // a new open request without pastor, together with its first message
-  api.post('/prayer-store', async (request, reply) => {
+  api.post('/prayer-store', { schema: SCHEMAS.prayer }, async (request, reply) => {
     const memberId = bodyInt(request, 'id_faithful_user');
     const authorId = bodyInt(request, 'users_id') ?? memberId;
     const texte = bodyText(request, 'texte');
@@ -144,8 +150,10 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
     return reply.code(201).send({ message: { ...messageJson(db, message), prayer_id: prayerJson(db, prayer) } });
   });
 
-  // a pastor takes a request up (is_enable 0) or either side closes it (is_enable 1)
-  api.post('/prayer-update', async (request, reply) => {
+  // a validated pastor takes a request up for himself (is_enable 0), or either side closes it (is_enable 1);
+  // "user_id" names who asks
+  api.post('/prayer-update', { schema: SCHEMAS.prayerUpdate }, async (request, reply) => {
+    const askerId = bodyInt(request, 'user_id');
     const id = bodyInt(request, 'id');
     const pastorId = bodyInt(request, 'id_pastor_user');
     const isEnable = bodyInt(request, 'is_enable');
@@ -159,11 +167,14 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
       if (row.user_pastor !== null) {
         return sendError(reply, 403, 'Cette requête est déjà prise en charge par un autre pasteur.');
       }
+      if (askerId !== pastorId) return sendError(reply, 403, 'Un pasteur ne prend en charge une requête que pour lui-même.');
       if (!findUserRow(db, pastorId)) return sendError(reply, 400, 'Pasteur introuvable.');
-      if (designationOf(db, pastorId) !== PASTOR) {
-        return sendError(reply, 403, 'Seul un pasteur peut prendre en charge une requête de prière.');
+      if (!isValidatedPastor(db, pastorId)) {
+        return sendError(reply, 403, "Seul un pasteur validé par l'église peut prendre en charge une requête de prière.");
       }
       pastor = pastorId;
+    } else if (!isParty(row, askerId)) {
+      return sendError(reply, 403, 'Seuls le membre et son pasteur peuvent modifier cette requête.');
     }
     // a closed request stays closed
     const state = row.is_enable === 1 ? 1 : isEnable;
@@ -177,7 +188,7 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
   });
 
   // only the member who asked and the pastor in charge write in an open request
-  api.post('/message-store', async (request, reply) => {
+  api.post('/message-store', { schema: SCHEMAS.message }, async (request, reply) => {
     const prayerId = bodyInt(request, 'prayer_id');
     const authorId = bodyInt(request, 'users_id');
     const texte = bodyText(request, 'texte');

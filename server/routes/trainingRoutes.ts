@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { SCHEMAS } from '../schemas';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, paginate, queryInt, sendError } from '../http';
 import { findUserRow } from '../repositories/UserRepository';
@@ -89,7 +90,7 @@ export function trainingRoutes(api: FastifyInstance, { db }: ServerContext): voi
   });
 
   // plain-text answers; a training that is not open answers a text of its own (the app reads it as a refusal)
-  api.post('/training_subscribe', async (request, reply) => {
+  api.post('/training_subscribe', { schema: SCHEMAS.subscription }, async (request, reply) => {
     const memberId = bodyInt(request, 'users_id');
     const trainingId = bodyInt(request, 'training_id');
     if (memberId === null || trainingId === null) return sendError(reply, 400, 'Membre ou formation manquant.');

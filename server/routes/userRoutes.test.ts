@@ -1,12 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+import { AVATAR_MAX_BYTES } from '../schemas';
 import { makePng } from '../seed/images';
 import { DEMO_PASSWORD } from '../seed/seedUsers';
 import { answerOf, withServerApp } from '../testing/withServerApp';
 
 const server = withServerApp();
+
+const NOT_A_PICTURE = "La photo de profil n'est pas une image PNG, JPEG, GIF ou WebP lisible.";
+const NOT_YOURS = 'La photo de profil doit être une de vos photos.';
 
 async function post(url: string, payload: Record<string, unknown>) {
   const response = await server.post(url, payload);
@@ -233,9 +237,18 @@ describe('user-update', () => {
     expect(row(6).avatar).toBe(edited.body.avatar);
   });
 
+  it('removes the picture it replaces', async () => {
+    const first = await post('user-update', { id: 5, avatar: makePng(8, 8, [0, 128, 0], [0, 0, 0]).toString('base64') });
+
+    const second = await post('user-update', { id: 5, avatar: makePng(8, 8, [128, 0, 0], [0, 0, 0]).toString('base64') });
+
+    expect(existsSync(join(server.uploadsDir, 'avatar-5.png'))).toBe(false);
+    expect(existsSync(join(server.uploadsDir, first.body.avatar))).toBe(false);
+    expect(existsSync(join(server.uploadsDir, second.body.avatar))).toBe(true);
+  });
+
   it.each([
-    ['an existing upload', 'avatar-2.png', 'avatar-2.png'],
-    ['a web address', 'https://photos.example/ruth.jpg', 'https://photos.example/ruth.jpg'],
+    ['its current picture', 'avatar-7.png', 'avatar-7.png'],
     ['a path outside the uploads', '../../../etc/passwd', 'avatar-7.png'],
     ['a path left on the phone', '/data/user/0/cache/image_picker.jpg', 'avatar-7.png'],
   ])('keeps %s as the picture it names, or the current one', async (_case, avatar, expected) => {
@@ -251,7 +264,12 @@ describe('user-update', () => {
     ['an unknown member', { id: 9999 }, 404, 'Membre introuvable.'],
     ['no member id', { first_name: 'Personne' }, 400, 'Identifiant du membre manquant.'],
     ["another member's address", { id: 8, email: 'grace.mbuyi@example.cd' }, 409, 'Cette adresse e-mail est déjà utilisée par un autre compte.'],
-    ['base64 that is no picture', { id: 8, avatar: Buffer.from('pas une image du tout').toString('base64') }, 400, "La photo de profil n'est pas une image PNG, JPEG, GIF ou WebP."],
+    ['base64 that is no picture', { id: 8, avatar: Buffer.from('pas une image du tout').toString('base64') }, 400, NOT_A_PICTURE],
+    ['a cut-off picture', { id: 8, avatar: makePng(8, 8, [0, 0, 0], [9, 9, 9]).subarray(0, 60).toString('base64') }, 400, NOT_A_PICTURE],
+    ['a picture above 2 MB', { id: 8, avatar: Buffer.alloc(AVATAR_MAX_BYTES + 60).toString('base64') }, 400, 'La photo de profil dépasse 2 Mo.'],
+    ["another member's picture", { id: 8, avatar: 'avatar-2.png' }, 400, NOT_YOURS],
+    ['a file of the library', { id: 8, avatar: 'livre-1.pdf' }, 400, NOT_YOURS],
+    ['a web address', { id: 8, avatar: 'https://photos.example/ruth.jpg' }, 400, NOT_YOURS],
     ['an unknown member type', { id: 8, user_type_id: 12 }, 400, 'Type de membre inconnu.'],
   ])('refuses %s and changes nothing', async (_case, body, status, message) => {
     const before = row(8);

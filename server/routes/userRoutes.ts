@@ -2,10 +2,11 @@ import type { RunResult } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { SCHEMAS } from '../schemas';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, bodyText, bodyTrimmed, sendError } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
-import { resolveAvatar } from '../repositories/avatarFiles';
+import { removeOldAvatar, resolveAvatar } from '../repositories/avatarFiles';
 import { findUserRow, memberJsonById, type UserRow } from '../repositories/UserRepository';
 
 const SOCIAL_PROVIDERS = new Set(['google', 'facebook']);
@@ -79,11 +80,13 @@ function answering(handler: (request: FastifyRequest, reply: FastifyReply) => un
   };
 }
 
-function emailSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply) {
+async function emailSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply) {
   const { db } = context;
   const email = bodyTrimmed(request, 'email');
   const password = bodyText(request, 'password');
   if (!email || !password) throw new Refusal(400, MESSAGES.signUpFields);
+  // hashed first, so that the check below and the insert run in one turn
+  const passwordHash = await hashPassword(password);
   // the refusal names no detail of the existing account
   if (findByEmail(db, email)) return reply.code(200).send({ message: MESSAGES.exists });
 
@@ -101,7 +104,7 @@ function emailSignUp(context: ServerContext, request: FastifyRequest, reply: Fas
       .run(
         ...PROFILE_TEXTS.map((key) => bodyText(request, key)),
         email,
-        hashPassword(password),
+        passwordHash,
         bodyTrimmed(request, 'device_id'),
         userTypeId,
         countryId,
@@ -149,17 +152,21 @@ function socialSignUp(context: ServerContext, request: FastifyRequest, reply: Fa
 function createMember(context: ServerContext, request: FastifyRequest, reply: FastifyReply, insert: () => RunResult) {
   const id = context.db.transaction(() => {
     const newId = Number(insert().lastInsertRowid);
-    setAvatar(context, request, newId);
+    setAvatar(context, request, newId, true);
     return newId;
   })();
   return reply.code(201).send(memberAnswer(context.db, id));
 }
 
-/** Applies the body's "avatar" to the member, when it names a picture. */
-function setAvatar(context: ServerContext, request: FastifyRequest, id: number): void {
-  const avatar = resolveAvatar(context.uploadsDir, bodyText(request, 'avatar'), id);
+/** Applies the body's "avatar" to the member, when it names a picture; answers the picture it replaced. */
+function setAvatar(context: ServerContext, request: FastifyRequest, id: number, signingUp: boolean): string | null {
+  const { db, uploadsDir } = context;
+  const current = (db.prepare('SELECT avatar FROM users WHERE id = ?').get(id) as { avatar: string | null } | undefined)?.avatar ?? null;
+  const avatar = resolveAvatar(uploadsDir, bodyText(request, 'avatar'), id, current, signingUp);
   if ('error' in avatar) throw new Refusal(400, avatar.error);
-  if ('path' in avatar) context.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(avatar.path, id);
+  if (!('path' in avatar)) return null;
+  db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(avatar.path, id);
+  return current;
 }
 
 function requiredId(request: FastifyRequest): number {
@@ -168,9 +175,11 @@ function requiredId(request: FastifyRequest): number {
   return id;
 }
 
-function updateProfile(context: ServerContext, request: FastifyRequest) {
+async function updateProfile(context: ServerContext, request: FastifyRequest) {
   const { db } = context;
   const id = requiredId(request);
+  const password = bodyText(request, 'password');
+  const passwordHash = password ? await hashPassword(password) : null;
   const row = findUserRow(db, id);
   if (!row) throw new Refusal(404, MESSAGES.unknownMember);
 
@@ -186,8 +195,7 @@ function updateProfile(context: ServerContext, request: FastifyRequest) {
     if (owner && owner.id !== id) throw new Refusal(409, MESSAGES.emailTaken);
     changes.email = email;
   }
-  const password = bodyText(request, 'password');
-  if (password) changes.password_hash = hashPassword(password);
+  if (passwordHash) changes.password_hash = passwordHash;
   const deviceId = bodyTrimmed(request, 'device_id');
   if (deviceId) changes.device_id = deviceId;
   const countryId = referenceId(db, request, 'country_id', 'countries', MESSAGES.unknownCountry);
@@ -202,15 +210,16 @@ function updateProfile(context: ServerContext, request: FastifyRequest) {
   }
   changes.updated_at = sqlDate(new Date());
 
-  db.transaction(() => {
+  const replaced = db.transaction(() => {
     // column names come from the fixed lists above, never from the body
     const columns = Object.keys(changes);
     db.prepare(`UPDATE users SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`).run(
       ...columns.map((column) => changes[column]),
       id,
     );
-    setAvatar(context, request, id);
+    return setAvatar(context, request, id, false);
   })();
+  removeOldAvatar(context.uploadsDir, replaced, id);
   return memberAnswer(db, id);
 }
 
@@ -220,13 +229,15 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
 
   api.post(
     '/user-login',
-    answering((request) => {
+    { schema: SCHEMAS.login },
+    answering(async (request) => {
       const email = bodyTrimmed(request, 'email');
       const password = bodyText(request, 'password');
       if (!email || !password) throw new Refusal(400, MESSAGES.loginFields);
       const row = findByEmail(db, email);
-      // one answer for an unknown address and a wrong password
-      if (!row || !verifyPassword(password, row.password_hash)) throw new Refusal(404, MESSAGES.noAccount);
+      // one answer, and one hash's time, for an unknown address and a wrong password
+      const valid = await verifyPassword(password, row?.password_hash);
+      if (!row || !valid) throw new Refusal(404, MESSAGES.noAccount);
       const deviceId = bodyTrimmed(request, 'device_id');
       if (deviceId) db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(deviceId, row.id);
       return memberAnswer(db, row.id);
@@ -235,6 +246,7 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
 
   api.post(
     '/user-store',
+    { schema: SCHEMAS.member },
     answering((request, reply) => {
       const signUpWith = bodyTrimmed(request, 'sign_up_with')?.toLowerCase() ?? 'email';
       if (SOCIAL_PROVIDERS.has(signUpWith)) return socialSignUp(context, request, reply, signUpWith);
@@ -245,11 +257,13 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
 
   api.post(
     '/user-update',
+    { schema: SCHEMAS.memberUpdate },
     answering((request) => updateProfile(context, request)),
   );
 
   api.post(
     '/update-device-id',
+    { schema: SCHEMAS.memberUpdate },
     answering((request) => {
       const id = requiredId(request);
       const deviceId = bodyText(request, 'device_id');

@@ -1,6 +1,6 @@
 import { sqlDate } from '../db';
 import type { ServerContext } from '../context';
-import { hashPassword } from '../passwords';
+import { hashPasswordSync } from '../passwords';
 import { writePicture } from './images';
 
 /** The demo members' shared password; documented in the README. */
@@ -64,7 +64,7 @@ export function seedUsers({ db, uploadsDir }: ServerContext): void {
        password_hash, sign_up_with, type_validate, user_type_id, country_id, ministry_id, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'email', 1, ?, 1, ?, ?, ?)`,
   );
-  const password = hashPassword(DEMO_PASSWORD);
+  const password = hashPasswordSync(DEMO_PASSWORD);
   MEMBERS.forEach((member, index) => {
     const avatar = writePicture(uploadsDir, `avatar-${index + 1}.png`, index, 160, 160);
     insertUser.run(

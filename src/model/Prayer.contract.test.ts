@@ -125,6 +125,7 @@ describe('a request from its first message to its close', () => {
   });
 
   it('is taken up by a pastor: it joins his list and leaves the unassigned one', async () => {
+    setUser(pastor);
     request.idPastorUser = pastor;
 
     const taken = await receiver.toEdit(request);
@@ -144,6 +145,7 @@ describe('a request from its first message to its close', () => {
 
     const reply = await sender.toAdd(new Message({ text: 'Je prie pour toi, Sarah.', idUser: pastor, idPrayer: request }).toJson());
     await sender.toAdd(new Message({ text: 'Merci pasteur !', idUser: member, idPrayer: request }).toJson());
+    setUser(member);
     const messages = await receiver.toGetAllMessageByIdPrayer(request);
 
     expect(reply.idPrayer).toEqual(new Prayer({ id: request.id }));
@@ -157,7 +159,20 @@ describe('a request from its first message to its close', () => {
     expect(labelled('DATA ADD MESSAGE : ')).toBe(true);
   });
 
-  it('is closed, after which no message is accepted', async () => {
+  it('is read and closed by no one but its two sides', async () => {
+    setUser(seededMember(5));
+    request.idPastorUser = pastor;
+    request.isEnable = 1;
+
+    const reading = await failureOf(receiver.toGetAllMessageByIdPrayer(request));
+    const closing = await failureOf(receiver.toClosePrayer(request.toJson()));
+
+    expect(String(reading)).toBe(statusFailureText(404));
+    expect(String(closing)).toBe(statusFailureText(403));
+  });
+
+  it('is closed by the member who asked, after which no message is accepted', async () => {
+    setUser(member);
     request.idPastorUser = pastor;
     request.isEnable = 1;
 
@@ -183,6 +198,7 @@ describe('failures reaching the caller', () => {
 
   it('passes on a take-over refused to a member who is no pastor', async () => {
     const [waiting] = await receiver.toGetAllPrayerNoAffected();
+    setUser(seededMember(4));
     waiting.idPastorUser = seededMember(4);
 
     await expect(receiver.toEdit(waiting)).rejects.toThrow(statusFailureText(403));

@@ -71,9 +71,10 @@ export class Prayer extends APrayer {
     return Prayer.fromJson(answer);
   }
 
+  /** The conversation, as the current member may read it. */
   async toGetAllMessageByIdPrayer(prayer: Prayer): Promise<Message[]> {
     const answer = await this._customHttp.makeRequest(CustomHttpType.GET, `${API_BASE_URL}get_message_by_prayer`, {
-      body: { prayer_id: prayer.id ?? null },
+      body: { prayer_id: prayer.id ?? null, user_id: currentUserId() },
     });
     log('DATA: ', answer);
     return asArray(answer, 'messages').map((item) => Message.fromJson(item));
@@ -92,19 +93,21 @@ export class Prayer extends APrayer {
     return Message.fromJson(asObject(answer, 'réponse').message);
   }
 
-  /** A pastor takes the request up: the caller has set `idPastorUser` to itself. */
+  /** A pastor takes the request up: the caller has set `idPastorUser` to itself. The body names who asks. */
   async toEdit(prayer: Prayer): Promise<Prayer> {
     const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}prayer-update`, {
-      body: { ...prayer.toJson(), is_enable: 0 },
+      body: { ...prayer.toJson(), is_enable: 0, user_id: currentUserId() },
     });
     log('DATA EDIT PRAYER : ', answer);
     checkPageAddresses(asObject(answer, 'prayer'));
     return Prayer.fromJson(answer);
   }
 
-  /** `body` is the `toJson` of a request whose `isEnable` the caller has set to 1. */
+  /** `body` is the `toJson` of a request whose `isEnable` the caller has set to 1; the current member is added as who asks. */
   async toClosePrayer(body: RequestBody): Promise<Prayer> {
-    const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}prayer-update`, { body });
+    const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}prayer-update`, {
+      body: { ...body, user_id: currentUserId() },
+    });
     log('DATA TO CLOSE PRAYER : ', answer);
     return Prayer.fromJson(answer);
   }

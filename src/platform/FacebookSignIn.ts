@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
 import { FACEBOOK_GRAPH_BASE_URL, REQUEST_TIMEOUT_MS } from '../util/Constants';
-import { HttpException } from '../util/HttpException';
+import { fetchAccepted, overNetwork } from '../util/Transport';
 import { isCancellation, socialLogin } from './SocialLoginPlugin';
 
 /** How a Facebook log-in ended. */
@@ -98,15 +98,8 @@ export async function requestFacebookProfile(accessToken: string): Promise<unkno
   url.searchParams.set('fields', FACEBOOK_PROFILE_FIELDS);
   url.searchParams.set('access_token', accessToken);
 
-  let response: Response;
-  let text: string;
-  try {
-    response = await fetch(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
-    text = await response.text();
-  } catch {
-    throw HttpException.connection();
-  }
-  if (!response.ok) throw HttpException.status(response.status);
+  const response = await fetchAccepted(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+  const text = await overNetwork(() => response.text());
   try {
     return JSON.parse(text) as unknown;
   } catch {

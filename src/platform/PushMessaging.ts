@@ -5,7 +5,10 @@ import { log } from '../util/Log';
 
 /** The push-messaging service, as the app uses it. */
 export interface PushMessaging {
+  /** Gets the service ready; never asks the member anything. */
   initialize(): Promise<void>;
+  /** Asks the member for permission to notify; the answer is not needed. */
+  requestPermission(): Promise<void>;
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
@@ -13,15 +16,22 @@ export interface PushMessaging {
 
 /**
  * In the browser there is no push service: this layer hands out a stable
- * generated token and records topics. Tests can make it fail or hang.
+ * generated token, records topics and permission requests. Tests can make it
+ * fail or hang.
  */
 export class WebPushMessaging implements PushMessaging {
   readonly topics = new Set<string>();
+  permissionRequests = 0;
   failWith?: Error;
   hang = false;
   private token?: string;
 
   async initialize(): Promise<void> {
+    await this.step();
+  }
+
+  async requestPermission(): Promise<void> {
+    this.permissionRequests += 1;
     await this.step();
   }
 
@@ -65,9 +75,11 @@ class NativePushMessaging implements PushMessaging {
   }
 
   async initialize(): Promise<void> {
-    const push = await this.plugin();
-    const permission = await push.requestPermissions();
-    if (permission.receive === 'granted') await push.register();
+    await this.plugin();
+  }
+
+  async requestPermission(): Promise<void> {
+    await (await this.plugin()).requestPermissions();
   }
 
   private token?: string;

@@ -1,6 +1,7 @@
 // The app-wide variables, as live bindings: import them, never the entry file.
 import type { User } from '../model/User';
 import { AudioPlayer } from '../platform/AudioPlayer';
+import { HttpException } from './HttpException';
 
 /**
  * The current member: absent until the start screen has read the store, then
@@ -13,6 +14,15 @@ const userListeners = new Set<() => void>();
 export function setUser(value: User | undefined): void {
   user = value;
   userListeners.forEach((listener) => listener());
+}
+
+/** The text of a failure when the server answered without a member. */
+export const NO_MEMBER_TEXT = 'Réponse du serveur sans membre';
+
+/** Makes the member the server answered the current member; an answer without a member changes nothing and fails. */
+export function setUserFromAnswer(answered: User): void {
+  if (answered.id === undefined) throw new HttpException('other', NO_MEMBER_TEXT);
+  setUser(answered);
 }
 
 /** The current member's id as request bodies carry it: null without a member or without an id. */

@@ -26,7 +26,7 @@ export function setServerAddress(origin: string): void {
 /** A request without an answer after this long counts as a connection failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** Longest wait for the push service at start-up before the app opens anyway. */
+/** `main()` waits at most this long for the push service's initialisation, then opens the app with or without it. */
 export const PUSH_INIT_TIMEOUT_MS = 4_000;
 
 export const APP_TITLE = 'Marova VK.';
@@ -34,6 +34,9 @@ export const DESIGN_WIDTH = 411;
 export const DESIGN_HEIGHT = 774;
 
 export const SUPPORT_MAIL_ADDRESS = env.VITE_SUPPORT_MAIL_ADDRESS ?? 'support@marova-vk.org';
+
+/** Pause between two polls of a prayer's message stream. */
+export const MESSAGE_POLL_INTERVAL_MS = 5_000;
 
 /** Longest wait for the device's push token before a sign-in or sign-up goes on without one. */
 export const PUSH_TOKEN_TIMEOUT_MS = 5_000;

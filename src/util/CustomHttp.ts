@@ -3,6 +3,7 @@ import { CustomHttpType } from './CustomHttpType';
 import { HttpException, INVALID_JSON_TEXT } from './HttpException';
 import { decodeJson } from './JsonDecoder';
 import { log } from './Log';
+import { fetchAccepted, overNetwork } from './Transport';
 
 export type RequestValue = string | number | boolean | null | undefined;
 export type RequestBody = Record<string, RequestValue>;
@@ -78,12 +79,8 @@ export class CustomHttp {
     let response: Response;
     let text: string;
     try {
-      response = await this.transport(() => fetch(address, { ...init, signal: controller.signal, redirect: 'follow' }));
-      if (response.status < 200 || response.status > 299) {
-        void response.body?.cancel().catch(() => undefined);
-        throw HttpException.status(response.status);
-      }
-      text = await this.transport(() => response.text());
+      response = await fetchAccepted(address, { ...init, signal: controller.signal, redirect: 'follow' });
+      text = await overNetwork(() => response.text());
     } finally {
       clearTimeout(timer);
     }
@@ -95,14 +92,5 @@ export class CustomHttp {
 
     if (response.status !== 200 && response.status !== 201) throw HttpException.unexpected();
     return decoded;
-  }
-
-  /** Runs one network step; the browser cannot tell system errors apart, so each is "no connection". */
-  private async transport<T>(step: () => Promise<T>): Promise<T> {
-    try {
-      return await step();
-    } catch {
-      throw HttpException.connection();
-    }
   }
 }

@@ -11,6 +11,7 @@ const ViewModelContext = createContext<ViewModelBase | undefined>(undefined);
  * is disposed when the view goes away.
  */
 export function useViewModel<T extends ViewModelBase>(create: () => T, onReady?: (model: T) => void): T {
+  // in development StrictMode calls this twice and keeps one: a factory only constructs
   const [model] = useState(create);
   // held by this mount: a remount of the same component is a new setup with a new model
   const readied = useRef(false);

@@ -20,7 +20,7 @@ export class ButtonReactionViewModel extends ViewModelBase {
       const body = newReaction.toJson();
       log('Reaction to add: ', body);
       if (!this.reaction) throw new Error('Aucun récepteur de réactions');
-      await this.reaction.toAdd(body);
+      await this.alive(this.reaction.toAdd(body));
     } catch (error) {
       log('', failureText(error));
     }

@@ -38,7 +38,7 @@ export class FragmentPaymentViewModel extends ViewModelBase {
     try {
       const body = p.toJson();
       log('JSON before send: ', body);
-      return await this.payment.toCheckPayment(body);
+      return await this.alive(this.payment.toCheckPayment(body));
     } catch (error) {
       const text = failureText(error);
       this.loaded = false;

@@ -37,7 +37,7 @@ export class PageCommentViewModel extends ViewModelBase {
     try {
       const body = newComment.toJson();
       log('Comment to add: ', body);
-      await this.receiver().toAdd(body);
+      await this.alive(this.receiver().toAdd(body));
       // the reload never fails, so only a failed store reaches the catch
       await this.toGetAllComment(newComment.idPost);
       this.loaded = true;

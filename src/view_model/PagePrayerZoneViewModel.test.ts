@@ -177,6 +177,7 @@ describe('PagePrayerZoneViewModel conversation', () => {
   });
 
   it('polls the messages of a request, in order', async () => {
+    setUser(seededMember(2));
     const vm = bound();
 
     const messages = await vm.toGetAllMessageByIdPrayer(new Prayer({ id: 1 }));
@@ -184,9 +185,11 @@ describe('PagePrayerZoneViewModel conversation', () => {
     expect(messages.map((message) => message.idUser?.id)).toEqual([2, 3, 2, 3, 2]);
     expect(output.lines).toContain('ID PRAYER: 1');
     expect(vm.lastPollFailed).toBe(false);
+    setUser(undefined);
   });
 
   it('keeps the shown messages when a poll fails, and says so until a poll succeeds', async () => {
+    setUser(seededMember(5));
     const vm = bound();
     const request = new Prayer({ id: 2 });
     const shown = await vm.toGetAllMessageByIdPrayer(request);
@@ -200,6 +203,7 @@ describe('PagePrayerZoneViewModel conversation', () => {
     expect(afterFailure.map((message) => message.text)).toEqual(shown.slice(0, 6).map((message) => message.text));
     expect(flags).toEqual([true, statusFailureText(500)]);
     expect([vm.lastPollFailed, vm.lastPollError]).toEqual([false, null]);
+    setUser(undefined);
   });
 
   it('a failed first poll of a request answers an empty list and reports the failure', async () => {
@@ -277,6 +281,7 @@ describe('PagePrayerZoneViewModel single requests', () => {
   });
 
   it('a pastor takes a request up; a refusal answers null', async () => {
+    setUser(seededMember(7));
     const vm = bound();
     await vm.toGetAllPrayerNoAffected();
     const [waiting, other] = vm.prayers;
@@ -285,6 +290,7 @@ describe('PagePrayerZoneViewModel single requests', () => {
 
     const taken = await vm.toEditPrayer(waiting);
     const refused = await vm.toEditPrayer(other);
+    setUser(undefined);
 
     expect([taken?.id, taken?.idPastorUser?.id, taken?.isEnable]).toEqual([waiting.id, 7, 0]);
     expect(refused).toBeNull();
@@ -295,10 +301,12 @@ describe('PagePrayerZoneViewModel single requests', () => {
     const vm = bound();
     const request = new Prayer({ id: 8, idFaithfullUser: seededMember(5), idPastorUser: seededMember(3), isEnable: 1 });
     await server.current.fault({ endpoint: 'prayer-update', status: 500 });
+    setUser(seededMember(5));
 
     const failed = await vm.toClosePrayer(request);
     const closed = await vm.toClosePrayer(request);
     const incomplete = await vm.toClosePrayer(new Prayer({ id: 8, isEnable: 1 }));
+    setUser(undefined);
 
     expect(failed).toBeNull();
     expect(closed?.isEnable).toBe(1);

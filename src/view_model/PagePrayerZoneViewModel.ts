@@ -1,6 +1,7 @@
 import type { Message } from '../model/Message';
 import { Prayer } from '../model/Prayer';
 import type { User } from '../model/User';
+import { MESSAGE_POLL_INTERVAL_MS } from '../util/Constants';
 import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
 import { ViewModelBase } from './ViewModelBase';
@@ -74,7 +75,7 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
     if (!p || id === undefined) return [];
     log('ID PRAYER: ', id);
     try {
-      const messages = await this.receiver().toGetAllMessageByIdPrayer(p);
+      const messages = await this.alive(this.receiver().toGetAllMessageByIdPrayer(p));
       // a copy, so messages the screen appends locally are not taken for received ones
       this.lastMessages.set(id, [...messages]);
       this.lastPollFailed = false;
@@ -87,6 +88,15 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
       this.lastPollError = text;
       return [...(this.lastMessages.get(id) ?? [])];
     }
+  }
+
+  /**
+   * Polls the conversation of `p`: now, then every `intervalMs` after each
+   * answer, handing the messages to `onMessages`; ends with the returned stop
+   * or with the screen.
+   */
+  pollMessages(p: Prayer | null | undefined, onMessages: (messages: Message[]) => void, intervalMs = MESSAGE_POLL_INTERVAL_MS): () => void {
+    return this.repeat(intervalMs, async () => onMessages(await this.toGetAllMessageByIdPrayer(p)));
   }
 
   /** Creates the request with its first message; a request without one fails the call itself. */

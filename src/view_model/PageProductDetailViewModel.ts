@@ -1,5 +1,5 @@
 import { type DocumentFile, documentsFolder } from '../platform/DocumentsFolder';
-import { HttpException } from '../util/HttpException';
+import { fetchAccepted, overNetwork } from '../util/Transport';
 import { ViewModelBase } from './ViewModelBase';
 
 const FALLBACK_NAME = 'document.pdf';
@@ -53,7 +53,7 @@ export class PageProductDetailViewModel extends ViewModelBase {
    */
   async createFileOfPdfUrl(url: string): Promise<DocumentFile> {
     const name = documentFileName(url);
-    const bytes = await download(url);
+    const bytes = await this.alive(download(url));
 
     const folder = documentsFolder();
     const folderPath = await folder.path();
@@ -80,21 +80,8 @@ async function download(url: string): Promise<Uint8Array> {
   };
   wait();
   try {
-    let response: Response;
-    try {
-      response = await fetch(address, { signal: controller.signal, redirect: 'follow' });
-    } catch {
-      throw HttpException.connection();
-    }
-    if (response.status < 200 || response.status > 299) {
-      void response.body?.cancel().catch(() => undefined);
-      throw HttpException.status(response.status);
-    }
-    try {
-      return await readAll(response, wait);
-    } catch {
-      throw HttpException.connection();
-    }
+    const response = await fetchAccepted(address, { signal: controller.signal, redirect: 'follow' });
+    return await overNetwork(() => readAll(response, wait));
   } finally {
     clearTimeout(timer);
   }

@@ -132,6 +132,21 @@ describe('e-mail sign-in', () => {
   });
 
   it.each([
+    ['an empty object', {}],
+    ['a message', { message: 'Connexion réussie' }],
+  ])('a 200 answer holding %s instead of a member signs nobody in', async (_case, json) => {
+    const previous = await signedInBefore();
+    await server.current.fault({ endpoint: 'user-login', status: 200, json });
+    const vm = viewModel();
+
+    await vm.login(new User({ ...GRACE }));
+
+    expect(flags(vm)).toEqual({ busy: false, success: false, done: true, error: undefined });
+    expect(user).toBe(previous);
+    expect(storedId()).toBe(12);
+  });
+
+  it.each([
     ['fails', () => (push.failWith = new Error('SERVICE_NOT_AVAILABLE'))],
     ['never answers', () => (push.hang = true)],
   ])('signs in without a token when the push service %s', async (_case, breakPush) => {

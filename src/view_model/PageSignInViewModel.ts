@@ -4,7 +4,7 @@ import { facebookSignIn, requestFacebookProfile, type FacebookSignIn } from '../
 import { googleSignIn, type GoogleAccount, type GoogleSignIn } from '../platform/GoogleSignIn';
 import { imageCache } from '../platform/ImageCache';
 import { pushMessaging, tokenIfAny, tokenWithin, type PushMessaging } from '../platform/PushMessaging';
-import { setUser } from '../util/AppGlobals';
+import { setUser, setUserFromAnswer } from '../util/AppGlobals';
 import { PUSH_TOKEN_TIMEOUT_MS } from '../util/Constants';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
 import { connectionFailureText, failureText } from '../util/HttpException';
@@ -37,7 +37,7 @@ export class PageSignInViewModel extends ViewModelBase {
 
   /** The device's push token for an e-mail sign-in, or undefined when it cannot be had in time; never fails. */
   deviceToken(): Promise<string | undefined> {
-    return tokenIfAny(this._firebaseMessaging, PUSH_TOKEN_TIMEOUT_MS);
+    return this.alive(tokenIfAny(this._firebaseMessaging, PUSH_TOKEN_TIMEOUT_MS));
   }
 
   /** `member` carries the typed e-mail and password and the device token in `deviceId`. */
@@ -46,13 +46,18 @@ export class PageSignInViewModel extends ViewModelBase {
     try {
       const body = member.toJsonLogin();
       log('', body);
-      const answered = await this.user.login(body);
+      const answered = await this.alive(this.user.login(body));
       log('Le ID: ', String(answered.id));
-      setUser(answered);
-      await CustomSharedPreference.storeUser(answered, () => {
-        this.success = true;
-        log('Shared Succefully');
-      });
+      if (answered.id === undefined) {
+        // an answer without a member signs nobody in and keeps the current member
+        this.success = false;
+      } else {
+        setUser(answered);
+        await CustomSharedPreference.storeUser(answered, () => {
+          this.success = true;
+          log('Shared Succefully');
+        });
+      }
     } catch (error) {
       this.fail(error);
     }
@@ -63,15 +68,15 @@ export class PageSignInViewModel extends ViewModelBase {
     this.start();
     try {
       const google = this._googleSignIn;
-      const signedIn = await google.isSignedIn();
+      const signedIn = await this.alive(google.isSignedIn());
       log('Le User est il loggé?: ', String(signedIn));
-      const current = signedIn ? await google.currentAccount() : undefined;
+      const current = signedIn ? await this.alive(google.currentAccount()) : undefined;
       if (current) {
         await this._googleLoginTreatment(current);
       } else {
         // a session without its account cannot be used: start over with the chooser
-        if (signedIn) await google.signOut();
-        await this._googleLoginTreatment(await google.signIn());
+        if (signedIn) await this.alive(google.signOut());
+        await this._googleLoginTreatment(await this.alive(google.signIn()));
       }
     } catch (error) {
       this.fail(error);
@@ -83,7 +88,7 @@ export class PageSignInViewModel extends ViewModelBase {
   async loginFacebook(): Promise<void> {
     this.start();
     try {
-      const result = await this._facebookSignIn.logIn(['email']);
+      const result = await this.alive(this._facebookSignIn.logIn(['email']));
       switch (result.status) {
         case 'error':
           log('Error: ', result.message);
@@ -114,7 +119,7 @@ export class PageSignInViewModel extends ViewModelBase {
   async toUpdateDeviceId(member: User): Promise<User> {
     let storing = false;
     try {
-      const answered = await this.user.toUpdateDeviceId(member.toJson());
+      const answered = await this.alive(this.user.toUpdateDeviceId(member.toJson()));
       storing = true;
       await CustomSharedPreference.storeUser(answered, () => {
         log('Shared Succefully');
@@ -134,16 +139,16 @@ export class PageSignInViewModel extends ViewModelBase {
   async _facebookLoginTreatment(accessToken: string): Promise<void> {
     log('LoggedInFacebook');
     try {
-      const profile = await requestFacebookProfile(accessToken);
+      const profile = await this.alive(requestFacebookProfile(accessToken));
       log('apid From Facebook : ', profile);
       const member = User.fromJsonFacebook(profile);
       if (!member.authId) throw new Error('Profil Facebook sans identifiant');
       member.deviceId = await this.socialDeviceToken();
       const body = member.toJsonFacebook();
       log('apid: ', body);
-      const answered = await member.toAddSocial({ ...body, provider_token: accessToken });
+      const answered = await this.alive(member.toAddSocial({ ...body, provider_token: accessToken }));
       log('apid From Server: ', answered.toJson());
-      setUser(answered);
+      setUserFromAnswer(answered);
       await CustomSharedPreference.storeUser(answered, () => {
         log('Shared Succefully');
         this.success = true;
@@ -174,12 +179,12 @@ export class PageSignInViewModel extends ViewModelBase {
     log('apid: ', body);
     let answered: User;
     try {
-      answered = await member.toAddSocial({ ...body, provider_token: account.idToken ?? null });
+      answered = await this.alive(member.toAddSocial({ ...body, provider_token: account.idToken ?? null }));
+      setUserFromAnswer(answered);
     } catch (error) {
       this.fail(error);
       return;
     }
-    setUser(answered);
     await CustomSharedPreference.storeUser(answered, () => {
       log('User Succefully created and logged');
       this.success = true;
@@ -189,7 +194,7 @@ export class PageSignInViewModel extends ViewModelBase {
 
   /** A social sign-up needs the token; waiting for it is bounded so the attempt always ends. */
   private socialDeviceToken(): Promise<string> {
-    return tokenWithin(this._firebaseMessaging, PUSH_TOKEN_TIMEOUT_MS);
+    return this.alive(tokenWithin(this._firebaseMessaging, PUSH_TOKEN_TIMEOUT_MS));
   }
 
   /**

@@ -13,7 +13,7 @@ import { captureConsole } from '../testing/captureConsole';
 import { makeUser } from '../testing/makeUser';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
-import { setUser, user } from '../util/AppGlobals';
+import { NO_MEMBER_TEXT, setUser, user } from '../util/AppGlobals';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
 import { statusFailureText } from '../util/HttpException';
 import { PageSignUpViewModel } from './PageSignUpViewModel';
@@ -117,6 +117,18 @@ describe('PageSignUpViewModel.toAdd', () => {
 });
 
 describe('PageSignUpViewModel.toEdit', () => {
+  it('keeps the current member when the update answers 200 without a member', async () => {
+    const previous = makeUser({ id: 1 });
+    setUser(previous);
+    await server.current.fault({ endpoint: 'user-update', status: 200, json: {} });
+    const vm = viewModel();
+
+    await vm.toEdit(editedGrace('avatars/grace.png'));
+
+    expect(flags(vm)).toEqual({ busy: false, success: false, done: true, error: NO_MEMBER_TEXT });
+    expect(user).toBe(previous);
+  });
+
   it('without a new picture sends the server path of the old one', async () => {
     const member = editedGrace('avatar-1.png');
     const vm = viewModel();

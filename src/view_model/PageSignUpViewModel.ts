@@ -3,7 +3,7 @@ import { Ministries } from '../model/Ministries';
 import type { User } from '../model/User';
 import { localPicture } from '../platform/LocalPicture';
 import { pushMessaging, tokenIfAny } from '../platform/PushMessaging';
-import { setUser } from '../util/AppGlobals';
+import { setUserFromAnswer } from '../util/AppGlobals';
 import { PUSH_TOKEN_TIMEOUT_MS } from '../util/Constants';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
 import { failureText } from '../util/HttpException';
@@ -33,7 +33,7 @@ export class PageSignUpViewModel extends ViewModelBase {
 
   /** The device's push token for the sign-up, or undefined when it cannot be had in time; never fails. */
   deviceToken(): Promise<string | undefined> {
-    return tokenIfAny(pushMessaging, PUSH_TOKEN_TIMEOUT_MS);
+    return this.alive(tokenIfAny(pushMessaging, PUSH_TOKEN_TIMEOUT_MS));
   }
 
   /** `member` is the new member as the form filled it, signing up with "email". */
@@ -42,7 +42,7 @@ export class PageSignUpViewModel extends ViewModelBase {
     try {
       const body = member.toJson();
       log('', body);
-      const answered = await this._user.toAdd(body);
+      const answered = await this.alive(this._user.toAdd(body));
       await this.keep(answered);
     } catch (error) {
       this.fail(error);
@@ -60,12 +60,12 @@ export class PageSignUpViewModel extends ViewModelBase {
     this.setBusy(true);
     try {
       log('BEFORE ENCODE: ', member.toJson());
-      if (member.image && (await localPicture.isLocalPicture(member.image))) {
-        member.image = await localPicture.base64Of(member.image);
+      if (member.image && (await this.alive(localPicture.isLocalPicture(member.image)))) {
+        member.image = await this.alive(localPicture.base64Of(member.image));
       }
       const body = member.toJson();
       log('AFTER ENCODE: ', body);
-      const answered = await this._user.toEdit(body);
+      const answered = await this.alive(this._user.toEdit(body));
       await this.keep(answered);
     } catch (error) {
       this.fail(error);
@@ -101,7 +101,7 @@ export class PageSignUpViewModel extends ViewModelBase {
   /** The answered member becomes the current member, then is stored. */
   private async keep(answered: User): Promise<void> {
     log('apid From Server: ', answered.toJson());
-    setUser(answered);
+    setUserFromAnswer(answered);
     await CustomSharedPreference.storeUser(answered, () => {
       log('User Created and Logged Successfully');
       this.success = true;

@@ -1,0 +1,51 @@
+import { expect, test as base } from '@playwright/test';
+
+import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+import { DEFAULT_SERVER_ORIGIN } from '../src/util/Constants';
+
+export interface E2EServer extends TestServer {
+  /** Calls one of the server's test-mode routes ("/__test/...", "/api/__test-payments/settle") and returns its JSON. */
+  call(method: string, path: string, body?: unknown): Promise<unknown>;
+}
+
+/**
+ * Import `test` and `expect` from here, not from '@playwright/test'.
+ *
+ * Every test gets `server`: a content server of its own, seeded afresh on a free port in test mode
+ * (`server.origin` is its address, `server.fault(...)` / `server.call(...)` reach its test-mode routes,
+ * `server.db` its database). The app under test is the one production build, which asks the default
+ * address; the test's browser context sends those requests to the test's own server instead, so a test
+ * never sees what another one wrote, and another server answering on the default port is never reached.
+ */
+export const test = base.extend<{ server: E2EServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
+  server: async ({}, provide) => {
+    const server = await startTestServer({ paymentSettleMs: 3_000 });
+    const call = async (method: string, path: string, body?: unknown) => {
+      const response = await fetch(server.origin + path, {
+        method,
+        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`${method} ${path} : ${response.status}`);
+      return response.json();
+    };
+    await provide(Object.assign(server, { call }));
+    await server.close();
+  },
+  context: async ({ context, server }, provide) => {
+    await context.route(
+      (url) => url.origin === DEFAULT_SERVER_ORIGIN,
+      async (route) => {
+        const asked = new URL(route.request().url());
+        const response = await route.fetch({ url: server.origin + asked.pathname + asked.search });
+        await route.fulfill({ response });
+      },
+    );
+    await provide(context);
+    // answers still on their way when the test ends have nobody to go to
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+  },
+});
+
+export { expect };
