@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import type { Post } from '../../model/Post';
 
@@ -66,9 +66,14 @@ export function VirtualCardList({ posts, heightOf, renderCard, scrollElement, pa
           data-index={item.index}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - scrollMargin}px)` }}
         >
-          {renderCard(posts[item.index])}
+          <Item post={posts[item.index]} renderCard={renderCard} />
         </div>
       ))}
     </div>
   );
 }
+
+// a scroll re-renders the list, not the cards already drawn
+const Item = memo(function Item({ post, renderCard }: { post: Post; renderCard: (post: Post) => ReactNode }) {
+  return renderCard(post);
+});
