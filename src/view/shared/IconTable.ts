@@ -2,6 +2,7 @@ import {
   mdiAlertCircle,
   mdiAlertDecagramOutline,
   mdiArrowDown,
+  mdiArrowLeft,
   mdiArrowUp,
   mdiAutorenew,
   mdiCalendar,
@@ -11,6 +12,7 @@ import {
   mdiChevronRightCircleOutline,
   mdiClose,
   mdiCloseCircle,
+  mdiCommentOutline,
   mdiContentSaveOutline,
   mdiExclamationThick,
   mdiEye,
@@ -23,6 +25,7 @@ import {
   mdiRefresh,
   mdiRestore,
   mdiSend,
+  mdiThumbUp,
 } from '@mdi/js';
 
 /**
@@ -33,6 +36,7 @@ import {
 export const MDI_ICONS: Readonly<Record<number, string>> = {
   0xf0028: mdiAlertCircle,
   0xf0045: mdiArrowDown,
+  0xf004d: mdiArrowLeft,
   0xf005d: mdiArrowUp,
   0xf006a: mdiAutorenew,
   0xf00ed: mdiCalendar,
@@ -41,11 +45,13 @@ export const MDI_ICONS: Readonly<Record<number, string>> = {
   0xf0142: mdiChevronRight,
   0xf0156: mdiClose,
   0xf0159: mdiCloseCircle,
+  0xf0182: mdiCommentOutline,
   0xf02fd: mdiInformationOutline,
   0xf035d: mdiMenuDown,
   0xf040a: mdiPlay,
   0xf0450: mdiRefresh,
   0xf048a: mdiSend,
+  0xf0513: mdiThumbUp,
   0xf064e: mdiInformationVariant,
   0xf0818: mdiContentSaveOutline,
   0xf0977: mdiImageSearch,
