@@ -2,6 +2,7 @@ import {
   mdiAlertCircle,
   mdiAlertDecagramOutline,
   mdiArrowDown,
+  mdiArrowLeft,
   mdiArrowUp,
   mdiAutorenew,
   mdiCalendar,
@@ -12,6 +13,7 @@ import {
   mdiChevronRightCircleOutline,
   mdiClose,
   mdiCloseCircle,
+  mdiCommentOutline,
   mdiContentSaveOutline,
   mdiDotsHorizontalCircleOutline,
   mdiExclamationThick,
@@ -27,6 +29,7 @@ import {
   mdiRestore,
   mdiSend,
   mdiStore,
+  mdiThumbUp,
   mdiYoutubeTv,
 } from '@mdi/js';
 
@@ -38,6 +41,7 @@ import {
 export const MDI_ICONS: Readonly<Record<number, string>> = {
   0xf0028: mdiAlertCircle,
   0xf0045: mdiArrowDown,
+  0xf004d: mdiArrowLeft,
   0xf005d: mdiArrowUp,
   0xf006a: mdiAutorenew,
   0xf00ed: mdiCalendar,
@@ -47,6 +51,7 @@ export const MDI_ICONS: Readonly<Record<number, string>> = {
   0xf0142: mdiChevronRight,
   0xf0156: mdiClose,
   0xf0159: mdiCloseCircle,
+  0xf0182: mdiCommentOutline,
   0xf02fd: mdiInformationOutline,
   0xf035d: mdiMenuDown,
   0xf040a: mdiPlay,
@@ -54,6 +59,7 @@ export const MDI_ICONS: Readonly<Record<number, string>> = {
   0xf0450: mdiRefresh,
   0xf048a: mdiSend,
   0xf04dc: mdiStore,
+  0xf0513: mdiThumbUp,
   0xf064e: mdiInformationVariant,
   0xf0818: mdiContentSaveOutline,
   0xf0977: mdiImageSearch,

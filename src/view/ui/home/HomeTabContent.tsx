@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
-import type { HomeTabProps } from './HomeTabProps';
+import type { TabProps } from './TabProps';
 
 /** A home tab's scroll view, reporting each scroll to the home; below the app bar and above the bottom bar. */
-export function HomeTabContent({ scrollListener, scrollController, children }: HomeTabProps & { children?: ReactNode }) {
+export function HomeTabContent({ scrollListener, scrollController, children }: TabProps & { children?: ReactNode }) {
   return (
     <IonContent
       scrollEvents

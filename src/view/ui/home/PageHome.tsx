@@ -13,8 +13,11 @@ import { LoadingDialog } from '../../shared/LoadingDialog';
 import { SignUpAlertDialog } from '../../shared/SignUpAlertDialog';
 import { HomeBottomBar, type HomeTabButton } from './HomeBottomBar';
 import { HomePushMessaging, type NotificationScreens } from './HomePushMessaging';
+import { PagePostDetail } from '../PagePostDetail';
+import { FragmentHome } from './FragmentHome';
+import { FragmentSermon } from './FragmentSermon';
 import { HomeTabContent } from './HomeTabContent';
-import type { HomeTabProps, ScrollNotification } from './HomeTabProps';
+import type { ScrollNotification, TabProps } from './TabProps';
 import { homeReminder } from './homeReminder';
 import { IdentificationBanner } from './IdentificationBanner';
 import { ScrollController } from './ScrollController';
@@ -28,22 +31,24 @@ export const REMINDER_DELAY_MS = 60_000;
 const BANNER_DURATION_MS = 300_000;
 
 interface HomeTab extends HomeTabButton {
-  build: (props: HomeTabProps) => ReactElement;
+  build: (props: TabProps) => ReactElement;
 }
 
 const orange = { color: DEEP_ORANGE, tint: 'rgba(230, 74, 25, 0.3)' };
 
 // a tab not built yet shows its frame with nothing in it
 const TABS: readonly HomeTab[] = [
-  { label: 'Accueil', icon: 987140, ...orange, build: (props) => <HomeTabContent {...props} /> },
-  { label: 'Cultes', icon: 984136, ...orange, build: (props) => <HomeTabContent {...props} /> },
+  { label: 'Accueil', icon: 987140, ...orange, build: (props) => <FragmentHome {...props} /> },
+  { label: 'Cultes', icon: 984136, ...orange, build: (props) => <FragmentSermon {...props} /> },
   { label: 'Formation', icon: 983332, ...orange, build: (props) => <HomeTabContent {...props} /> },
   { label: 'Librairie', icon: 984284, color: INDIGO, tint: 'rgba(48, 63, 159, 0.3)', build: (props) => <HomeTabContent {...props} /> },
   { label: 'Plus', icon: 985997, ...orange, build: (props) => <HomeTabContent {...props} /> },
 ];
 
 // detail screens of the announced items, as they come
-const NOTIFICATION_SCREENS: NotificationScreens = {};
+const NOTIFICATION_SCREENS: NotificationScreens = {
+  post: (post) => <PagePostDetail post={post} />,
+};
 
 // the app bar by the scroll: black to black at 54 %, for the library indigo to indigo at 50 %
 const HOME_TWEEN = new ColorTween('rgba(0, 0, 0, 1)', 'rgba(0, 0, 0, 0.54)');

@@ -7,8 +7,8 @@ export interface ScrollNotification {
   pixels: number;
 }
 
-/** The two values, and only those, that the home gives each of its tabs. */
-export interface HomeTabProps {
+/** The two values, and only those, that the home screen gives each of its tabs. */
+export interface TabProps {
   /** Wraps the tab's whole content; answers true when it used the notification. */
   scrollListener: (notification: ScrollNotification) => boolean;
   /** The scroll position shared by the five tabs; the tab's scroll view reports to it. */

@@ -1,0 +1,63 @@
+// Benchmark: Lighthouse (fetched on demand, pinned, not a project dependency) on the production build
+// against the server seeded with many posts, mobile settings. Prints performance, accessibility, LCP,
+// TBT, CLS and the JavaScript of the first load, gzip-compressed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startBenchServers } from './benchServers.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+const LIGHTHOUSE = 'lighthouse@12.8.2';
+
+const servers = await startBenchServers({ posts: 1000 });
+try {
+  const report = join(mkdtempSync(join(tmpdir(), 'marova-lighthouse-')), 'report.json');
+  const flags = ['--headless=new', ...chromiumArgs].join(' ');
+  const run = spawnSync(
+    'npx',
+    [
+      '-y',
+      LIGHTHOUSE,
+      servers.appUrl,
+      '--quiet',
+      '--only-categories=performance,accessibility',
+      '--form-factor=mobile',
+      '--output=json',
+      `--output-path=${report}`,
+      `--chrome-flags=${flags}`,
+      '--max-wait-for-load=60000',
+    ],
+    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: findChromium() } },
+  );
+  if (run.status !== 0 || !existsSync(report)) throw new Error('Lighthouse a échoué');
+  const result = JSON.parse(readFileSync(report, 'utf8'));
+  const audit = (id) => result.audits[id];
+
+  // the scripts of the first load, measured gzip-compressed from the build
+  const scripts = (audit('network-requests').details?.items ?? []).filter(
+    (item) => item.resourceType === 'Script' && item.url.startsWith(servers.appUrl),
+  );
+  let gzip = 0;
+  for (const item of scripts) {
+    const file = join(servers.dist, new URL(item.url).pathname);
+    if (existsSync(file)) gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+
+  const score = (id) => Math.round((result.categories[id]?.score ?? 0) * 100);
+  console.log(`Lighthouse ${result.lighthouseVersion}, mobile, ${result.configSettings.throttlingMethod} throttling`);
+  console.log(`Performance:        ${score('performance')}`);
+  console.log(`Accessibility:      ${score('accessibility')}`);
+  console.log(`LCP:                ${(audit('largest-contentful-paint').numericValue / 1000).toFixed(2)} s`);
+  console.log(`TBT:                ${Math.round(audit('total-blocking-time').numericValue)} ms`);
+  console.log(`CLS:                ${audit('cumulative-layout-shift').numericValue.toFixed(3)}`);
+  console.log(`First-load JS:      ${(gzip / 1024).toFixed(1)} KB gzip in ${scripts.length} files`);
+  const failed = Object.values(result.categories.accessibility.auditRefs)
+    .map((ref) => result.audits[ref.id])
+    .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary');
+  for (const a of failed) console.log(`  accessibility: ${a.id}: ${a.title}`);
+} finally {
+  servers.stop();
+}

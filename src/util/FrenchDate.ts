@@ -1,0 +1,49 @@
+import { format, isValid, parse } from 'date-fns';
+import { fr } from 'date-fns/locale';
+
+/** How the server writes a date-time: local time, no zone. */
+export const SERVER_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+const SERVER_DAY = 'yyyy-MM-dd';
+
+/** The date of a card: "Dimanche, 3 mai 2026 à 10:00" once capitalised. */
+export const CARD_DATE = "EEEE, d MMM y 'à' HH:mm";
+/** The thought card's date: the same without the comma. */
+export const THINK_DATE = "EEEE d MMM y 'à' HH:mm";
+/** The short date of the details screen and the thought card without a plan date. */
+export const SHORT_DATE = "d MMM y 'à' HH:mm";
+/** A long day, as the comment day separators and the live badge write it. */
+export const LONG_DAY = 'EEEE d MMMM y';
+export const FULL_DAY = 'd MMMM y';
+
+/**
+ * A server date-time read as local time; undefined when absent or unreadable.
+ * Never `new Date(text)`, which reads the text as UTC in some engines.
+ */
+export function parseServerDate(text: string | undefined | null): Date | undefined {
+  if (!text) return undefined;
+  const date = parse(text.trim(), SERVER_DATE_TIME, new Date());
+  return isValid(date) ? date : undefined;
+}
+
+/** Only the day of a server date-time (its time of day is ignored), at local midnight. */
+export function parseServerDay(text: string | undefined | null): Date | undefined {
+  if (!text) return undefined;
+  const date = parse(text.trim().slice(0, 10), SERVER_DAY, new Date());
+  return isValid(date) ? date : undefined;
+}
+
+export function formatFrench(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: fr });
+}
+
+export function capitalize(text: string): string {
+  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
+}
+
+/** A server date-time in French by `pattern`; the empty text when it cannot be read. */
+export function formatServerDate(text: string | undefined | null, pattern: string, capitalized = false): string {
+  const date = parseServerDate(text);
+  if (!date) return '';
+  const formatted = formatFrench(date, pattern);
+  return capitalized ? capitalize(formatted) : formatted;
+}

@@ -1,0 +1,79 @@
+import './HomeBlocks.css';
+
+import { Post } from '../../model/Post';
+import { user } from '../../util/AppGlobals';
+import { UPLOADS_BASE_URL } from '../../util/Constants';
+import { MyDimensions } from '../../util/MyDimensions';
+import { MyStyles } from '../../util/MyStyles';
+import { ProviderBase } from '../../util/ProviderBase';
+import { useShared } from '../../util/ProviderConfig';
+import { FragmentHomeViewModel } from '../../view_model/FragmentHomeViewModel';
+import { BlockFailure, SkeletonCard } from './BlockLooks';
+import { FeedRoutes } from './FeedRoutes';
+import { Icon } from './Icon';
+import { InfoCarousel } from './InfoCarousel';
+
+const ICON_INFO = 0xf02fd;
+
+export interface BlockProps {
+  /** Hands the block's view model to the home tab, which refreshes it. */
+  _viewModel: (model: FragmentHomeViewModel) => void;
+}
+
+/** The carousel of the church's information posts. */
+export function BlockInfoSlider({ _viewModel }: BlockProps) {
+  const post = useShared(Post);
+  return (
+    <ProviderBase
+      create={() => new FragmentHomeViewModel({ post })}
+      onReady={(model) => {
+        _viewModel(model);
+        void model.getAllPostsInfo(user);
+      }}
+      builder={(model) => {
+        if (model.busy) return <CardShimmerActivity />;
+        if (!model.loaded) return <BlockFailure />;
+        if (model.activities.length === 0) return <CarouselEmpty />;
+        return <InfoCarousel posts={model.activities} height={MyDimensions.setCustomSize(0.4)} slide={(info) => _sliderBenediction(info)} />;
+      }}
+    />
+  );
+}
+
+/** One slide: the post's picture; a tap opens it in the picture reader. */
+function _sliderBenediction(info: Post) {
+  const image = info.image;
+  return (
+    <button type="button" className="info-carousel__slide" aria-label={`Agrandir le communiqué ${info.title ?? ''}`.trim()} onClick={() => void FeedRoutes.openImage(image)}>
+      {image ? <img src={`${UPLOADS_BASE_URL}${image}`} alt="" decoding="async" width={411} height={310} /> : null}
+    </button>
+  );
+}
+BlockInfoSlider._sliderBenediction = _sliderBenediction;
+
+function CarouselEmpty() {
+  const styles = MyStyles.getStyles();
+  return (
+    <div
+      style={{
+        height: MyDimensions.setCustomSize(0.3),
+        background: 'rgba(63, 81, 181, 0.7)',
+        color: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <h2 style={{ ...styles.styleSubtitle, color: '#fff', fontWeight: 900, margin: 0 }}>CITE D&apos;ORVELLE</h2>
+      <p style={{ ...styles.styleBody, color: '#fff', margin: '4px 0 8px' }}>Aucun communiqué pour le moment.</p>
+      <Icon codePoint={ICON_INFO} size={MyDimensions.setCustomSize(0.07)} color="#fff" />
+    </div>
+  );
+}
+
+/** The carousel's skeleton. */
+export function CardShimmerActivity() {
+  return <SkeletonCard width="100%" height={MyDimensions.setCustomSize(0.4)} block={0.147} />;
+}

@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+
+import type { Post } from '../../model/Post';
+import { PostTypeIds } from '../../model/PostTypeIds';
+import { CardEvent, EVENT_LOOK } from './CardEvent';
+import { CardInfo, INFO_LOOK } from './CardInfo';
+import { CardPost, POST_LOOK } from './CardPost';
+import { CardThink, THINK_LOOK } from './CardThink';
+import { cardHeight, type FeedCardLook } from './FeedCard';
+import { VirtualCardList } from './VirtualCardList';
+
+interface CardKind {
+  Card: ComponentType<{ post: Post }>;
+  look: FeedCardLook;
+}
+
+/** Which card shows a post, by its type id; every other type, or none, gets `CardPost`. */
+export const CARD_BY_POST_TYPE: Readonly<Record<number, CardKind>> = {
+  [PostTypeIds.EVENT]: { Card: CardEvent, look: EVENT_LOOK },
+  [PostTypeIds.THINK]: { Card: CardThink, look: THINK_LOOK },
+  [PostTypeIds.INFO]: { Card: CardInfo, look: INFO_LOOK },
+};
+const FALLBACK: CardKind = { Card: CardPost, look: POST_LOOK };
+
+export function cardKindOf(post: Post): CardKind {
+  const id = post.idPostType?.id;
+  return (id === undefined ? undefined : CARD_BY_POST_TYPE[id]) ?? FALLBACK;
+}
+
+function _cardPostItem(post: Post) {
+  const { Card } = cardKindOf(post);
+  return <Card post={post} />;
+}
+
+/** The home feed: each post with the card of its type. */
+export function ListviewPost({ posts, scrollElement }: { posts: readonly Post[]; scrollElement: HTMLElement | null }) {
+  return (
+    <VirtualCardList
+      posts={posts}
+      heightOf={(post) => cardHeight(cardKindOf(post).look, post)}
+      renderCard={_cardPostItem}
+      scrollElement={scrollElement}
+      label="Publications récentes"
+    />
+  );
+}

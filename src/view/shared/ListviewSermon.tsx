@@ -1,0 +1,20 @@
+import type { Post } from '../../model/Post';
+import { CardSermon, SERMON_LOOK } from './CardSermon';
+import { cardHeight } from './FeedCard';
+import { VirtualCardList } from './VirtualCardList';
+
+const sermonCard = (post: Post) => <CardSermon post={post} />;
+
+/** The sermons of one type, every one a sermon card, 100 free below the last. */
+export function ListviewSermon({ posts, scrollElement }: { posts: readonly Post[]; scrollElement: HTMLElement | null }) {
+  return (
+    <VirtualCardList
+      posts={posts}
+      heightOf={(post) => cardHeight(SERMON_LOOK, post)}
+      renderCard={sermonCard}
+      scrollElement={scrollElement}
+      paddingBottom={100}
+      label="Cultes"
+    />
+  );
+}

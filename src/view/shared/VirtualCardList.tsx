@@ -1,0 +1,79 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+import type { Post } from '../../model/Post';
+
+export interface VirtualCardListProps {
+  posts: readonly Post[];
+  /** Height of one card in pixels; cards have fixed heights, so nothing is measured. */
+  heightOf: (post: Post) => number;
+  renderCard: (post: Post) => ReactNode;
+  /** The screen's scroll view; the list draws only the cards near its view. */
+  scrollElement: HTMLElement | null;
+  paddingBottom?: number;
+  label: string;
+}
+
+const GAP = 10;
+const SIDE = 15;
+
+/** Where the list starts inside the scroll view's content. */
+function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * A column of cards inside the screen's own scroll view, of which only the
+ * cards near the view are in the DOM, however many pages were loaded.
+ */
+export function VirtualCardList({ posts, heightOf, renderCard, scrollElement, paddingBottom = 0, label }: VirtualCardListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // the blocks above the list change height as they load
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement) return;
+    const measure = () => setScrollMargin(offsetIn(list, scrollElement));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scrollElement.firstElementChild ?? scrollElement);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read during this render only
+  const virtualizer = useVirtualizer({
+    count: posts.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (index) => heightOf(posts[index]) + GAP,
+    getItemKey: (index) => posts[index].id ?? `at-${index}`,
+    overscan: 2,
+    scrollMargin,
+    initialRect: { width: 411, height: 774 },
+  });
+
+  return (
+    <div
+      ref={listRef}
+      role="feed"
+      aria-label={label}
+      data-count={posts.length}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() + paddingBottom, margin: `0 ${SIDE}px` }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - scrollMargin}px)` }}
+        >
+          <Item post={posts[item.index]} renderCard={renderCard} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// a scroll re-renders the list, not the cards already drawn
+const Item = memo(function Item({ post, renderCard }: { post: Post; renderCard: (post: Post) => ReactNode }) {
+  return renderCard(post);
+});

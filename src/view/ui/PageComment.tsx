@@ -1,0 +1,151 @@
+import './PageComment.css';
+
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useRef, useState } from 'react';
+
+import { Comment } from '../../model/Comment';
+import type { Post } from '../../model/Post';
+import { ScreenSize } from '../../platform/ScreenSize';
+import { randomId, user } from '../../util/AppGlobals';
+import { formatFrench, LONG_DAY, parseServerDate } from '../../util/FrenchDate';
+import { MyDimensions } from '../../util/MyDimensions';
+import { MyStyles } from '../../util/MyStyles';
+import { useViewModel } from '../../util/ProviderBase';
+import { useShared } from '../../util/ProviderConfig';
+import { PageCommentViewModel } from '../../view_model/PageCommentViewModel';
+import { BackBar } from '../shared/BackBar';
+import { FeedRoutes } from '../shared/FeedRoutes';
+import { Icon } from '../shared/Icon';
+
+const SEND_ICON = 0xf048a;
+const EMPTY_ICON = 0xf0ce5;
+export const COMMENT_FAILED = "Votre commentaire n'a pas pu être envoyé. Vérifiez votre connexion puis réessayez.";
+
+/** The comments of one post as a conversation, and the member's own new comment. */
+export function PageComment({ post }: { post: Post }) {
+  const receiver = useShared(Comment);
+  const model = useViewModel(
+    () => new PageCommentViewModel({ comment: receiver }),
+    (ready) => void ready.toGetAllComment(post),
+  );
+  const [text, setText] = useState('');
+  const [canSend, setCanSend] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+  const styles = MyStyles.getStyles();
+
+  const onSend = async () => {
+    const typed = text.trim();
+    if (typed === '' || !canSend || !model.done || model.busy) return;
+    setCanSend(false);
+    setFailed(false);
+    await model.toAddComment(new Comment({ text: typed, idUser: user, idPost: post }));
+    // a comment the server did not take stays in the field, and the member is told
+    if (model.loaded) setText('');
+    else setFailed(true);
+    list.current?.scrollTo({ top: list.current.scrollHeight, behavior: 'smooth' });
+    setCanSend(true);
+  };
+
+  const sendable = !model.busy && model.done && canSend;
+  const sendSize = ScreenSize.width() / 10;
+  return (
+    <IonPage data-page="PageComment">
+      <div className="page-comment">
+        <div className="page-comment__header" style={{ height: MyDimensions.setCustomSize(0.18) }}>
+          <div style={{ position: 'absolute', left: 20, right: 20, top: 50 }}>
+            <h1 style={{ ...styles.styleSubtitle, fontSize: Number(styles.styleSubtitle.fontSize) + 7, fontWeight: 900, color: '#fff', margin: 0 }}>
+              COMMENTAIRES.
+            </h1>
+            <p style={{ ...styles.styleBody, color: '#fff', fontWeight: 600, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {(post.title ?? '').toUpperCase()}
+            </p>
+          </div>
+        </div>
+        <div className="page-comment__list" ref={list} role="log" aria-label="Commentaires">
+          <Messages comments={model.comments} />
+        </div>
+        {failed ? (
+          <p role="alert" style={{ ...styles.styleCaption, color: '#C62828', margin: '4px 12px' }}>
+            {COMMENT_FAILED}
+          </p>
+        ) : null}
+        <div className="page-comment__input">
+          <textarea
+            rows={1}
+            aria-label="Votre commentaire"
+            placeholder="     Ecrire un commentaire ici..."
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+          />
+          <button
+            type="button"
+            className="page-comment__send"
+            style={{ width: sendSize, height: sendSize }}
+            aria-label="Envoyer le commentaire"
+            disabled={!sendable}
+            onClick={() => void onSend()}
+          >
+            {model.busy ? <IonSpinner name="circular" color="warning" style={{ position: 'absolute', width: sendSize, height: sendSize }} /> : null}
+            <Icon codePoint={SEND_ICON} size={26} color={sendable ? '#F4511E' : '#9E9E9E'} />
+          </button>
+        </div>
+        <div className="page-comment__overlay">
+          {!model.done ? (
+            <>
+              <IonSpinner name="circular" style={{ width: ScreenSize.width() / 13, height: ScreenSize.width() / 13 }} />
+              <span style={styles.styleCaption}>Chargement en cours...</span>
+            </>
+          ) : model.comments.length === 0 ? (
+            <>
+              <Icon codePoint={EMPTY_ICON} size={ScreenSize.width() / 8} color="#9E9E9E" />
+              <span style={styles.styleCaption}>Aucun commentaire pour l&apos;instant</span>
+            </>
+          ) : null}
+        </div>
+        <BackBar onBack={() => void FeedRoutes.close(model.comments.length)} />
+      </div>
+    </IonPage>
+  );
+}
+
+function initials(first?: string, last?: string): string {
+  return `${first?.[0] ?? ''}${last?.[0] ?? ''}`.toUpperCase() || '?';
+}
+
+function Messages({ comments }: { comments: readonly Comment[] }) {
+  const styles = MyStyles.getStyles();
+  let lastDay = '';
+  return comments.map((comment, index) => {
+    const author = comment.idUser;
+    const date = parseServerDate(comment.createdAt);
+    const day = date ? formatFrench(date, LONG_DAY) : '';
+    const separator = day !== lastDay ? day : '';
+    lastDay = day;
+    const mine = author?.id !== undefined && author.id === user?.id;
+    const avatar = mine && user?.image ? `${user.image}?id=${randomId}` : author?.image;
+    const name = [author?.firstname, author?.lastname].filter(Boolean).join(' ');
+    return (
+      <div key={index}>
+        {separator ? (
+          <p className="page-comment__day" style={styles.styleCaption}>
+            {separator}
+          </p>
+        ) : null}
+        <div className={`page-comment__message${mine ? ' page-comment__message--mine' : ''}`}>
+          <span className="page-comment__avatar" aria-hidden="true">
+            {initials(author?.firstname, author?.lastname)}
+            {avatar ? (
+              <img src={avatar} alt="" loading="lazy" decoding="async" width={32} height={32} onError={(event) => event.currentTarget.remove()} style={{ position: 'absolute', inset: 0 }} />
+            ) : null}
+          </span>
+          <div className="page-comment__bubble">
+            {mine ? null : <div style={{ ...styles.styleCaption, color: '#E64A19' }}>{name}</div>}
+            <div style={{ ...styles.styleBody, color: 'rgba(0, 0, 0, 0.87)' }}>{comment.text ?? ''}</div>
+            <div style={{ ...styles.styleCaption, fontSize: 10, textAlign: 'right' }}>{date ? formatFrench(date, 'HH:mm') : ''}</div>
+          </div>
+        </div>
+      </div>
+    );
+  });
+}
