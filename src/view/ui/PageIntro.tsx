@@ -37,7 +37,8 @@ export function PageIntro() {
     sequence.current ??= introWait({ signInViewModel });
     let live = true;
     void sequence.current.then(() => {
-      if (live) void Navigator.replace(<PageHome />, 'ios');
+      // the fresh home becomes the only page (a replace of the first page leaves it deaf to touches)
+      if (live) void Navigator.resetTo(<PageHome />, 'ios');
     });
     return () => {
       live = false;
