@@ -192,3 +192,15 @@ test('"Librairie" turns the app bar indigo at once, "Cultes" black again; back l
   await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
   expect(await background()).toBe('rgb(63, 81, 181)');
 });
+
+test('"Connect." of a signed-out snack bar opens the quick sign-up dialog', async ({ page }) => {
+  await page.goto('/');
+  const home = await openHome(page);
+  const like = home.locator('article').first().getByRole('button', { name: /J’aime/ });
+  await expect(like).toBeVisible({ timeout: 15_000 });
+
+  await like.click();
+  await page.locator('ion-toast').getByRole('button', { name: 'Connect.' }).click();
+
+  await expect(page.locator('ion-modal.sign-up-dialog').getByRole('button', { name: 'Connectez-vous' })).toBeVisible();
+});
