@@ -53,3 +53,25 @@ test('a failed country list can be loaded again from the sign-up dialog', async 
 
   await expect(dialog.getByRole('combobox', { name: 'Pays de residence' })).toBeVisible();
 });
+
+test('the static first frame and the splash the app draws in its place look the same', async ({ page, context }) => {
+  const still = '.intro__spinner { animation: none !important; }';
+  // without scripts the page shows only its static first frame
+  await context.route(/\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await page.addStyleTag({ content: still });
+  await page.evaluate(() => document.fonts.ready);
+  const staticFrame = await page.screenshot();
+  await context.unroute(/\.js$/);
+
+  await page.clock.install();
+  await page.goto('/');
+  await page.addStyleTag({ content: still });
+  await page.clock.runFor(500);
+  await expect(page.locator('#static-splash')).toHaveCount(0);
+  await expect(visiblePage(page, 'PageIntro')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const drawnFrame = await page.screenshot();
+
+  expect(drawnFrame.equals(staticFrame)).toBe(true);
+});
