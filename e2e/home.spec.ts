@@ -103,7 +103,9 @@ async function signUpDialogAfterAMinute(page: Page) {
   await openHome(page);
   await page.clock.runFor(60_500);
   const dialog = page.locator('ion-modal.sign-up-dialog');
-  await expect(dialog.getByRole('button', { name: 'Connectez-vous' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Connectez-vous' })).toBeAttached();
+  // the entries slide in
+  await page.clock.runFor(1_500);
   await expect(dialog.getByRole('combobox').or(dialog.getByText('Pays de residence')).first()).toBeVisible();
   return dialog;
 }

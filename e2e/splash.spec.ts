@@ -46,6 +46,8 @@ test('a failed country list can be loaded again from the sign-up dialog', async 
 
   await page.clock.runFor(60_500);
   const dialog = page.locator('ion-modal.sign-up-dialog');
+  await expect(dialog).toBeAttached();
+  await page.clock.runFor(1_500);
   const retry = dialog.getByRole('button', { name: /Un problème de connexion/ });
   await expect(retry).toBeVisible();
   await page.screenshot({ path: 'test-results/sign-up-countries-failed.png' });

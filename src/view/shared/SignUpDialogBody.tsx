@@ -8,6 +8,7 @@ import { MyColors } from '../../util/MyColors';
 import { MyDimensions } from '../../util/MyDimensions';
 import { MyStyles } from '../../util/MyStyles';
 import { ProviderConfig } from '../../util/ProviderConfig';
+import { Curves, Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { useViewModel } from '../../util/ProviderBase';
 import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
 import { PageSignUpViewModel } from '../../view_model/PageSignUpViewModel';
@@ -105,42 +106,58 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
 
   return (
     <div style={{ padding: '0 20px' }}>
-      <p style={{ ...styleSubtitle, margin: '0 0 0 20px' }}>
-        Inscrivez-vous ou{' '}
-        <button type="button" onClick={onSignIn} style={{ ...styleSubtitle, color: '#673AB7', background: 'none', border: 'none', padding: 0 }}>
-          Connectez-vous
-        </button>{' '}
-        s&apos;il vous plait
-      </p>
+      <SlideIn delay={100} duration={300}>
+        <p style={{ ...styleSubtitle, margin: '0 0 0 20px' }}>
+          Inscrivez-vous ou{' '}
+          <button type="button" onClick={onSignIn} style={{ ...styleSubtitle, color: '#673AB7', background: 'none', border: 'none', padding: 0 }}>
+            Connectez-vous
+          </button>{' '}
+          s&apos;il vous plait
+        </p>
+      </SlideIn>
       <div style={{ height: gap }} />
       <div style={{ padding: '0 20px 20px' }}>
         <AppForm form={form}>
-          <EditText name={FIELD_USER_FIRSTNAME} label="Prénom" keyboardType="text" validators={[Validators.required('Vous devez renséigner le prénom.')]} />
+          <SlideIn delay={300} duration={300}>
+            <EditText name={FIELD_USER_FIRSTNAME} label="Prénom" keyboardType="text" validators={[Validators.required('Vous devez renséigner le prénom.')]} />
+          </SlideIn>
           <div style={{ height: gap }} />
-          <EditText name={FIELD_USER_EMAIL} label="Email" keyboardType="emailAddress" validators={[Validators.required("Veuillez renséigner l'Email")]} />
+          <SlideIn delay={400} duration={300}>
+            <EditText name={FIELD_USER_EMAIL} label="Email" keyboardType="emailAddress" validators={[Validators.required("Veuillez renséigner l'Email")]} />
+          </SlideIn>
           <div style={{ height: gap }} />
-          <EditText name={FIELD_USER_PHONE} label="Téléphone" keyboardType="phone" validators={[Validators.required('Veuillez renséigner le téléphone')]} />
+          <SlideIn delay={400} duration={300}>
+            <EditText name={FIELD_USER_PHONE} label="Téléphone" keyboardType="phone" validators={[Validators.required('Veuillez renséigner le téléphone')]} />
+          </SlideIn>
           <div style={{ height: gap }} />
           <SignUpCountryField model={countryModel} />
           <div style={{ height: gap }} />
-          <EditText
-            name={FIELD_USER_PASSWORD}
-            label="Mot de passe"
-            keyboardType="text"
-            isPassWord
-            validators={[Validators.required('Veuillez renseigner le mot de passe')]}
-          />
+          <SlideIn delay={600} duration={300}>
+            <EditText
+              name={FIELD_USER_PASSWORD}
+              label="Mot de passe"
+              keyboardType="text"
+              isPassWord
+              validators={[Validators.required('Veuillez renseigner le mot de passe')]}
+            />
+          </SlideIn>
         </AppForm>
         <div style={{ display: 'flex' }}>
-          <SquareButton label="Google" background="#ffffff" shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`} onClick={() => social(googleModel, googleModel.loginGoogle)}>
-            <img src="/assets/images/img_google.svg" alt="" style={{ height: MyDimensions.setCustomSize(0.05) }} />
-          </SquareButton>
-          <SquareButton label="Facebook" background="#ffffff" shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`} onClick={() => social(facebookModel, facebookModel.loginFacebook)}>
-            <img src="/assets/images/img_facebook.svg" alt="" style={{ height: MyDimensions.setCustomSize(0.053) }} />
-          </SquareButton>
-          <SquareButton label="S'inscrire" background="#F08200" shadow={`${SHADOW_OFFSET} 15px 1px ${MyColors.colorOrange1Shadow}`} onClick={() => void signUp()}>
-            <Icon codePoint={985112} size={MyDimensions.setCustomSize(0.04)} color="#ffffff" />
-          </SquareButton>
+          <SlideIn delay={700} duration={800}>
+            <SquareButton label="Google" background="#ffffff" shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`} onClick={() => social(googleModel, googleModel.loginGoogle)}>
+              <img src="/assets/images/img_google.svg" alt="" style={{ height: MyDimensions.setCustomSize(0.05) }} />
+            </SquareButton>
+          </SlideIn>
+          <SlideIn delay={600} duration={600}>
+            <SquareButton label="Facebook" background="#ffffff" shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`} onClick={() => social(facebookModel, facebookModel.loginFacebook)}>
+              <img src="/assets/images/img_facebook.svg" alt="" style={{ height: MyDimensions.setCustomSize(0.053) }} />
+            </SquareButton>
+          </SlideIn>
+          <SlideIn delay={650} duration={500} curve={Curves.easeInOutBack}>
+            <SquareButton label="S'inscrire" background="#F08200" shadow={`${SHADOW_OFFSET} 15px 1px ${MyColors.colorOrange1Shadow}`} onClick={() => void signUp()}>
+              <Icon codePoint={985112} size={MyDimensions.setCustomSize(0.04)} color="#ffffff" />
+            </SquareButton>
+          </SlideIn>
         </div>
       </div>
     </div>
@@ -173,5 +190,14 @@ function SquareButton({ label, background, shadow, onClick, children }: { label:
     >
       {children}
     </button>
+  );
+}
+
+/** The dialog's entries: from the left, one width away. */
+function SlideIn({ delay, duration, curve = Curves.decelerate, children }: { delay: number; duration: number; curve?: string; children: ReactNode }) {
+  return (
+    <SlideFadeTransition offset={-1} direction={Direction.horizontal} curve={curve} delayStart={delay} animationTime={duration}>
+      {children}
+    </SlideFadeTransition>
   );
 }
