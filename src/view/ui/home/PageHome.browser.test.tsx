@@ -1,11 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { User } from '../../../model/User';
+import { captureConsole } from '../../../testing/captureConsole';
 import { renderIonic } from '../../../testing/renderIonic';
 import { setUser } from '../../../util/AppGlobals';
+import { ProviderConfig, SharedProvider } from '../../../util/ProviderConfig';
 import { SignUpAlertDialog } from '../../shared/SignUpAlertDialog';
 import { PageHome, REMINDER_DELAY_MS } from './PageHome';
 
+const home = () => (
+  <SharedProvider providers={ProviderConfig.providers}>
+    <PageHome />
+  </SharedProvider>
+);
+
+captureConsole();
 let openDialog: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -21,7 +30,7 @@ afterEach(() => {
 
 describe('the home reminder', () => {
   it('invites a signed-out visitor once, a minute after the home opened', async () => {
-    await renderIonic(<PageHome />);
+    await renderIonic(home());
 
     await vi.advanceTimersByTimeAsync(REMINDER_DELAY_MS - 100);
     expect(openDialog).not.toHaveBeenCalled();
@@ -32,7 +41,7 @@ describe('the home reminder', () => {
   });
 
   it('never fires for a home that has gone', async () => {
-    const screen = await renderIonic(<PageHome />);
+    const screen = await renderIonic(home());
     await vi.advanceTimersByTimeAsync(REMINDER_DELAY_MS / 2);
 
     await screen.unmount();
@@ -42,7 +51,7 @@ describe('the home reminder', () => {
   });
 
   it('builds only the selected tab', async () => {
-    const screen = await renderIonic(<PageHome />);
+    const screen = await renderIonic(home());
 
     await screen.getByRole('tab', { name: 'Librairie' }).click();
 
