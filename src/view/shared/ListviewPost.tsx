@@ -33,13 +33,12 @@ function _cardPostItem(post: Post) {
 }
 
 /** The home feed: each post with the card of its type. */
-export function ListviewPost({ posts, scrollElement }: { posts: readonly Post[]; scrollElement: HTMLElement | null }) {
+export function ListviewPost({ posts }: { posts: readonly Post[] }) {
   return (
     <VirtualCardList
       posts={posts}
       heightOf={(post) => cardHeight(cardKindOf(post).look, post)}
       renderCard={_cardPostItem}
-      scrollElement={scrollElement}
       label="Publications récentes"
     />
   );

@@ -49,6 +49,8 @@ export interface ScreenFrameProps {
   onScroll?: (scrollTop: number) => void;
   /** Extra content drawn over the page outside the scroll view (a bottom bar). */
   fixed?: ReactNode;
+  /** The page's background; a home tab lets the home's show through. */
+  background?: string;
 }
 
 /**
@@ -71,6 +73,7 @@ export function ScreenFrame({
   systemBars = 'black',
   onScroll,
   fixed,
+  background = 'var(--ion-background-color, #ffffff)',
 }: ScreenFrameProps) {
   const [scrollTop, setScrollTop] = useState(0);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -99,7 +102,7 @@ export function ScreenFrame({
 
   const size = MyDimensions.setCustomSize;
   return (
-    <IonPage data-page={page} style={{ background: 'var(--ion-background-color, #ffffff)' }}>
+    <IonPage data-page={page} style={{ background }}>
       {header === undefined ? null : (
         <div
           data-testid="parallax-header"

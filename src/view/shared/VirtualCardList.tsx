@@ -2,14 +2,13 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import type { Post } from '../../model/Post';
+import { useFrameScroll } from './ScreenFrame';
 
 export interface VirtualCardListProps {
   posts: readonly Post[];
   /** Height of one card in pixels; cards have fixed heights, so nothing is measured. */
   heightOf: (post: Post) => number;
   renderCard: (post: Post) => ReactNode;
-  /** The screen's scroll view; the list draws only the cards near its view. */
-  scrollElement: HTMLElement | null;
   paddingBottom?: number;
   label: string;
 }
@@ -23,10 +22,12 @@ function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
 }
 
 /**
- * A column of cards inside the screen's own scroll view, of which only the
+ * A column of cards inside the screen frame's scroll view, of which only the
  * cards near the view are in the DOM, however many pages were loaded.
  */
-export function VirtualCardList({ posts, heightOf, renderCard, scrollElement, paddingBottom = 0, label }: VirtualCardListProps) {
+export function VirtualCardList({ posts, heightOf, renderCard, paddingBottom = 0, label }: VirtualCardListProps) {
+  // the frame's scroll view: only the cards near its view are drawn
+  const { scrollElement } = useFrameScroll();
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
