@@ -94,9 +94,11 @@ export function ScreenFrame({
 
   // ion-content reports only its own scroll element, so a horizontal list
   // inside the content never reaches here
+  // only the bar colour and the parallax header follow the scroll: without them a scroll re-renders nothing here
+  const followsScroll = header !== undefined || (!hideAppBar && barColor === undefined);
   const scrolled = (event: ScrollCustomEvent) => {
     const top = event.detail.scrollTop;
-    setScrollTop(top);
+    if (followsScroll) setScrollTop(top);
     onScroll?.(top);
   };
 

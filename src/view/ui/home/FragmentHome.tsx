@@ -30,16 +30,17 @@ export function FragmentHome({ scrollListener, scrollController }: TabProps) {
     notifyListeners: () => allPost.current?.notifyListeners(),
   }));
 
-  const refresh = () => {
-    void slider.current?.getAllPostsInfo(user);
-    void activity.current?.getAllActivity(user);
-    void allPost.current?.getAllPosts(user);
-  };
-
   // the home rebuilds its tab on every scroll (its bar colour): the blocks redraw from their own models only
-  const blocks = useMemo(
+  const content = useMemo(
     () => (
       <>
+        <RefreshHeader
+          onRefresh={() => {
+            void slider.current?.getAllPostsInfo(user);
+            void activity.current?.getAllActivity(user);
+            void allPost.current?.getAllPosts(user);
+          }}
+        />
         <div style={{ height: MyDimensions.setCustomSize(0.082) }} />
         <BlockInfoSlider _viewModel={(model) => (slider.current = model)} />
         <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
@@ -47,16 +48,15 @@ export function FragmentHome({ scrollListener, scrollController }: TabProps) {
         <SectionChip text="Récemment à Marova VK" />
         <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
         <BlockPosts user={user} _viewModel={(model) => (allPost.current = model)} />
+        <LoadMoreFooter model={feedPages} />
       </>
     ),
-    [],
+    [feedPages],
   );
 
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
-      <RefreshHeader onRefresh={refresh} />
-      {blocks}
-      <LoadMoreFooter model={feedPages} />
+      {content}
     </HomeTabFrame>
   );
 }
