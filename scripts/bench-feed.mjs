@@ -27,7 +27,7 @@ try {
   const feed = page.locator('[role="feed"][aria-label="Publications récentes"]');
   await feed.waitFor({ timeout: 60_000 });
 
-  // page everything in: scroll to the foot until the list stops growing
+  // page everything in: at the foot, tap the load-more footer until the list stops growing
   const scroller = async () =>
     page.evaluateHandle(() => document.querySelector('[data-page="PageHome"]:not(.ion-page-hidden) ion-content').getScrollElement());
   const loadedCount = () => feed.getAttribute('data-count').then(Number);
@@ -35,7 +35,11 @@ try {
   let count = await loadedCount();
   for (let stale = 0; stale < 20 && count < POSTS; ) {
     const element = await scroller();
-    await element.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await element.evaluate((el) => {
+      el.scrollTo({ top: el.scrollHeight });
+      // the footer is in the content's light DOM, not inside its shadow scroll element
+      el.getRootNode().host.querySelector('button[aria-label="Voir plus..."]')?.click();
+    });
     await page.waitForTimeout(150);
     const next = await loadedCount();
     stale = next > count ? 0 : stale + 1;

@@ -6,9 +6,10 @@ import { ProviderBase } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
 import { FragmentHomeViewModel } from '../../view_model/FragmentHomeViewModel';
 import type { BlockProps } from './BlockInfoSlider';
-import { BlockFailure, SkeletonCard } from './BlockLooks';
+import { FailureBox } from './FailureBox';
 import { ListviewActivity } from './ListviewActivity';
 import { SectionChip } from './SectionChip';
+import { SkeletonCard } from './SkeletonCard';
 
 /** The coming activities, under their chip once there is one. */
 export function BlockActivity({ _viewModel }: BlockProps) {
@@ -22,7 +23,7 @@ export function BlockActivity({ _viewModel }: BlockProps) {
       }}
       builder={(model) => {
         if (model.busy) return <ActivitySkeleton />;
-        if (!model.loaded) return <BlockFailure style={{ margin: '20px 0' }} />;
+        if (!model.loaded) return <FailureBox />;
         if (model.activities.length === 0) return null;
         return (
           <>

@@ -8,10 +8,12 @@ import { MyStyles } from '../../util/MyStyles';
 import { ProviderBase } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
 import { FragmentHomeViewModel } from '../../view_model/FragmentHomeViewModel';
-import { BlockFailure, SkeletonCard } from './BlockLooks';
+import { FailureBox } from './FailureBox';
 import { FeedRoutes } from './FeedRoutes';
 import { Icon } from './Icon';
 import { InfoCarousel } from './InfoCarousel';
+import { NetworkImage } from './NetworkImage';
+import { SkeletonCard } from './SkeletonCard';
 
 const ICON_INFO = 0xf02fd;
 
@@ -32,7 +34,7 @@ export function BlockInfoSlider({ _viewModel }: BlockProps) {
       }}
       builder={(model) => {
         if (model.busy) return <CardShimmerActivity />;
-        if (!model.loaded) return <BlockFailure />;
+        if (!model.loaded) return <FailureBox />;
         if (model.activities.length === 0) return <CarouselEmpty />;
         return <InfoCarousel posts={model.activities} height={MyDimensions.setCustomSize(0.4)} slide={(info) => _sliderBenediction(info)} />;
       }}
@@ -45,7 +47,7 @@ function _sliderBenediction(info: Post) {
   const image = info.image;
   return (
     <button type="button" className="info-carousel__slide" aria-label={`Agrandir le communiqué ${info.title ?? ''}`.trim()} onClick={() => void FeedRoutes.openImage(image)}>
-      {image ? <img src={`${UPLOADS_BASE_URL}${image}`} alt="" decoding="async" width={411} height={310} /> : null}
+      <NetworkImage src={image ? `${UPLOADS_BASE_URL}${image}` : ''} alt="" height="100%" style={{ position: 'absolute', inset: 0 }} />
     </button>
   );
 }

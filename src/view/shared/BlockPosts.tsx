@@ -6,17 +6,17 @@ import { ProviderBase } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
 import { FragmentHomeViewModel } from '../../view_model/FragmentHomeViewModel';
 import type { BlockProps } from './BlockInfoSlider';
-import { BlockFailure, FeedEmpty, SkeletonCard } from './BlockLooks';
+import { ListStates } from './ListStates';
 import { ListviewPost } from './ListviewPost';
+import { SkeletonCard } from './SkeletonCard';
 
 export interface BlockPostsProps extends BlockProps {
   /** The member whose feed is loaded. */
   user: User | undefined;
-  scrollElement: HTMLElement | null;
 }
 
 /** The paged feed of recent posts. */
-export function BlockPosts({ user, _viewModel, scrollElement }: BlockPostsProps) {
+export function BlockPosts({ user, _viewModel }: BlockPostsProps) {
   const post = useShared(Post);
   return (
     <ProviderBase
@@ -27,10 +27,17 @@ export function BlockPosts({ user, _viewModel, scrollElement }: BlockPostsProps)
       }}
       builder={(model) => {
         log('IN LIST SIZE: ', model.posts.length);
-        if (model.busy) return <FeedSkeleton />;
-        if (!model.loaded) return <BlockFailure style={{ marginBottom: 100 }} />;
-        if (model.posts.length === 0) return <FeedEmpty />;
-        return <ListviewPost posts={model.posts} scrollElement={scrollElement} />;
+        return (
+          <ListStates
+            busy={model.busy}
+            loaded={model.loaded}
+            count={model.posts.length}
+            placeholder={<FeedSkeleton />}
+            emptyText="Il y à aucune publication pour le moment"
+          >
+            <ListviewPost posts={model.posts} />
+          </ListStates>
+        );
       }}
     />
   );
@@ -38,7 +45,7 @@ export function BlockPosts({ user, _viewModel, scrollElement }: BlockPostsProps)
 
 function FeedSkeleton() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 20px 100px' }} aria-hidden="true">
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 20px' }} aria-hidden="true">
       {[0, 1, 2].map((i) => (
         <SkeletonCard key={i} width="100%" height={MyDimensions.setCustomSize(0.4)} block={0.26} />
       ))}

@@ -11,6 +11,7 @@ import { MyStyles } from '../../util/MyStyles';
 import { FeedRoutes } from './FeedRoutes';
 import { Icon } from './Icon';
 import { LikeButton } from './LikeButton';
+import { NetworkImage } from './NetworkImage';
 import { storeCommentCount } from './likeToggle';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from './useLikeToggle';
 
@@ -33,6 +34,7 @@ export interface FeedCardLook {
 }
 
 export const PLAY_ICON = 0xf040a;
+const PICTURE_BOX: CSSProperties = { position: 'absolute', inset: 0 };
 const COMMENT_ICON = 0xf0182;
 
 /** "Culte du dimanche ETAIT EN LIVE" for a live post, the name upper-cased otherwise. */
@@ -71,7 +73,7 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
     rebuild();
   };
 
-  const picture = post.image ? `${UPLOADS_BASE_URL}${post.image}` : undefined;
+  const picture = post.image ? `${UPLOADS_BASE_URL}${post.image}` : '';
   const title = post.title ?? '';
   const typeStyle: CSSProperties = { ...styles.styleBody, color: '#fff', fontWeight: 700 };
   const dateStyle: CSSProperties = { ...styles.styleCaption, color: 'rgba(255, 255, 255, 0.6)' };
@@ -79,11 +81,7 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
 
   return (
     <article className="feed-card" style={{ height }} aria-label={title || typeLabel(post, false)}>
-      {picture ? (
-        <img className="feed-card__picture" src={picture} alt="" loading="lazy" decoding="async" width={400} height={260} />
-      ) : (
-        <div className="feed-card__picture" />
-      )}
+      <NetworkImage src={picture} alt="" height="100%" radius={10} style={PICTURE_BOX} />
       <div className="feed-card__veil" />
       <button
         type="button"

@@ -12,6 +12,7 @@ import { activityState, isSameDate } from './ActivityTime';
 import { PLAY_ICON } from './FeedCard';
 import { FeedRoutes } from './FeedRoutes';
 import { Icon } from './Icon';
+import { NetworkImage } from './NetworkImage';
 
 export interface ListviewActivityProps {
   activities: readonly Post[];
@@ -44,7 +45,7 @@ function ActivityCard({ activity, first, now }: { activity: Post; first: boolean
     if (state.liveNow) log('LIVE EN COURS...');
   }, [state.liveNow]);
 
-  const picture = activity.image ? `${UPLOADS_BASE_URL}${activity.image}` : undefined;
+  const picture = activity.image ? `${UPLOADS_BASE_URL}${activity.image}` : '';
   const caption = { ...styles.styleCaption, color: '#fff' };
   return (
     <div
@@ -55,7 +56,7 @@ function ActivityCard({ activity, first, now }: { activity: Post; first: boolean
         boxShadow: `0.54px 0.84px 17px 1px ${liveShadow ? 'rgba(244, 67, 54, 0.3)' : 'rgba(158, 158, 158, 0.2)'}`,
       }}
     >
-      {picture ? <img src={picture} alt="" loading="lazy" decoding="async" width={200} height={260} /> : null}
+      <NetworkImage src={picture} alt="" height="100%" style={{ position: 'absolute', inset: 0 }} />
       <div className={`activity-card__veil activity-card__veil--${first ? 'first' : 'other'}`} />
       <button
         type="button"

@@ -32,14 +32,15 @@ function _cardPostItem(post: Post) {
   return <Card post={post} />;
 }
 
+const heightOfCard = (post: Post) => cardHeight(cardKindOf(post).look, post);
+
 /** The home feed: each post with the card of its type. */
-export function ListviewPost({ posts, scrollElement }: { posts: readonly Post[]; scrollElement: HTMLElement | null }) {
+export function ListviewPost({ posts }: { posts: readonly Post[] }) {
   return (
     <VirtualCardList
       posts={posts}
-      heightOf={(post) => cardHeight(cardKindOf(post).look, post)}
+      heightOf={heightOfCard}
       renderCard={_cardPostItem}
-      scrollElement={scrollElement}
       label="Publications récentes"
     />
   );

@@ -4,15 +4,15 @@ import { cardHeight } from './FeedCard';
 import { VirtualCardList } from './VirtualCardList';
 
 const sermonCard = (post: Post) => <CardSermon post={post} />;
+const heightOfSermon = (post: Post) => cardHeight(SERMON_LOOK, post);
 
 /** The sermons of one type, every one a sermon card, 100 free below the last. */
-export function ListviewSermon({ posts, scrollElement }: { posts: readonly Post[]; scrollElement: HTMLElement | null }) {
+export function ListviewSermon({ posts }: { posts: readonly Post[] }) {
   return (
     <VirtualCardList
       posts={posts}
-      heightOf={(post) => cardHeight(SERMON_LOOK, post)}
+      heightOf={heightOfSermon}
       renderCard={sermonCard}
-      scrollElement={scrollElement}
       paddingBottom={100}
       label="Cultes"
     />

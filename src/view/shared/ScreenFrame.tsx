@@ -49,6 +49,8 @@ export interface ScreenFrameProps {
   onScroll?: (scrollTop: number) => void;
   /** Extra content drawn over the page outside the scroll view (a bottom bar). */
   fixed?: ReactNode;
+  /** The page's background; a home tab lets the home's show through. */
+  background?: string;
 }
 
 /**
@@ -71,6 +73,7 @@ export function ScreenFrame({
   systemBars = 'black',
   onScroll,
   fixed,
+  background = 'var(--ion-background-color, #ffffff)',
 }: ScreenFrameProps) {
   const [scrollTop, setScrollTop] = useState(0);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -91,15 +94,17 @@ export function ScreenFrame({
 
   // ion-content reports only its own scroll element, so a horizontal list
   // inside the content never reaches here
+  // only the bar colour and the parallax header follow the scroll: without them a scroll re-renders nothing here
+  const followsScroll = header !== undefined || (!hideAppBar && barColor === undefined);
   const scrolled = (event: ScrollCustomEvent) => {
     const top = event.detail.scrollTop;
-    setScrollTop(top);
+    if (followsScroll) setScrollTop(top);
     onScroll?.(top);
   };
 
   const size = MyDimensions.setCustomSize;
   return (
-    <IonPage data-page={page} style={{ background: 'var(--ion-background-color, #ffffff)' }}>
+    <IonPage data-page={page} style={{ background }}>
       {header === undefined ? null : (
         <div
           data-testid="parallax-header"

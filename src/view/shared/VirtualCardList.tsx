@@ -1,15 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { Post } from '../../model/Post';
+import { useFrameScroll } from './ScreenFrame';
 
 export interface VirtualCardListProps {
   posts: readonly Post[];
-  /** Height of one card in pixels; cards have fixed heights, so nothing is measured. */
+  /** Height of one card in pixels; cards have fixed heights, so nothing is measured. Give a stable function. */
   heightOf: (post: Post) => number;
   renderCard: (post: Post) => ReactNode;
-  /** The screen's scroll view; the list draws only the cards near its view. */
-  scrollElement: HTMLElement | null;
   paddingBottom?: number;
   label: string;
 }
@@ -23,10 +22,12 @@ function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
 }
 
 /**
- * A column of cards inside the screen's own scroll view, of which only the
+ * A column of cards inside the screen frame's scroll view, of which only the
  * cards near the view are in the DOM, however many pages were loaded.
  */
-export function VirtualCardList({ posts, heightOf, renderCard, scrollElement, paddingBottom = 0, label }: VirtualCardListProps) {
+export function VirtualCardList({ posts, heightOf, renderCard, paddingBottom = 0, label }: VirtualCardListProps) {
+  // the frame's scroll view: only the cards near its view are drawn
+  const { scrollElement } = useFrameScroll();
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
@@ -41,15 +42,22 @@ export function VirtualCardList({ posts, heightOf, renderCard, scrollElement, pa
     return () => observer.disconnect();
   }, [scrollElement]);
 
+  // the virtualiser lays every item out again whenever these change: once per list, not per scroll
+  const sizes = useMemo(() => posts.map((post) => heightOf(post) + GAP), [posts, heightOf]);
+  const estimateSize = useCallback((index: number) => sizes[index], [sizes]);
+  const getItemKey = useCallback((index: number) => posts[index].id ?? `at-${index}`, [posts]);
+
   // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read during this render only
   const virtualizer = useVirtualizer({
     count: posts.length,
     getScrollElement: () => scrollElement,
-    estimateSize: (index) => heightOf(posts[index]) + GAP,
-    getItemKey: (index) => posts[index].id ?? `at-${index}`,
+    estimateSize,
+    getItemKey,
     overscan: 2,
     scrollMargin,
     initialRect: { width: 411, height: 774 },
+    // a scroll re-renders in React's own batch, not synchronously inside the scroll event
+    useFlushSync: false,
   });
 
   return (

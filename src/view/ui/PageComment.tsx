@@ -1,7 +1,7 @@
 import './PageComment.css';
 
-import { IonPage, IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
 
 import { Comment } from '../../model/Comment';
 import type { Post } from '../../model/Post';
@@ -10,12 +10,13 @@ import { randomId, user } from '../../util/AppGlobals';
 import { formatFrench, LONG_DAY, parseServerDate } from '../../util/FrenchDate';
 import { MyDimensions } from '../../util/MyDimensions';
 import { MyStyles } from '../../util/MyStyles';
+import { Navigator } from '../../util/Navigator';
 import { useViewModel } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
 import { PageCommentViewModel } from '../../view_model/PageCommentViewModel';
-import { BackBar } from '../shared/BackBar';
-import { FeedRoutes } from '../shared/FeedRoutes';
 import { Icon } from '../shared/Icon';
+import { NetworkImage } from '../shared/NetworkImage';
+import { ScreenFrame, useFrameScroll } from '../shared/ScreenFrame';
 
 const SEND_ICON = 0xf048a;
 const EMPTY_ICON = 0xf0ce5;
@@ -31,7 +32,8 @@ export function PageComment({ post }: { post: Post }) {
   const [text, setText] = useState('');
   const [canSend, setCanSend] = useState(true);
   const [failed, setFailed] = useState(false);
-  const list = useRef<HTMLDivElement>(null);
+  // each send ends with the conversation scrolled to its last message
+  const [sends, setSends] = useState(0);
   const styles = MyStyles.getStyles();
 
   const onSend = async () => {
@@ -43,70 +45,89 @@ export function PageComment({ post }: { post: Post }) {
     // a comment the server did not take stays in the field, and the member is told
     if (model.loaded) setText('');
     else setFailed(true);
-    list.current?.scrollTo({ top: list.current.scrollHeight, behavior: 'smooth' });
+    setSends((count) => count + 1);
     setCanSend(true);
   };
 
   const sendable = !model.busy && model.done && canSend;
   const sendSize = ScreenSize.width() / 10;
   return (
-    <IonPage data-page="PageComment">
-      <div className="page-comment">
-        <div className="page-comment__header" style={{ height: MyDimensions.setCustomSize(0.18) }}>
-          <div style={{ position: 'absolute', left: 20, right: 20, top: 50 }}>
-            <h1 style={{ ...styles.styleSubtitle, fontSize: Number(styles.styleSubtitle.fontSize) + 7, fontWeight: 900, color: '#fff', margin: 0 }}>
-              COMMENTAIRES.
-            </h1>
-            <p style={{ ...styles.styleBody, color: '#fff', fontWeight: 600, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {(post.title ?? '').toUpperCase()}
-            </p>
+    <ScreenFrame
+      page="PageComment"
+      onBack={() => void Navigator.pop(model.comments.length)}
+      background="#f5f5f5"
+      fixed={
+        <>
+          <div className="page-comment__foot">
+            {failed ? (
+              <p role="alert" style={{ ...styles.styleCaption, color: '#C62828', margin: '4px 12px' }}>
+                {COMMENT_FAILED}
+              </p>
+            ) : null}
+            <div className="page-comment__input">
+              <textarea
+                rows={1}
+                aria-label="Votre commentaire"
+                placeholder="     Ecrire un commentaire ici..."
+                value={text}
+                onChange={(event) => setText(event.target.value)}
+              />
+              <button
+                type="button"
+                className="page-comment__send"
+                style={{ width: sendSize, height: sendSize }}
+                aria-label="Envoyer le commentaire"
+                disabled={!sendable}
+                onClick={() => void onSend()}
+              >
+                {model.busy ? <IonSpinner name="circular" color="warning" style={{ position: 'absolute', width: sendSize, height: sendSize }} /> : null}
+                <Icon codePoint={SEND_ICON} size={26} color={sendable ? '#F4511E' : '#9E9E9E'} />
+              </button>
+            </div>
           </div>
-        </div>
-        <div className="page-comment__list" ref={list} role="log" aria-label="Commentaires">
-          <Messages comments={model.comments} />
-        </div>
-        {failed ? (
-          <p role="alert" style={{ ...styles.styleCaption, color: '#C62828', margin: '4px 12px' }}>
-            {COMMENT_FAILED}
+          <div className="page-comment__overlay">
+            {!model.done ? (
+              <>
+                <IonSpinner name="circular" style={{ width: ScreenSize.width() / 13, height: ScreenSize.width() / 13 }} />
+                <span style={styles.styleCaption}>Chargement en cours...</span>
+              </>
+            ) : model.comments.length === 0 ? (
+              <>
+                <Icon codePoint={EMPTY_ICON} size={ScreenSize.width() / 8} color="#9E9E9E" />
+                <span style={styles.styleCaption}>Aucun commentaire pour l&apos;instant</span>
+              </>
+            ) : null}
+          </div>
+        </>
+      }
+    >
+      <div className="page-comment__header" style={{ height: MyDimensions.setCustomSize(0.18) }}>
+        <div style={{ position: 'absolute', left: 20, right: 20, top: 50 }}>
+          <h1 style={{ ...styles.styleSubtitle, fontSize: Number(styles.styleSubtitle.fontSize) + 7, fontWeight: 900, color: '#fff', margin: 0 }}>
+            COMMENTAIRES.
+          </h1>
+          <p style={{ ...styles.styleBody, color: '#fff', fontWeight: 600, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {(post.title ?? '').toUpperCase()}
           </p>
-        ) : null}
-        <div className="page-comment__input">
-          <textarea
-            rows={1}
-            aria-label="Votre commentaire"
-            placeholder="     Ecrire un commentaire ici..."
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-          />
-          <button
-            type="button"
-            className="page-comment__send"
-            style={{ width: sendSize, height: sendSize }}
-            aria-label="Envoyer le commentaire"
-            disabled={!sendable}
-            onClick={() => void onSend()}
-          >
-            {model.busy ? <IonSpinner name="circular" color="warning" style={{ position: 'absolute', width: sendSize, height: sendSize }} /> : null}
-            <Icon codePoint={SEND_ICON} size={26} color={sendable ? '#F4511E' : '#9E9E9E'} />
-          </button>
         </div>
-        <div className="page-comment__overlay">
-          {!model.done ? (
-            <>
-              <IonSpinner name="circular" style={{ width: ScreenSize.width() / 13, height: ScreenSize.width() / 13 }} />
-              <span style={styles.styleCaption}>Chargement en cours...</span>
-            </>
-          ) : model.comments.length === 0 ? (
-            <>
-              <Icon codePoint={EMPTY_ICON} size={ScreenSize.width() / 8} color="#9E9E9E" />
-              <span style={styles.styleCaption}>Aucun commentaire pour l&apos;instant</span>
-            </>
-          ) : null}
-        </div>
-        <BackBar onBack={() => void FeedRoutes.close(model.comments.length)} />
       </div>
-    </IonPage>
+      <div className="page-comment__list" role="log" aria-label="Commentaires">
+        <Messages comments={model.comments} />
+      </div>
+      <ScrollToEnd signal={sends} />
+    </ScreenFrame>
   );
+}
+
+/** Scrolls the frame to its end each time `signal` changes. */
+function ScrollToEnd({ signal }: { signal: number }) {
+  const { getScrollElement } = useFrameScroll();
+  useEffect(() => {
+    if (signal === 0) return;
+    const scroller = getScrollElement();
+    scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' });
+  }, [signal, getScrollElement]);
+  return null;
 }
 
 function initials(first?: string, last?: string): string {
@@ -135,9 +156,7 @@ function Messages({ comments }: { comments: readonly Comment[] }) {
         <div className={`page-comment__message${mine ? ' page-comment__message--mine' : ''}`}>
           <span className="page-comment__avatar" aria-hidden="true">
             {initials(author?.firstname, author?.lastname)}
-            {avatar ? (
-              <img src={avatar} alt="" loading="lazy" decoding="async" width={32} height={32} onError={(event) => event.currentTarget.remove()} style={{ position: 'absolute', inset: 0 }} />
-            ) : null}
+            {avatar ? <NetworkImage src={avatar} alt="" width={32} height={32} style={{ position: 'absolute', inset: 0 }} /> : null}
           </span>
           <div className="page-comment__bubble">
             {mine ? null : <div style={{ ...styles.styleCaption, color: '#E64A19' }}>{name}</div>}
@@ -149,3 +168,4 @@ function Messages({ comments }: { comments: readonly Comment[] }) {
     );
   });
 }
+

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 
 import type { Post } from '../../model/Post';
@@ -8,11 +7,13 @@ import { UPLOADS_BASE_URL } from '../../util/Constants';
 import { formatFrench, formatServerDate, FULL_DAY, parseServerDate, parseServerDay, SHORT_DATE } from '../../util/FrenchDate';
 import { MyDimensions } from '../../util/MyDimensions';
 import { MyStyles } from '../../util/MyStyles';
-import { BackBar } from '../shared/BackBar';
+import { Navigator } from '../../util/Navigator';
 import { FeedRoutes } from '../shared/FeedRoutes';
 import { Icon } from '../shared/Icon';
 import { LikeButton } from '../shared/LikeButton';
 import { storeCommentCount } from '../shared/likeToggle';
+import { NetworkImage } from '../shared/NetworkImage';
+import { ScreenFrame } from '../shared/ScreenFrame';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from '../shared/useLikeToggle';
 
 const PLAY_ICON = 0xf040a;
@@ -40,12 +41,11 @@ export function liveBadgeText(post: Post, now: Date): string {
 export function PagePostDetail({ post }: { post: Post }) {
   const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
   const [openedAt] = useState(() => new Date());
-  const [scrollTop, setScrollTop] = useState(0);
   const { onLikeButtonTapped, signedOut } = useLikeToggle(post);
   const styles = MyStyles.getStyles();
   const size = MyDimensions.setCustomSize;
   const color = headerColor(post);
-  const picture = post.image ? `${UPLOADS_BASE_URL}${post.image}` : undefined;
+  const picture = post.image ? `${UPLOADS_BASE_URL}${post.image}` : '';
 
   // however the screen is left
   useEffect(() => () => audioPlayer().stop(), []);
@@ -59,15 +59,18 @@ export function PagePostDetail({ post }: { post: Post }) {
   const white: CSSProperties = { color: '#fff' };
   const pill: CSSProperties = { display: 'flex', alignItems: 'center', border: 0, background: 'rgba(0, 0, 0, 0.07)' };
   return (
-    <IonPage data-page="PagePostDetail">
-      <div
-        aria-hidden="true"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: size(0.25), overflow: 'hidden', transform: `translateY(${-scrollTop / 2.5}px)` }}
-      >
-        {picture ? <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', filter: 'blur(5px)' }} /> : null}
-        <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, ${color}33, ${color}66, ${color}99, ${color}E6)` }} />
-      </div>
-      <IonContent scrollEvents onIonScroll={(event) => setScrollTop(event.detail.scrollTop)} style={{ '--background': 'transparent' } as CSSProperties}>
+    <ScreenFrame
+      page="PagePostDetail"
+      onBack={() => void Navigator.pop()}
+      headerHeight={0.25}
+      header={
+        <div aria-hidden="true" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <NetworkImage src={picture} alt="" height="100%" style={{ filter: 'blur(5px)' }} />
+          <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, ${color}33, ${color}66, ${color}99, ${color}E6)` }} />
+        </div>
+      }
+      fixed={post.isLive === 1 ? <LiveBadge text={liveBadgeText(post, openedAt)} /> : null}
+    >
         <div style={{ height: size(0.12) }} />
         <h1 style={{ ...styles.styleSubtitle, fontSize: Number(styles.styleSubtitle.fontSize) + 7, fontWeight: 900, ...white, margin: '0 20px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
           {(post.idPostType?.name ?? '').toUpperCase()}
@@ -76,7 +79,7 @@ export function PagePostDetail({ post }: { post: Post }) {
         <div style={{ position: 'relative', margin: '0 20px', height: size(0.4), borderRadius: 10, overflow: 'hidden', boxShadow: '0 1px 17px 1px rgba(158, 158, 158, 0.2)', background: '#e0e0e0' }}>
           {post.video ? (
             <>
-              {picture ? <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top' }} /> : null}
+              <NetworkImage src={picture} alt="" height="100%" style={TOP_PICTURE} />
               <button
                 type="button"
                 aria-label="Lire la vidéo"
@@ -88,7 +91,7 @@ export function PagePostDetail({ post }: { post: Post }) {
             </>
           ) : (
             <button type="button" aria-label="Agrandir l'image" onClick={() => void FeedRoutes.openImage(post.image)} style={{ border: 0, padding: 0, width: '100%', height: '100%', background: 'transparent' }}>
-              {picture ? <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top' }} /> : null}
+              <NetworkImage src={picture} alt="" height="100%" />
             </button>
           )}
         </div>
@@ -118,14 +121,18 @@ export function PagePostDetail({ post }: { post: Post }) {
           <p style={{ ...styles.styleBody, margin: `${size(0.04)}px 0`, whiteSpace: 'pre-wrap' }}>{post.text ?? ''}</p>
           <hr style={{ border: 0, borderTop: '2px solid rgba(0, 0, 0, 0.12)', margin: `0 0 ${size(0.07)}px` }} />
         </section>
-      </IonContent>
-      <BackBar onBack={() => void FeedRoutes.close()} color={`rgba(0, 0, 0, ${Math.min(scrollTop / 200, 1) * 0.54})`} />
-      {post.isLive === 1 ? (
-        <div role="status" style={{ position: 'absolute', top: 20, right: 80, zIndex: 11, display: 'flex', alignItems: 'center', gap: size(0.005), background: '#fff', borderRadius: 25, padding: '5px 15px', boxShadow: '0 5px 10px rgba(0, 0, 0, 0.25)' }}>
-          <span style={{ width: size(0.008), height: size(0.008), borderRadius: '50%', background: '#D32F2F' }} />
-          <span style={{ ...styles.styleCaption, color: '#C62828', fontWeight: 700 }}>{liveBadgeText(post, openedAt)}</span>
-        </div>
-      ) : null}
-    </IonPage>
+    </ScreenFrame>
+  );
+}
+
+const TOP_PICTURE: CSSProperties = { position: 'absolute', inset: 0 };
+
+function LiveBadge({ text }: { text: string }) {
+  const size = MyDimensions.setCustomSize;
+  return (
+    <div role="status" style={{ position: 'absolute', top: 20, right: 80, zIndex: 11, display: 'flex', alignItems: 'center', gap: size(0.005), background: '#fff', borderRadius: 25, padding: '5px 15px', boxShadow: '0 5px 10px rgba(0, 0, 0, 0.25)' }}>
+      <span style={{ width: size(0.008), height: size(0.008), borderRadius: '50%', background: '#D32F2F' }} />
+      <span style={{ ...MyStyles.getStyles().styleCaption, color: '#C62828', fontWeight: 700 }}>{text}</span>
+    </div>
   );
 }

@@ -1,17 +1,17 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { drawRandomId, user } from '../../../util/AppGlobals';
 import { log } from '../../../util/Log';
 import { MyDimensions } from '../../../util/MyDimensions';
+import type { FragmentHomeViewModel } from '../../../view_model/FragmentHomeViewModel';
 import { BlockActivity } from '../../shared/BlockActivity';
 import { BlockInfoSlider } from '../../shared/BlockInfoSlider';
 import { BlockPosts } from '../../shared/BlockPosts';
+import { LoadMoreFooter, type PagedModel } from '../../shared/LoadMoreFooter';
+import { RefreshHeader } from '../../shared/RefreshHeader';
 import { SectionChip } from '../../shared/SectionChip';
-import type { FragmentHomeViewModel } from '../../../view_model/FragmentHomeViewModel';
+import { HomeTabFrame } from './HomeTabFrame';
 import type { TabProps } from './TabProps';
-
-const TRANSPARENT = { '--background': 'transparent' } as CSSProperties;
 
 /** The home tab: the information carousel, the coming activities and the paged feed. */
 export function FragmentHome({ scrollListener, scrollController }: TabProps) {
@@ -21,49 +21,42 @@ export function FragmentHome({ scrollListener, scrollController }: TabProps) {
   const slider = useRef<FragmentHomeViewModel>(undefined);
   const activity = useRef<FragmentHomeViewModel>(undefined);
   const allPost = useRef<FragmentHomeViewModel>(undefined);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
-  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
-    if (content) void content.getScrollElement().then(setScrollElement);
-  }, []);
+  const [feedPages] = useState<PagedModel>(() => ({
+    getNextPage: async () => {
+      log('LOAD MORE');
+      await allPost.current?.getNextPage();
+    },
+    notifyListeners: () => allPost.current?.notifyListeners(),
+  }));
 
-  const refresh = (event: CustomEvent) => {
-    void slider.current?.getAllPostsInfo(user);
-    void activity.current?.getAllActivity(user);
-    void allPost.current?.getAllPosts(user);
-    void (event.target as HTMLIonRefresherElement).complete();
-  };
-
-  const loadMore = async (event: CustomEvent) => {
-    log('LOAD MORE');
-    await allPost.current?.getNextPage();
-    allPost.current?.notifyListeners();
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
-  };
+  // the home rebuilds its tab on every scroll (its bar colour): the blocks redraw from their own models only
+  const content = useMemo(
+    () => (
+      <>
+        <RefreshHeader
+          onRefresh={() => {
+            void slider.current?.getAllPostsInfo(user);
+            void activity.current?.getAllActivity(user);
+            void allPost.current?.getAllPosts(user);
+          }}
+        />
+        <div style={{ height: MyDimensions.setCustomSize(0.082) }} />
+        <BlockInfoSlider _viewModel={(model) => (slider.current = model)} />
+        <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
+        <BlockActivity _viewModel={(model) => (activity.current = model)} />
+        <SectionChip text="Récemment à Marova VK" />
+        <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
+        <BlockPosts user={user} _viewModel={(model) => (allPost.current = model)} />
+        <LoadMoreFooter model={feedPages} />
+      </>
+    ),
+    [feedPages],
+  );
 
   return (
-    <IonContent
-      ref={contentRef}
-      scrollEvents
-      style={TRANSPARENT}
-      onIonScroll={(event) => {
-        scrollController.update(event.detail.scrollTop);
-        scrollListener({ axis: 'vertical', pixels: event.detail.scrollTop });
-      }}
-    >
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent pullingText="Lachez pour rafraichir" refreshingText="Chargement en cours..." />
-      </IonRefresher>
-      <div style={{ height: MyDimensions.setCustomSize(0.082) }} />
-      <BlockInfoSlider _viewModel={(model) => (slider.current = model)} />
-      <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
-      <BlockActivity _viewModel={(model) => (activity.current = model)} />
-      <SectionChip text="Récemment à Marova VK" />
-      <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
-      <BlockPosts user={user} _viewModel={(model) => (allPost.current = model)} scrollElement={scrollElement} />
-      <IonInfiniteScroll threshold="600px" onIonInfinite={(event) => void loadMore(event)}>
-        <IonInfiniteScrollContent loadingText="Chargement en cours..." />
-      </IonInfiniteScroll>
-    </IonContent>
+    <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
+      {content}
+    </HomeTabFrame>
   );
 }

@@ -1,0 +1,33 @@
+import { memo, useEffect, useRef, type ReactNode } from 'react';
+
+import { ScreenFrame } from '../../shared/ScreenFrame';
+import type { TabProps } from './TabProps';
+
+/**
+ * A home tab's screen frame: under the home's own app bar, each scroll
+ * reported to the home. The home rebuilds its tab on every scroll (its bar
+ * colour follows it), so the frame reads the latest handlers from a ref and
+ * its content is drawn again only when the tab's own `children` change.
+ */
+export function HomeTabFrame({ scrollListener, scrollController, children }: TabProps & { children: ReactNode }) {
+  const latest = useRef({ scrollListener, scrollController });
+  useEffect(() => {
+    latest.current = { scrollListener, scrollController };
+  });
+  return <TabFrame latest={latest} content={children} />;
+}
+
+const TabFrame = memo(function TabFrame({ latest, content }: { latest: { current: TabProps }; content: ReactNode }) {
+  return (
+    <ScreenFrame
+      hideAppBar
+      background="transparent"
+      onScroll={(pixels) => {
+        latest.current.scrollController.update(pixels);
+        latest.current.scrollListener({ axis: 'vertical', pixels });
+      }}
+    >
+      {content}
+    </ScreenFrame>
+  );
+});
