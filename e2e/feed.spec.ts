@@ -16,18 +16,6 @@ async function openSignedIn(page: Page) {
   await page.reload();
 }
 
-// the feed is the home shell's first tab: until the shell is in the app there is nothing to test here
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  const shell = await page
-    .locator('[data-page="PageHome"]')
-    .first()
-    .waitFor({ timeout: 8_000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!shell, 'the home shell is not in the app yet');
-});
-
 function feedOf(page: Page): Locator {
   return visiblePage(page, 'PageHome').getByRole('feed', { name: 'Publications récentes' });
 }
@@ -40,6 +28,12 @@ async function scrollFeed(page: Page, to: 'top' | 'bottom' | number) {
       const element = await content.getScrollElement();
       element.scrollTop = where === 'top' ? 0 : where === 'bottom' ? element.scrollHeight : where;
     }, to);
+}
+
+/** At the foot of the feed, taps the load-more footer. */
+async function loadMore(page: Page) {
+  await scrollFeed(page, 'bottom');
+  await visiblePage(page, 'PageHome').getByRole('button', { name: 'Voir plus...' }).click();
 }
 
 /** Pulls the home tab down from its top until the refresher lets go. */
@@ -62,7 +56,7 @@ test('the feed shows the seeded posts with French dates, and a next page adds ne
   await page.screenshot({ path: 'test-results/feed.png' });
   await expect(feed).toHaveAttribute('data-count', '5');
 
-  await scrollFeed(page, 'bottom');
+  await loadMore(page);
   await expect(feed).toHaveAttribute('data-count', '10');
   const titles: string[] = [];
   for (let y = 0; y < 6000; y += 300) {
@@ -79,13 +73,13 @@ test('pulling down reloads the feed from its first page', async ({ page, server 
   await page.goto('/');
   const feed = feedOf(page);
   await expect(feed).toHaveAttribute('data-count', '5', { timeout: 15_000 });
-  await scrollFeed(page, 'bottom');
+  await loadMore(page);
   await expect(feed).toHaveAttribute('data-count', '10');
   await server.fault({ endpoint: 'post_get_all', delayMs: 800 });
 
   await pullDown(page);
 
-  await expect(visiblePage(page, 'PageHome').locator('[aria-hidden="true"] .shimmer').first()).toBeAttached();
+  await expect(visiblePage(page, 'PageHome').getByTestId('list-placeholder').first()).toBeAttached();
   await expect(feed).toHaveAttribute('data-count', '5');
 });
 
@@ -114,7 +108,7 @@ test('a like then an unlike: the count goes up and back, one request each', asyn
   expect(sent.map((body) => JSON.parse(body).code)).toEqual([1, 1]);
 });
 
-test('a signed-out like shows the snack bar and changes nothing', async ({ page }) => {
+test('a signed-out like shows the snack bar, changes nothing, and its "Connect." opens the quick sign-up', async ({ page }) => {
   await page.goto('/');
   const card = feedOf(page).locator('article').first();
   const like = card.getByRole('button', { name: /J’aime/ });
@@ -125,8 +119,9 @@ test('a signed-out like shows the snack bar and changes nothing', async ({ page 
 
   const snackBar = page.locator('ion-toast');
   await expect(snackBar).toContainText('Vous devez être connecté pour ajouter une reaction.');
-  await expect(snackBar.getByRole('button', { name: 'Connect.' })).toBeVisible();
   await expect(like).toHaveText(before ?? '');
+  await snackBar.getByRole('button', { name: 'Connect.' }).click();
+  await expect(page.getByRole('dialog', { name: 'Inscription rapide' })).toBeVisible();
 });
 
 test('a post opens its details; a comment added there comes back as the card count', async ({ page }) => {

@@ -1,11 +1,5 @@
 import { showSignedOutSnackBar } from './SnackBar';
-
-let openSignUpDialog: (() => void) | undefined;
-
-/** The home shell hands over how to open the quick sign-up dialog. */
-export function setSignUpDialogOpener(opener: (() => void) | undefined): void {
-  openSignUpDialog = opener;
-}
+import { SignUpAlertDialog } from './SignUpAlertDialog';
 
 /** The snack bar of an action that needs an account, with "Connect." opening the quick sign-up dialog. */
 export function useSignedOutSnackBar(): (message: string) => void {
@@ -13,5 +7,5 @@ export function useSignedOutSnackBar(): (message: string) => void {
 }
 
 function signedOut(message: string): void {
-  void showSignedOutSnackBar(message, () => openSignUpDialog?.());
+  void showSignedOutSnackBar(message, () => SignUpAlertDialog.openDialog());
 }
