@@ -11,7 +11,6 @@ import { COLOR_SCROLL_RANGE, ColorTween } from '../../shared/ColorTween';
 import { CustomAppBar } from '../../shared/CustomAppBar';
 import { LoadingDialog } from '../../shared/LoadingDialog';
 import { SignUpAlertDialog } from '../../shared/SignUpAlertDialog';
-import { setSignUpDialogOpener } from '../../shared/useSignedOutSnackBar';
 import { HomeBottomBar, type HomeTabButton } from './HomeBottomBar';
 import { HomePushMessaging, type NotificationScreens } from './HomePushMessaging';
 import { PagePostDetail } from '../PagePostDetail';
@@ -99,9 +98,6 @@ export function PageHome() {
   useEffect(() => {
     void SystemUi.apply('black');
   });
-
-  // the signed-out snack bars of the tabs' cards open the quick sign-up through the shell
-  useEffect(() => setSignUpDialogOpener(() => SignUpAlertDialog.openDialog()), []);
 
   useHardwareBack(page, () => {
     if (selectedIndex !== 0) {
