@@ -206,3 +206,17 @@ test('"Connect." of a signed-out snack bar opens the quick sign-up dialog', asyn
 
   await expect(page.locator('ion-modal.sign-up-dialog').getByRole('button', { name: 'Connectez-vous' })).toBeVisible();
 });
+
+test('the e-mail sign-up goes on without a push token', async ({ page }) => {
+  const dialog = await signUpDialogAfterAMinute(page);
+  await page.evaluate(() => {
+    (window as unknown as { webPushMessaging: { failWith?: Error } }).webPushMessaging.failWith = new Error('service absent');
+  });
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-store'));
+
+  await fillSignUp(dialog, 'sans.jeton@example.cd');
+  await dialog.getByRole('button', { name: "S'inscrire" }).click();
+
+  expect((await sent).postDataJSON()).toMatchObject({ email: 'sans.jeton@example.cd', device_id: null });
+  await expect(alertTitled(page, 'Inscription')).toBeVisible();
+});

@@ -1,6 +1,6 @@
-import { Icon } from '../../shared/Icon';
 import { MyDimensions } from '../../../util/MyDimensions';
 import { MyStyles } from '../../../util/MyStyles';
+import { Icon } from '../../shared/Icon';
 
 export interface HomeTabButton {
   label: string;

@@ -2,15 +2,15 @@ import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { seededProductId } from '../../../../server/seed/seedProducts';
+import { Prayer } from '../../../model/Prayer';
+import { UserType } from '../../../model/UserType';
 import { webPushMessaging, type PushData } from '../../../platform/PushMessaging';
 import { captureConsole } from '../../../testing/captureConsole';
-import { makeUser } from '../../../testing/makeUser';
 import { seededMember } from '../../../testing/makePrayer';
+import { makeUser } from '../../../testing/makeUser';
 import { withTestServer } from '../../../testing/withTestServer';
 import { setUser } from '../../../util/AppGlobals';
 import { PagePrayerZoneViewModel } from '../../../view_model/PagePrayerZoneViewModel';
-import { Prayer } from '../../../model/Prayer';
-import { UserType } from '../../../model/UserType';
 import { HomePushMessaging, type NotificationScreens } from './HomePushMessaging';
 
 captureConsole();

@@ -1,7 +1,7 @@
-import { Icon } from '../../shared/Icon';
 import { MyColors } from '../../../util/MyColors';
 import { MyDimensions } from '../../../util/MyDimensions';
 import { MyStyles } from '../../../util/MyStyles';
+import { Icon } from '../../shared/Icon';
 
 const ORANGE = '#F08200';
 
