@@ -47,6 +47,9 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],
+          // one file at a time: Ionic's transitions can stall in a test frame left out of view
+          // beside others (seen as a suite that never ended), and the files take seconds only
+          fileParallelism: false,
           testTimeout: 20_000,
           browser: {
             enabled: true,
