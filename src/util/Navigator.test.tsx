@@ -75,4 +75,24 @@ describe('Navigator', () => {
     await expect.element(visiblePage('Racine')).toBeVisible();
     expect(pageCount()).toBe(1);
   });
+
+  it.each([
+    ['the first page', 0],
+    ['a pushed page', 1],
+  ])('replaces %s with a page that takes touches, the stack as long as before', async (_, pushes) => {
+    const replaced = pushes ? Navigator.push(<TestPage name="Ancienne" />) : undefined;
+    if (pushes) await expect.element(visiblePage('Ancienne')).toBeVisible();
+    const before = pageCount();
+    let taps = 0;
+
+    void Navigator.replace(<ActionsPage name="Nouvelle" actions={{ Toucher: () => taps++ }} />);
+    await expect.element(visiblePage('Nouvelle')).toBeVisible();
+    await page.getByRole('button', { name: 'Toucher' }).click();
+
+    expect(taps).toBe(1);
+    expect(pageCount()).toBe(before);
+    expect(await replaced).toBeUndefined();
+    // Ionic's back state (its back arrows, its swipe back) only over a page to go back to
+    expect(document.querySelectorAll('ion-nav > .can-go-back')).toHaveLength(pushes);
+  });
 });

@@ -115,8 +115,14 @@ export class Navigator {
         const current = (await nav.getLength()) - 1;
         const entry: Pushed = { component: () => page, mode: modeOf(style), resolve: resolve as (result: unknown) => void };
         Navigator.pushed.push(entry);
-        await nav.push(entry.component, undefined, { mode: entry.mode });
-        if (current >= 0) await nav.removeIndex(current, 1, { animated: false });
+        if (current < 0) await nav.push(entry.component, undefined, { mode: entry.mode });
+        else {
+          // in beneath the current page, which then leaves in one forward transition: Ionic works out
+          // the back state (can-go-back) at the new page's own index, where a push then a removal
+          // beneath left it on a new first page
+          await nav.insert(current, entry.component, undefined, { mode: entry.mode });
+          await nav.removeIndex(current + 1, 1, { mode: entry.mode, direction: 'forward' });
+        }
         await Navigator.sync();
       });
     });

@@ -1,38 +1,22 @@
-import { Post } from '../../model/Post';
 import { ScreenSize } from '../../platform/ScreenSize';
 import { user } from '../../util/AppGlobals';
 import { MyDimensions } from '../../util/MyDimensions';
-import { ProviderBase } from '../../util/ProviderBase';
-import { useShared } from '../../util/ProviderConfig';
-import { FragmentHomeViewModel } from '../../view_model/FragmentHomeViewModel';
-import type { BlockProps } from './BlockInfoSlider';
-import { FailureBox } from './FailureBox';
+import { BlockStates, HomeBlock, type BlockProps } from './HomeBlock';
 import { ListviewActivity } from './ListviewActivity';
 import { SectionChip } from './SectionChip';
 import { SkeletonCard } from './SkeletonCard';
 
 /** The coming activities, under their chip once there is one. */
 export function BlockActivity({ _viewModel }: BlockProps) {
-  const post = useShared(Post);
   return (
-    <ProviderBase
-      create={() => new FragmentHomeViewModel({ post })}
-      onReady={(model) => {
-        _viewModel(model);
-        void model.getAllActivity(user);
-      }}
-      builder={(model) => {
-        if (model.busy) return <ActivitySkeleton />;
-        if (!model.loaded) return <FailureBox />;
-        if (model.activities.length === 0) return null;
-        return (
-          <>
-            <SectionChip text="Activité à venir" />
-            <ListviewActivity activities={model.activities} />
-          </>
-        );
-      }}
-    />
+    <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllActivity(user)}>
+      {(model) => (
+        <BlockStates model={model} placeholder={<ActivitySkeleton />} empty={null}>
+          <SectionChip text="Activité à venir" />
+          <ListviewActivity activities={model.activities} />
+        </BlockStates>
+      )}
+    </HomeBlock>
   );
 }
 

@@ -5,11 +5,8 @@ import { user } from '../../util/AppGlobals';
 import { UPLOADS_BASE_URL } from '../../util/Constants';
 import { MyDimensions } from '../../util/MyDimensions';
 import { MyStyles } from '../../util/MyStyles';
-import { ProviderBase } from '../../util/ProviderBase';
-import { useShared } from '../../util/ProviderConfig';
-import { FragmentHomeViewModel } from '../../view_model/FragmentHomeViewModel';
-import { FailureBox } from './FailureBox';
 import { FeedRoutes } from './FeedRoutes';
+import { BlockStates, HomeBlock, type BlockProps } from './HomeBlock';
 import { Icon } from './Icon';
 import { InfoCarousel } from './InfoCarousel';
 import { NetworkImage } from './NetworkImage';
@@ -17,28 +14,16 @@ import { SkeletonCard } from './SkeletonCard';
 
 const ICON_INFO = 0xf02fd;
 
-export interface BlockProps {
-  /** Hands the block's view model to the home tab, which refreshes it. */
-  _viewModel: (model: FragmentHomeViewModel) => void;
-}
-
 /** The carousel of the church's information posts. */
 export function BlockInfoSlider({ _viewModel }: BlockProps) {
-  const post = useShared(Post);
   return (
-    <ProviderBase
-      create={() => new FragmentHomeViewModel({ post })}
-      onReady={(model) => {
-        _viewModel(model);
-        void model.getAllPostsInfo(user);
-      }}
-      builder={(model) => {
-        if (model.busy) return <CardShimmerActivity />;
-        if (!model.loaded) return <FailureBox />;
-        if (model.activities.length === 0) return <CarouselEmpty />;
-        return <InfoCarousel posts={model.activities} height={MyDimensions.setCustomSize(0.4)} slide={(info) => _sliderBenediction(info)} />;
-      }}
-    />
+    <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllPostsInfo(user)}>
+      {(model) => (
+        <BlockStates model={model} placeholder={<CardShimmerActivity />} empty={<CarouselEmpty />}>
+          <InfoCarousel posts={model.activities} height={MyDimensions.setCustomSize(0.4)} slide={(info) => _sliderBenediction(info)} />
+        </BlockStates>
+      )}
+    </HomeBlock>
   );
 }
 

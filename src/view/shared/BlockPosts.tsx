@@ -1,11 +1,7 @@
-import { Post } from '../../model/Post';
 import type { User } from '../../model/User';
 import { log } from '../../util/Log';
 import { MyDimensions } from '../../util/MyDimensions';
-import { ProviderBase } from '../../util/ProviderBase';
-import { useShared } from '../../util/ProviderConfig';
-import { FragmentHomeViewModel } from '../../view_model/FragmentHomeViewModel';
-import type { BlockProps } from './BlockInfoSlider';
+import { HomeBlock, type BlockProps } from './HomeBlock';
 import { ListStates } from './ListStates';
 import { ListviewPost } from './ListviewPost';
 import { SkeletonCard } from './SkeletonCard';
@@ -17,15 +13,9 @@ export interface BlockPostsProps extends BlockProps {
 
 /** The paged feed of recent posts. */
 export function BlockPosts({ user, _viewModel }: BlockPostsProps) {
-  const post = useShared(Post);
   return (
-    <ProviderBase
-      create={() => new FragmentHomeViewModel({ post })}
-      onReady={(model) => {
-        _viewModel(model);
-        void model.getAllPosts(user);
-      }}
-      builder={(model) => {
+    <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllPosts(user)}>
+      {(model) => {
         log('IN LIST SIZE: ', model.posts.length);
         return (
           <ListStates
@@ -39,7 +29,7 @@ export function BlockPosts({ user, _viewModel }: BlockPostsProps) {
           </ListStates>
         );
       }}
-    />
+    </HomeBlock>
   );
 }
 
