@@ -8,6 +8,10 @@ import { aliases } from './scripts/aliases.mjs';
 // modules only declare classes and a define function: marking them free of
 // side effects keeps exactly the components the app renders.
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+// @ionic/react wraps its router and tab components in forwardRef at module
+// level without a pure mark, which kept the tab bar, the tabs, the router
+// outlet and their elements though the app uses none of them
+const IONIC_REACT_PURE = ['createForwardRef'];
 
 export default defineConfig({
   plugins: [react()],
@@ -18,7 +22,13 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
+        manualPureFunctions: IONIC_REACT_PURE,
+        // the classes of @ionic/react's unused components (back button, router outlet, icon...)
+        // extend React.Component, a property read the bundler otherwise keeps them for
+        propertyReadSideEffects: false,
+      },
     },
   },
 });

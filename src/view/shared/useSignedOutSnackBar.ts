@@ -1,5 +1,6 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
+
+import { showSignedOutSnackBar } from './SnackBar';
 
 let openSignUpDialog: (() => void) | undefined;
 
@@ -10,17 +11,5 @@ export function setSignUpDialogOpener(opener: (() => void) | undefined): void {
 
 /** The snack bar of an action that needs an account, with "Connect." opening the quick sign-up dialog. */
 export function useSignedOutSnackBar(): (message: string) => void {
-  const [present] = useIonToast();
-  return useCallback(
-    (message: string) => {
-      void present({
-        message,
-        duration: 4000,
-        position: 'bottom',
-        cssClass: 'signed-out-snack-bar',
-        buttons: [{ text: 'Connect.', role: 'cancel', handler: () => openSignUpDialog?.() }],
-      });
-    },
-    [present],
-  );
+  return useCallback((message: string) => void showSignedOutSnackBar(message, () => openSignUpDialog?.()), []);
 }
