@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 import { aliases } from './scripts/aliases.mjs';
 
@@ -13,8 +13,19 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js
 // outlet and their elements though the app uses none of them
 const IONIC_REACT_PURE = ['createForwardRef'];
 
+// The first frame is plain HTML and CSS (the static splash): the entry script,
+// which the build moves into the head, must not compete with its paint.
+const entryScriptAtLowPriority: Plugin = {
+  name: 'entry-script-at-low-priority',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => html.replace(/<script type="module" crossorigin src=/, '<script type="module" fetchpriority="low" crossorigin src='),
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), entryScriptAtLowPriority],
   resolve: { alias: aliases },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

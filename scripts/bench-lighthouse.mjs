@@ -37,6 +37,8 @@ try {
       '--only-categories=performance,accessibility',
       '--form-factor=mobile',
       '--output=json',
+      // the trace beside the report, to see what a slow figure is made of
+      '--save-assets',
       `--output-path=${report}`,
       `--chrome-flags=${flags}`,
       '--max-wait-for-load=60000',
