@@ -19,7 +19,6 @@ import { FragmentHome } from './FragmentHome';
 import { HomeTabContent } from './HomeTabContent';
 import type { ScrollNotification, TabProps } from './TabProps';
 import { homeReminder } from './homeReminder';
-import { IdentificationBanner } from './IdentificationBanner';
 import { ScrollController } from './ScrollController';
 import { useBarVisibility } from './useBarVisibility';
 import { useHardwareBack } from './useHardwareBack';
@@ -107,15 +106,24 @@ export function PageHome() {
   }, [push]);
 
   useEffect(() => {
+    let live = true;
     const timer = setTimeout(() => {
       const reminder = homeReminder(user);
       if (reminder === 'signUp') setTimeout(openSignUpDialog, 0);
       if (reminder === 'identification') {
-        // "Completer" opens the profile form once it exists; until then it only closes
-        showBanner((dismiss) => <IdentificationBanner onComplete={dismiss} onLater={dismiss} />, BANNER_DURATION_MS);
+        // the banner's code loads when it is due
+        import('./IdentificationBanner')
+          .then(({ IdentificationBanner }) => {
+            // "Completer" opens the profile form once it exists; until then it only closes
+            if (live) showBanner((dismiss) => <IdentificationBanner onComplete={dismiss} onLater={dismiss} />, BANNER_DURATION_MS);
+          })
+          .catch((error: unknown) => log('ERROR BANNER: ', failureText(error)));
       }
     }, REMINDER_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   useEffect(() => {
