@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 import { aliases } from './scripts/aliases.mjs';
 
@@ -8,9 +8,24 @@ import { aliases } from './scripts/aliases.mjs';
 // modules only declare classes and a define function: marking them free of
 // side effects keeps exactly the components the app renders.
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+// @ionic/react wraps its router and tab components in forwardRef at module
+// level without a pure mark, which kept the tab bar, the tabs, the router
+// outlet and their elements though the app uses none of them
+const IONIC_REACT_PURE = ['createForwardRef'];
+
+// The first frame is plain HTML and CSS (the static splash): the entry script,
+// which the build moves into the head, must not compete with its paint.
+const entryScriptAtLowPriority: Plugin = {
+  name: 'entry-script-at-low-priority',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => html.replace(/<script type="module" crossorigin src=/, '<script type="module" fetchpriority="low" crossorigin src='),
+  },
+};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), entryScriptAtLowPriority],
   resolve: { alias: aliases },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -18,7 +33,13 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
+        manualPureFunctions: IONIC_REACT_PURE,
+        // the classes of @ionic/react's unused components (back button, router outlet, icon...)
+        // extend React.Component, a property read the bundler otherwise keeps them for
+        propertyReadSideEffects: false,
+      },
     },
   },
 });

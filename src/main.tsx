@@ -14,11 +14,31 @@ import { createRoot } from 'react-dom/client';
 
 import { MyApp } from './MyApp';
 import { pushMessaging } from './platform/PushMessaging';
-import { PUSH_INIT_TIMEOUT_MS } from './util/Constants';
+import { API_BASE_URL, PUSH_INIT_TIMEOUT_MS, UPLOADS_BASE_URL } from './util/Constants';
 import { ProviderConfig, SharedProvider } from './util/ProviderConfig';
 import { startWhenReady } from './util/startWhenReady';
 
+/**
+ * Opens the connections to the content server while the splash shows, so the
+ * home's first requests and pictures need no handshake: one for the requests
+ * (sent without credentials), one for the pictures.
+ */
+function preconnect(): void {
+  const links = [
+    { href: new URL(API_BASE_URL).origin, crossOrigin: 'anonymous' },
+    { href: new URL(UPLOADS_BASE_URL).origin, crossOrigin: null },
+  ];
+  for (const { href, crossOrigin } of links) {
+    const link = document.createElement('link');
+    link.rel = 'preconnect';
+    link.href = href;
+    if (crossOrigin) link.crossOrigin = crossOrigin;
+    document.head.append(link);
+  }
+}
+
 export async function main(): Promise<void> {
+  preconnect();
   // Ionic's back-key handler runs in the browser too, so every path is the phone's
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // the push service gets ready before the first screen; it asks the member

@@ -10,6 +10,9 @@ describe('French dates of server times', () => {
     ['2026-12-25 00:30:00', LONG_DAY, false, 'vendredi 25 décembre 2026'],
     ['2026-05-03', CARD_DATE, true, ''],
     ['demain', CARD_DATE, true, ''],
+    ['2026-02-30 10:00:00', CARD_DATE, true, ''],
+    ['2026-13-01 10:00:00', CARD_DATE, true, ''],
+    ['2026-05-03 24:00:00', CARD_DATE, true, ''],
     [undefined, CARD_DATE, true, ''],
   ])('%s in %s', (text, pattern, capitalized, expected) => {
     expect(formatServerDate(text, pattern, capitalized)).toBe(expected);

@@ -1,9 +1,11 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 
 /** How the server writes a date-time: local time, no zone. */
 export const SERVER_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
-const SERVER_DAY = 'yyyy-MM-dd';
+// read by hand: date-fns' parse brings every token's parser and its English locale to the first screen
+const SERVER_DATE_TIME_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+const SERVER_DAY_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/;
 
 /** The date of a card: "Dimanche, 3 mai 2026 à 10:00" once capitalised. */
 export const CARD_DATE = "EEEE, d MMM y 'à' HH:mm";
@@ -20,16 +22,24 @@ export const FULL_DAY = 'd MMMM y';
  * Never `new Date(text)`, which reads the text as UTC in some engines.
  */
 export function parseServerDate(text: string | undefined | null): Date | undefined {
-  if (!text) return undefined;
-  const date = parse(text.trim(), SERVER_DATE_TIME, new Date());
-  return isValid(date) ? date : undefined;
+  return text ? localDate(SERVER_DATE_TIME_TEXT.exec(text.trim())) : undefined;
 }
 
 /** Only the day of a server date-time (its time of day is ignored), at local midnight. */
 export function parseServerDay(text: string | undefined | null): Date | undefined {
-  if (!text) return undefined;
-  const date = parse(text.trim().slice(0, 10), SERVER_DAY, new Date());
-  return isValid(date) ? date : undefined;
+  return text ? localDate(SERVER_DAY_TEXT.exec(text.trim().slice(0, 10))) : undefined;
+}
+
+/** The local date of the matched fields; undefined for a day, month or time that does not exist. */
+function localDate(match: RegExpExecArray | null): Date | undefined {
+  if (!match) return undefined;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match.slice(1).map(Number);
+  if (month < 1 || month > 12 || hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  // two-digit years would be read as 19xx
+  date.setFullYear(year, month - 1, day);
+  // the 30th of February rolls over into March
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
 }
 
 export function formatFrench(date: Date, pattern: string): string {

@@ -1,33 +1,33 @@
 import { loadingController, modalController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
 
 import type { IonicOverlay } from './Overlays';
 
-// the controllers wait for their element to be defined; only these three are used
-let defined = false;
-function define(): void {
-  if (defined) return;
-  defined = true;
-  defineModal();
-  defineLoading();
-  defineToast();
+type Define = () => Promise<void>;
+
+// the controllers wait for their element to be defined; each element's code
+// comes with its first overlay, not with the first screen
+function definer(load: () => Promise<{ defineCustomElement: () => void }>): Define {
+  let defined: Promise<void> | undefined;
+  return () => (defined ??= load().then(({ defineCustomElement }) => defineCustomElement()));
 }
 
+const defineModal = definer(() => import('@ionic/core/components/ion-modal.js'));
+const defineLoading = definer(() => import('@ionic/core/components/ion-loading.js'));
+const defineToast = definer(() => import('@ionic/core/components/ion-toast.js'));
+
 /** A modal holding `component` (content drawn by the overlay host). */
-export function createModal(options: ModalOptions<HTMLElement>): Promise<IonicOverlay> {
-  define();
+export async function createModal(options: ModalOptions<HTMLElement>): Promise<IonicOverlay> {
+  await defineModal();
   return modalController.create(options);
 }
 
-export function createLoading(options: LoadingOptions): Promise<IonicOverlay> {
-  define();
+export async function createLoading(options: LoadingOptions): Promise<IonicOverlay> {
+  await defineLoading();
   return loadingController.create(options);
 }
 
-export function createToast(options: ToastOptions): Promise<IonicOverlay> {
-  define();
+export async function createToast(options: ToastOptions): Promise<IonicOverlay> {
+  await defineToast();
   return toastController.create(options);
 }

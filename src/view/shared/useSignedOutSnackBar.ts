@@ -1,11 +1,15 @@
+import { useCallback } from 'react';
+
 import { showSignedOutSnackBar } from './SnackBar';
-import { SignUpAlertDialog } from './SignUpAlertDialog';
+
+let openSignUpDialog: (() => void) | undefined;
+
+/** The home shell hands over how to open the quick sign-up dialog. */
+export function setSignUpDialogOpener(opener: (() => void) | undefined): void {
+  openSignUpDialog = opener;
+}
 
 /** The snack bar of an action that needs an account, with "Connect." opening the quick sign-up dialog. */
 export function useSignedOutSnackBar(): (message: string) => void {
-  return signedOut;
-}
-
-function signedOut(message: string): void {
-  void showSignedOutSnackBar(message, () => SignUpAlertDialog.openDialog());
+  return useCallback((message: string) => void showSignedOutSnackBar(message, () => openSignUpDialog?.()), []);
 }

@@ -8,6 +8,8 @@ export interface HomeTabButton {
   /** The selected button's icon and label; its background is this colour at 30 %. */
   color: string;
   tint: string;
+  /** The label's colour where `color` reads too faintly on the tint. */
+  labelColor?: string;
 }
 
 export interface HomeBottomBarProps {
@@ -70,7 +72,7 @@ export function HomeBottomBar({ tabs, selected, visible, onSelect }: HomeBottomB
             >
               <Icon codePoint={tab.icon} size={iconSize} color={isSelected ? tab.color : 'rgba(0, 0, 0, 0.54)'} />
               {isSelected && visible ? (
-                <span aria-hidden style={{ ...labelStyle, color: tab.color, whiteSpace: 'nowrap' }}>
+                <span aria-hidden style={{ ...labelStyle, color: tab.labelColor ?? tab.color, whiteSpace: 'nowrap' }}>
                   {tab.label}
                 </span>
               ) : null}

@@ -17,12 +17,15 @@ import { notificationRoute, type NotificationRoute } from './NotificationRoute';
 export const TOPIC_ALL = 'all';
 export const TOPIC_NEW_REQUEST_PRAYER = 'new_request_prayer';
 
+/** A detail screen, made at once or once its code has loaded. */
+type Screen<T> = (item: T) => ReactElement | Promise<ReactElement>;
+
 /** The detail screen of each kind of announced item; a kind without its screen opens nothing. */
 export interface NotificationScreens {
-  post?: (post: Post) => ReactElement;
-  training?: (training: Training) => ReactElement;
-  product?: (product: Product) => ReactElement;
-  prayer?: (prayer: Prayer) => ReactElement;
+  post?: Screen<Post>;
+  training?: Screen<Training>;
+  product?: Screen<Product>;
+  prayer?: Screen<Prayer>;
   prayerZone?: () => ReactElement;
 }
 
@@ -117,7 +120,7 @@ export class HomePushMessaging {
   }
 }
 
-function then<T>(item: T | null | undefined, screen: (item: T) => ReactElement): ReactElement | undefined {
+async function then<T>(item: T | null | undefined, screen: Screen<T>): Promise<ReactElement | undefined> {
   return item === null || item === undefined ? undefined : screen(item);
 }
 

@@ -37,6 +37,8 @@ describe('the home reminder', () => {
     await vi.advanceTimersByTimeAsync(200);
     await vi.advanceTimersByTimeAsync(REMINDER_DELAY_MS * 2);
 
+    // the dialog's code loads on its first opening
+    await vi.waitFor(() => expect(openDialog).toHaveBeenCalledTimes(1));
     expect(openDialog).toHaveBeenCalledTimes(1);
   });
 

@@ -1,25 +1,24 @@
 import { IonPage, useIonAlert } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { BackButton } from '../../../platform/BackButton';
 import { pushMessaging } from '../../../platform/PushMessaging';
 import { SystemUi } from '../../../platform/SystemUi';
 import { user } from '../../../util/AppGlobals';
 import { showBanner } from '../../../util/BannerHost';
+import { failureText } from '../../../util/HttpException';
+import { log } from '../../../util/Log';
 import { Navigator } from '../../../util/Navigator';
 import { COLOR_SCROLL_RANGE, ColorTween } from '../../shared/ColorTween';
 import { CustomAppBar } from '../../shared/CustomAppBar';
 import { LoadingDialog } from '../../shared/LoadingDialog';
-import { SignUpAlertDialog } from '../../shared/SignUpAlertDialog';
-import { PagePostDetail } from '../PagePostDetail';
+import { setSignUpDialogOpener } from '../../shared/useSignedOutSnackBar';
 import { HomeBottomBar, type HomeTabButton } from './HomeBottomBar';
 import { HomePushMessaging, type NotificationScreens } from './HomePushMessaging';
 import { FragmentHome } from './FragmentHome';
-import { FragmentSermon } from './FragmentSermon';
 import { HomeTabContent } from './HomeTabContent';
 import type { ScrollNotification, TabProps } from './TabProps';
 import { homeReminder } from './homeReminder';
-import { IdentificationBanner } from './IdentificationBanner';
 import { ScrollController } from './ScrollController';
 import { useBarVisibility } from './useBarVisibility';
 import { useHardwareBack } from './useHardwareBack';
@@ -34,21 +33,44 @@ interface HomeTab extends HomeTabButton {
   build: (props: TabProps) => ReactElement;
 }
 
-const orange = { color: DEEP_ORANGE, tint: 'rgba(230, 74, 25, 0.3)' };
+// deep orange on its own 30 % tint reads at 2.6:1; the label takes a darker orange (4.9:1)
+const orange = { color: DEEP_ORANGE, tint: 'rgba(230, 74, 25, 0.3)', labelColor: '#A02C09' };
+
+// only the first tab comes with the first screen; the others load when first opened
+const FragmentSermon = lazy(() => import('./FragmentSermon').then(({ FragmentSermon }) => ({ default: FragmentSermon })));
 
 // a tab not built yet shows its frame with nothing in it
 const TABS: readonly HomeTab[] = [
   { label: 'Accueil', icon: 987140, ...orange, build: (props) => <FragmentHome {...props} /> },
-  { label: 'Cultes', icon: 984136, ...orange, build: (props) => <FragmentSermon {...props} /> },
+  {
+    label: 'Cultes',
+    icon: 984136,
+    ...orange,
+    build: (props) => (
+      <Suspense fallback={<HomeTabContent {...props} />}>
+        <FragmentSermon {...props} />
+      </Suspense>
+    ),
+  },
   { label: 'Formation', icon: 983332, ...orange, build: (props) => <HomeTabContent {...props} /> },
   { label: 'Librairie', icon: 984284, color: INDIGO, tint: 'rgba(48, 63, 159, 0.3)', build: (props) => <HomeTabContent {...props} /> },
   { label: 'Plus', icon: 985997, ...orange, build: (props) => <HomeTabContent {...props} /> },
 ];
 
-// detail screens of the announced items, as they come
+// detail screens of the announced items, as they come; each loads its code when first opened
 const NOTIFICATION_SCREENS: NotificationScreens = {
-  post: (post) => <PagePostDetail post={post} />,
+  post: async (post) => {
+    const { PagePostDetail } = await import('../PagePostDetail');
+    return <PagePostDetail post={post} />;
+  },
 };
+
+// the quick sign-up, with its form and the countries' phone data, loads when first opened
+function openSignUpDialog(): void {
+  import('../../shared/SignUpAlertDialog')
+    .then(({ SignUpAlertDialog }) => SignUpAlertDialog.openDialog())
+    .catch((error: unknown) => log('ERROR SIGN UP DIALOG: ', failureText(error)));
+}
 
 // the app bar by the scroll: black to black at 54 %, for the library indigo to indigo at 50 %
 const HOME_TWEEN = new ColorTween('rgba(0, 0, 0, 1)', 'rgba(0, 0, 0, 0.54)');
@@ -84,20 +106,32 @@ export function PageHome() {
   }, [push]);
 
   useEffect(() => {
+    let live = true;
     const timer = setTimeout(() => {
       const reminder = homeReminder(user);
-      if (reminder === 'signUp') setTimeout(() => void SignUpAlertDialog.openDialog(), 0);
+      if (reminder === 'signUp') setTimeout(openSignUpDialog, 0);
       if (reminder === 'identification') {
-        // "Completer" opens the profile form once it exists; until then it only closes
-        showBanner((dismiss) => <IdentificationBanner onComplete={dismiss} onLater={dismiss} />, BANNER_DURATION_MS);
+        // the banner's code loads when it is due
+        import('./IdentificationBanner')
+          .then(({ IdentificationBanner }) => {
+            // "Completer" opens the profile form once it exists; until then it only closes
+            if (live) showBanner((dismiss) => <IdentificationBanner onComplete={dismiss} onLater={dismiss} />, BANNER_DURATION_MS);
+          })
+          .catch((error: unknown) => log('ERROR BANNER: ', failureText(error)));
       }
     }, REMINDER_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   useEffect(() => {
     void SystemUi.apply('black');
   });
+
+  // the signed-out snack bars of the tabs' cards open the quick sign-up through the shell
+  useEffect(() => setSignUpDialogOpener(openSignUpDialog), []);
 
   useHardwareBack(page, () => {
     if (selectedIndex !== 0) {
