@@ -18,8 +18,13 @@ try {
   await cdp.send('Performance.enable');
   await page.addInitScript(() => {
     window.__longest = 0;
+    window.__longestAt = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+      for (const entry of list.getEntries()) {
+        if (entry.duration <= window.__longest) continue;
+        window.__longest = entry.duration;
+        window.__longestAt = entry.startTime;
+      }
     }).observe({ type: 'longtask', buffered: true });
   });
 
@@ -48,6 +53,7 @@ try {
   const pagingSeconds = (Date.now() - started) / 1000;
 
   // scroll the whole feed from the top, 60 px a frame, and time the frames
+  // the jump back to the top counts: a member may tap the status bar
   await page.evaluate(() => (window.__longest = 0));
   const element = await scroller();
   await element.evaluate((el) => el.scrollTo({ top: 0 }));
@@ -56,6 +62,7 @@ try {
     (el) =>
       new Promise((resolve) => {
         const times = [];
+        window.__scrollStart = performance.now();
         let maxNodes = 0;
         const step = (time) => {
           times.push(time);
@@ -73,6 +80,7 @@ try {
       }),
   );
   const longest = await page.evaluate(() => window.__longest);
+  const longestAt = await page.evaluate(() => window.__longestAt - window.__scrollStart);
   await cdp.send('HeapProfiler.collectGarbage');
   const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -81,7 +89,8 @@ try {
   console.log(`Posts paged in:          ${count} (in ${pagingSeconds.toFixed(1)} s)`);
   console.log(`Feed height:             ${Math.round(scroll.height)} px, scrolled in ${scroll.seconds.toFixed(1)} s`);
   console.log(`Scrolling:               ${scroll.fps.toFixed(1)} fps (worst frame ${scroll.worstFrame.toFixed(0)} ms)`);
-  console.log(`Longest task scrolling:  ${longest.toFixed(0)} ms`);
+  const when = longest === 0 ? '' : longestAt < 0 ? ' (in the jump back to the top)' : ` (${(longestAt / 1000).toFixed(1)} s into the scroll)`;
+  console.log(`Longest task scrolling:  ${longest.toFixed(0)} ms${when}`);
   console.log(`JS heap after:           ${(metrics.JSHeapUsedSize / 1024 / 1024).toFixed(1)} MB`);
   console.log(`DOM nodes:               ${domNodes} at the end, ${scroll.maxNodes} at most while scrolling; ${cards} cards in the DOM`);
 } finally {

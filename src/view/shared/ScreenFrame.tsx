@@ -1,5 +1,5 @@
 import { IonContent, IonPage, type ScrollCustomEvent } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { SystemUi, type SystemBars } from '../../platform/SystemUi';
 import { MyDimensions } from '../../util/MyDimensions';
@@ -18,9 +18,14 @@ export interface FrameScroll {
   scrollElement: HTMLElement | null;
   /** The same, read at the moment of the call (for event handlers). */
   getScrollElement: () => HTMLElement | null;
+  /** Calls `listener` with every vertical scroll position, once a frame at most; answers the unsubscribe. */
+  subscribe: (listener: (scrollTop: number) => void) => () => void;
 }
 
-const FrameScrollContext = createContext<FrameScroll>({ scrollElement: null, getScrollElement: () => null });
+const FrameScrollContext = createContext<FrameScroll>({ scrollElement: null, getScrollElement: () => null, subscribe: () => () => undefined });
+
+// the scroll-driven colour, written by the frame without a React render
+const BAR_COLOR = '--frame-bar-color';
 
 /** The frame's scroll view, for a virtualiser or the load-more footer. */
 export function useFrameScroll(): FrameScroll {
@@ -75,10 +80,35 @@ export function ScreenFrame({
   fixed,
   background = 'var(--ion-background-color, #ffffff)',
 }: ScreenFrameProps) {
-  const [scrollTop, setScrollTop] = useState(0);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const latest = useRef<HTMLElement | null>(null);
-  const frameScroll = useMemo<FrameScroll>(() => ({ scrollElement, getScrollElement: () => latest.current }), [scrollElement]);
+  const [listeners] = useState(() => new Set<(scrollTop: number) => void>());
+  const frameScroll = useMemo<FrameScroll>(
+    () => ({
+      scrollElement,
+      getScrollElement: () => latest.current,
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    }),
+    [scrollElement, listeners],
+  );
+
+  // the bar colour and the parallax header follow the scroll by direct style writes: a scroll renders nothing
+  const topRef = useRef(0);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const barBox = useRef<HTMLElement>(null);
+  const follow = useCallback(
+    (top: number) => {
+      headerBox.current?.style.setProperty('transform', `translateY(${-top / PARALLAX_FACTOR}px)`);
+      if (barColor === undefined) barBox.current?.style.setProperty(BAR_COLOR, colorTween.atScroll(top));
+    },
+    [barColor, colorTween],
+  );
+  // a header or bar shown anew starts at the present position
+  const hasHeader = header !== undefined;
+  useLayoutEffect(() => follow(topRef.current), [follow, hasHeader, hideAppBar]);
 
   useEffect(() => {
     void SystemUi.apply(systemBars);
@@ -93,20 +123,24 @@ export function ScreenFrame({
   }, []);
 
   // ion-content reports only its own scroll element, so a horizontal list
-  // inside the content never reaches here
-  // only the bar colour and the parallax header follow the scroll: without them a scroll re-renders nothing here
-  const followsScroll = header !== undefined || (!hideAppBar && barColor === undefined);
-  const scrolled = (event: ScrollCustomEvent) => {
-    const top = event.detail.scrollTop;
-    if (followsScroll) setScrollTop(top);
-    onScroll?.(top);
-  };
+  // inside the content never reaches here; it emits in an animation frame, once a frame at most
+  const scrolled = useCallback(
+    (event: ScrollCustomEvent) => {
+      const top = event.detail.scrollTop;
+      topRef.current = top;
+      follow(top);
+      for (const listener of listeners) listener(top);
+      onScroll?.(top);
+    },
+    [follow, listeners, onScroll],
+  );
 
   const size = MyDimensions.setCustomSize;
   return (
     <IonPage data-page={page} style={{ background }}>
       {header === undefined ? null : (
         <div
+          ref={headerBox}
           data-testid="parallax-header"
           style={{
             position: 'absolute',
@@ -114,7 +148,6 @@ export function ScreenFrame({
             left: 0,
             right: 0,
             height: size(headerHeight),
-            transform: `translateY(${-scrollTop / PARALLAX_FACTOR}px)`,
             willChange: 'transform',
           }}
         >
@@ -125,9 +158,9 @@ export function ScreenFrame({
         <FrameScrollContext.Provider value={frameScroll}>{children}</FrameScrollContext.Provider>
       </IonContent>
       {hideAppBar ? null : (
-        <header style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', left: 0, right: 0, zIndex: 10 }}>
+        <header ref={barBox} style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', left: 0, right: 0, zIndex: 10 }}>
           <SlideFadeTransition offset={-1} direction={Direction.horizontal} curve={Curves.easeInOutBack} delayStart={150} animationTime={500}>
-            <CustomAppBar showLogo={showLogo} onBack={onBack} color={barColor ?? colorTween.atScroll(scrollTop)} />
+            <CustomAppBar showLogo={showLogo} onBack={onBack} color={barColor ?? `var(${BAR_COLOR})`} />
           </SlideFadeTransition>
         </header>
       )}

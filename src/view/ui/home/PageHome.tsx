@@ -1,5 +1,5 @@
 import { IonPage, useIonAlert } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 
 import { BackButton } from '../../../platform/BackButton';
 import { pushMessaging } from '../../../platform/PushMessaging';
@@ -75,12 +75,45 @@ function openSignUpDialog(): void {
 // the app bar by the scroll: black to black at 54 %, for the library indigo to indigo at 50 %
 const HOME_TWEEN = new ColorTween('rgba(0, 0, 0, 1)', 'rgba(0, 0, 0, 0.54)');
 const LIBRARY_TWEEN = new ColorTween('rgba(63, 81, 181, 1)', 'rgba(63, 81, 181, 0.5)');
+const BAR_COLOR = '--home-bar-color';
+
+/** The app bar's scroll-driven colour, written straight into the bar's style so a scroll renders nothing. */
+class BarColor {
+  private element: HTMLElement | null = null;
+  private value = 0;
+  private tween = HOME_TWEEN;
+
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+    this.paint();
+  }
+
+  setValue(value: number): void {
+    this.value = value;
+    this.paint();
+  }
+
+  setTween(tween: ColorTween): void {
+    this.tween = tween;
+    this.paint();
+  }
+
+  private paint(): void {
+    this.element?.style.setProperty(BAR_COLOR, this.tween.at(this.value));
+  }
+}
 
 /** The one main screen: five tabs, a bar that folds away on scroll, push routing and the minute's reminder. */
 export function PageHome() {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [colorValue, setColorValue] = useState(0);
   const [libraryTween, setLibraryTween] = useState(false);
+  const [barColor] = useState(() => new BarColor());
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    barColor.attach(bar.current);
+    return () => barColor.attach(null);
+  }, [barColor]);
+  useLayoutEffect(() => barColor.setTween(libraryTween ? LIBRARY_TWEEN : HOME_TWEEN), [barColor, libraryTween]);
   const [tabScrollController] = useState(() => new ScrollController());
   const isVisible = useBarVisibility(tabScrollController);
   const [presentAlert] = useIonAlert();
@@ -155,12 +188,13 @@ export function PageHome() {
 
   const scrollListener = (notification: ScrollNotification): boolean => {
     if (notification.axis !== 'vertical') return false;
-    setColorValue(notification.pixels / COLOR_SCROLL_RANGE);
+    barColor.setValue(notification.pixels / COLOR_SCROLL_RANGE);
     return true;
   };
 
   const selectTab = (index: number) => {
-    setColorValue(0);
+    barColor.setValue(0);
+    barColor.setTween(index === LIBRARY ? LIBRARY_TWEEN : HOME_TWEEN);
     setLibraryTween(index === LIBRARY);
     setSelectedIndex(index);
     tabScrollController.reset();
@@ -172,8 +206,8 @@ export function PageHome() {
         {TABS[selectedIndex].build({ scrollListener, scrollController: tabScrollController })}
       </div>
       <HomeBottomBar tabs={TABS} selected={selectedIndex} visible={isVisible} onSelect={selectTab} />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 }}>
-        <CustomAppBar showLogo color={(libraryTween ? LIBRARY_TWEEN : HOME_TWEEN).at(colorValue)} />
+      <div ref={bar} style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 }}>
+        <CustomAppBar showLogo color={`var(${BAR_COLOR})`} />
       </div>
     </IonPage>
   );
