@@ -22,7 +22,6 @@ export default defineConfig({
       '@capacitor/preferences',
       '@aparajita/capacitor-secure-storage',
       '@mdi/js',
-      '@tanstack/react-virtual',
       'awesome-phonenumber',
       'date-fns',
       'date-fns/locale',
