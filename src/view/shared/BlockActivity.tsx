@@ -23,10 +23,16 @@ export function BlockActivity({ _viewModel }: BlockProps) {
 function ActivitySkeleton() {
   const height = MyDimensions.setCustomSize(0.4);
   return (
-    <div style={{ display: 'flex', gap: 10, padding: 15, height, boxSizing: 'border-box', overflow: 'hidden' }} aria-hidden="true">
-      {[0, 1, 2].map((i) => (
-        <SkeletonCard key={i} width={ScreenSize.width() / 2} height={height - 30} />
-      ))}
+    <div aria-hidden="true">
+      {/* the chip's room is kept while loading, so the feed below does not move when it appears */}
+      <div style={{ visibility: 'hidden' }}>
+        <SectionChip text="Activité à venir" />
+      </div>
+      <div style={{ display: 'flex', gap: 10, padding: 15, height, boxSizing: 'border-box', overflow: 'hidden' }}>
+        {[0, 1, 2].map((i) => (
+          <SkeletonCard key={i} width={ScreenSize.width() / 2} height={height - 30} />
+        ))}
+      </div>
     </div>
   );
 }
