@@ -1,45 +1,34 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
+import { ListStore } from './ListStore';
+
 interface Banner {
   id: number;
   content: (dismiss: () => void) => ReactNode;
   durationMs: number;
 }
 
-let banners: readonly Banner[] = [];
+const banners = new ListStore<Banner>();
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly Banner[]): void {
-  banners = next;
-  listeners.forEach((listener) => listener());
-}
 
 /** Shows a banner at the top of the app for `durationMs`; returns its dismiss function. */
 export function showBanner(content: (dismiss: () => void) => ReactNode, durationMs: number): () => void {
-  const id = nextId++;
-  const dismiss = () => publish(banners.filter((banner) => banner.id !== id));
-  publish([...banners, { id, content, durationMs }]);
-  return dismiss;
+  const banner = { id: nextId++, content, durationMs };
+  banners.add(banner);
+  return () => banners.remove(banner);
 }
 
 function BannerSlot({ banner }: { banner: Banner }) {
   useEffect(() => {
-    const timer = setTimeout(() => publish(banners.filter((b) => b.id !== banner.id)), banner.durationMs);
+    const timer = setTimeout(() => banners.remove(banner), banner.durationMs);
     return () => clearTimeout(timer);
   }, [banner]);
-  return <div role="status">{banner.content(() => publish(banners.filter((b) => b.id !== banner.id)))}</div>;
+  return <div role="status">{banner.content(() => banners.remove(banner))}</div>;
 }
 
 /** The app-wide overlay host for in-app banners. */
 export function BannerHost({ children }: { children: ReactNode }) {
-  const shown = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => banners,
-  );
+  const shown = useSyncExternalStore(banners.subscribe, banners.get);
   return (
     <>
       {children}

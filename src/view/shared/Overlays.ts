@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ListStore } from '../../util/ListStore';
+
 /**
  * What an overlay is, which decides what the back key does while it is on top:
  * an alert, a sheet or a chooser closes (no result, no callback), a loading
@@ -41,17 +43,11 @@ interface Entry extends OverlayEntry {
   onClosed?: (result: unknown) => void;
 }
 
-let entries: readonly Entry[] = [];
+const store = new ListStore<Entry>();
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly Entry[]): void {
-  entries = next;
-  listeners.forEach((listener) => listener());
-}
 
 function finish(entry: Entry): void {
-  publish(entries.filter((e) => e !== entry));
+  store.remove(entry);
   entry.onClosed?.(entry.result);
 }
 
@@ -93,14 +89,14 @@ export class Overlays {
       open: true,
       onClosed: spec.onClosed,
     };
-    publish([...entries, entry]);
+    store.add(entry);
     void present(entry, spec, drawn);
     return id;
   }
 
   /** Asks an open overlay to close with `result`; false when it is already closing or gone. */
   static close(id: number, result?: unknown): boolean {
-    const entry = entries.find((e) => e.id === id);
+    const entry = store.get().find((e) => e.id === id);
     if (!entry?.open) return false;
     entry.open = false;
     entry.result = result;
@@ -110,27 +106,22 @@ export class Overlays {
   }
 
   static isOpen(id: number): boolean {
-    return entries.some((e) => e.id === id && e.open);
+    return store.get().some((e) => e.id === id && e.open);
   }
 
   /** The open overlay drawn above the others (snack bars aside), if any. */
   static topModal(): { id: number; kind: OverlayKind } | undefined {
-    const top = entries.filter((e) => e.open && e.kind !== 'snackbar').at(-1);
+    const top = store.get().filter((e) => e.open && e.kind !== 'snackbar').at(-1);
     return top && { id: top.id, kind: top.kind };
   }
 
   /** Closes the uppermost open sheet with `result`; false when no sheet is open. */
   static closeTopSheet(result?: unknown): boolean {
-    const sheet = entries.filter((e) => e.open && e.kind === 'sheet').at(-1);
+    const sheet = store.get().filter((e) => e.open && e.kind === 'sheet').at(-1);
     return sheet !== undefined && Overlays.close(sheet.id, result);
   }
 
-  static subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  }
+  static readonly subscribe = store.subscribe;
 
-  static snapshot(): readonly OverlayEntry[] {
-    return entries;
-  }
+  static readonly snapshot: () => readonly OverlayEntry[] = store.get;
 }
