@@ -4,7 +4,18 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'server/data', 'server/uploads', 'test-results', 'playwright-report', '.vitest-results', '.tmp'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'server/data',
+      'server/uploads',
+      'test-results',
+      'playwright-report',
+      '.vitest-results',
+      '.tmp',
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

@@ -20,7 +20,11 @@ const entryScriptAtLowPriority: Plugin = {
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
-    handler: (html) => html.replace(/<script type="module" crossorigin src=/, '<script type="module" fetchpriority="low" crossorigin src='),
+    handler: (html) =>
+      html.replace(
+        /<script type="module" crossorigin src=/,
+        '<script type="module" fetchpriority="low" crossorigin src=',
+      ),
   },
 };
 

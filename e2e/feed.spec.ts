@@ -61,7 +61,9 @@ test('the feed shows the seeded posts with French dates, and a next page adds ne
   const titles: string[] = [];
   for (let y = 0; y < 6000; y += 300) {
     await scrollFeed(page, y);
-    for (const label of await feed.locator('article').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''))) {
+    for (const label of await feed
+      .locator('article')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''))) {
       if (!titles.includes(label)) titles.push(label);
     }
   }
@@ -108,7 +110,9 @@ test('a like then an unlike: the count goes up and back, one request each', asyn
   expect(sent.map((body) => JSON.parse(body).code)).toEqual([1, 1]);
 });
 
-test('a signed-out like shows the snack bar, changes nothing, and its "Connect." opens the quick sign-up', async ({ page }) => {
+test('a signed-out like shows the snack bar, changes nothing, and its "Connect." opens the quick sign-up', async ({
+  page,
+}) => {
   await page.goto('/');
   const card = feedOf(page).locator('article').first();
   const like = card.getByRole('button', { name: /J’aime/ });
@@ -171,7 +175,11 @@ test('a comment the server refuses stays in the field and the member is told', a
   await expect(screen.getByRole('button', { name: 'Envoyer le commentaire' })).toBeEnabled();
 });
 
-test('with the server stopped the blocks show the failure box, and a pull-down recovers once it is back', async ({ page, context, server }) => {
+test('with the server stopped the blocks show the failure box, and a pull-down recovers once it is back', async ({
+  page,
+  context,
+  server,
+}) => {
   const errors = watchErrors(page);
   const stopped = (url: URL) => url.pathname.startsWith('/api/');
   await context.route(stopped, (route) => route.abort('connectionrefused'));

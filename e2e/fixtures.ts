@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 
 import { startTestServer, type TestServer } from '../server/testing/startTestServer';
 import { DEFAULT_SERVER_ORIGIN } from '../src/util/Constants';
@@ -39,7 +39,9 @@ export const test = base.extend<{ server: E2EServer }>({
       async (route) => {
         const asked = new URL(route.request().url());
         // a stopped server refuses the connection, as it would without the route
-        const response = await route.fetch({ url: server.origin + asked.pathname + asked.search }).catch(() => undefined);
+        const response = await route
+          .fetch({ url: server.origin + asked.pathname + asked.search })
+          .catch(() => undefined);
         if (response) await route.fulfill({ response });
         else await route.abort('connectionrefused');
       },

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
 import { expectNoErrors, visiblePage, watchErrors } from './helpers';
 
 const TAB_LABELS = ['Accueil', 'Cultes', 'Formation', 'Librairie', 'Plus'];
@@ -40,7 +39,11 @@ async function openHome(page: Page) {
 test('restores the stored member at the next start and sends it with the device token', async ({ page, server }) => {
   await page.goto('/');
   await openHome(page);
-  await storeMember(page, { PREFERENCE_ID: '1', PREFERENCE_FIRSTNAME: 'Ancien prénom', PREFERENCE_EMAIL: 'grace.mbuyi@example.cd' });
+  await storeMember(page, {
+    PREFERENCE_ID: '1',
+    PREFERENCE_FIRSTNAME: 'Ancien prénom',
+    PREFERENCE_EMAIL: 'grace.mbuyi@example.cd',
+  });
 
   await page.reload();
   await openHome(page);
@@ -152,9 +155,17 @@ test('a filled form signs the visitor up, and the alert opens a fresh home', asy
   await dialog.getByRole('button', { name: "S'inscrire" }).click();
 
   const body = (await sent).postDataJSON() as Record<string, unknown>;
-  expect(body).toMatchObject({ email: 'dorcas.ilunga@example.cd', sign_up_with: 'email', user_type_id: 1, country_id: 1, phone: '+243812345678' });
+  expect(body).toMatchObject({
+    email: 'dorcas.ilunga@example.cd',
+    sign_up_with: 'email',
+    user_type_id: 1,
+    country_id: 1,
+    phone: '+243812345678',
+  });
   const alert = alertTitled(page, 'Inscription');
-  await expect(alert.getByText('Votre inscription dans la plateforme a reussie. Connectez-vous à present.')).toBeVisible();
+  await expect(
+    alert.getByText('Votre inscription dans la plateforme a reussie. Connectez-vous à present.'),
+  ).toBeVisible();
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: 'test-results/sign-up-success.png' });
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -162,7 +173,9 @@ test('a filled form signs the visitor up, and the alert opens a fresh home', asy
   await expect(visiblePage(page, 'PageHome').getByRole('tab', { name: 'Accueil' })).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_EMAIL'));
   expect(stored).toBe('dorcas.ilunga@example.cd');
-  expect(server.db.prepare('SELECT first_name FROM users WHERE email = ?').get('dorcas.ilunga@example.cd')).toEqual({ first_name: 'Dorcas' });
+  expect(server.db.prepare('SELECT first_name FROM users WHERE email = ?').get('dorcas.ilunga@example.cd')).toEqual({
+    first_name: 'Dorcas',
+  });
 });
 
 test('an e-mail already known gives "Oups! Existant" over the still-open dialog', async ({ page }) => {
@@ -172,13 +185,17 @@ test('an e-mail already known gives "Oups! Existant" over the still-open dialog'
   await dialog.getByRole('button', { name: "S'inscrire" }).click();
 
   const alert = alertTitled(page, 'Oups! Existant');
-  await expect(alert.getByText("Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.")).toBeVisible();
+  await expect(
+    alert.getByText("Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit."),
+  ).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(dialog.getByRole('textbox', { name: 'Email' })).toHaveValue('grace.mbuyi@example.cd');
   await expect(page.getByRole('dialog').filter({ hasText: 'Patientez' })).toHaveCount(0);
 });
 
-test('"Librairie" turns the app bar indigo at once, "Cultes" black again; back leaves the colour as it was', async ({ page }) => {
+test('"Librairie" turns the app bar indigo at once, "Cultes" black again; back leaves the colour as it was', async ({
+  page,
+}) => {
   await page.goto('/');
   const home = await openHome(page);
   const bar = home.getByTestId('custom-app-bar');
@@ -198,7 +215,10 @@ test('"Librairie" turns the app bar indigo at once, "Cultes" black again; back l
 test('"Connect." of a signed-out snack bar opens the quick sign-up dialog', async ({ page }) => {
   await page.goto('/');
   const home = await openHome(page);
-  const like = home.locator('article').first().getByRole('button', { name: /J’aime/ });
+  const like = home
+    .locator('article')
+    .first()
+    .getByRole('button', { name: /J’aime/ });
   await expect(like).toBeVisible({ timeout: 15_000 });
 
   await like.click();
@@ -210,7 +230,9 @@ test('"Connect." of a signed-out snack bar opens the quick sign-up dialog', asyn
 test('the e-mail sign-up goes on without a push token', async ({ page }) => {
   const dialog = await signUpDialogAfterAMinute(page);
   await page.evaluate(() => {
-    (window as unknown as { webPushMessaging: { failWith?: Error } }).webPushMessaging.failWith = new Error('service absent');
+    (window as unknown as { webPushMessaging: { failWith?: Error } }).webPushMessaging.failWith = new Error(
+      'service absent',
+    );
   });
   const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-store'));
 

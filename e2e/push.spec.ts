@@ -12,7 +12,8 @@ async function openHome(page: Page) {
 /** The member opens a notification carrying `data`, through the browser's push layer. */
 function openNotification(page: Page, data: Record<string, unknown>) {
   return page.evaluate((payload) => {
-    const push = (window as unknown as { webPushMessaging: { deliverOpenedNotification(data: unknown): void } }).webPushMessaging;
+    const push = (window as unknown as { webPushMessaging: { deliverOpenedNotification(data: unknown): void } })
+      .webPushMessaging;
     push.deliverOpenedNotification(payload);
   }, data);
 }
@@ -21,7 +22,8 @@ test('the home joins the topic "all" and asks for permission to notify', async (
   await openHome(page);
 
   const push = await page.evaluate(() => {
-    const layer = (window as unknown as { webPushMessaging: { topics: Set<string>; permissionRequests: number } }).webPushMessaging;
+    const layer = (window as unknown as { webPushMessaging: { topics: Set<string>; permissionRequests: number } })
+      .webPushMessaging;
     return { topics: [...layer.topics], permissionRequests: layer.permissionRequests };
   });
   expect(push.topics).toEqual(['all']);
@@ -47,7 +49,13 @@ test('notifications that lead nowhere open nothing and leave no loading dialog',
   await openHome(page);
   await server.fault({ endpoint: 'get_post_by_id', status: 500 });
 
-  for (const data of [{ subject: 6, data: '3' }, { data: '3' }, { subject: 1, data: 'trois' }, { subject: 1, data: '3' }, { subject: 1, data: '9999' }]) {
+  for (const data of [
+    { subject: 6, data: '3' },
+    { data: '3' },
+    { subject: 1, data: 'trois' },
+    { subject: 1, data: '3' },
+    { subject: 1, data: '9999' },
+  ]) {
     await openNotification(page, data);
   }
 

@@ -15,9 +15,13 @@ async function storedMemberStart(page: Page) {
 }
 
 const homeTab = (page: Page) => visiblePage(page, 'PageHome').getByRole('tab', { name: 'Accueil' });
-const storedFirstname = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_FIRSTNAME'));
+const storedFirstname = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_FIRSTNAME'));
 
-test('a device-id update without an answer keeps the restored member and still opens the home', async ({ page, server }) => {
+test('a device-id update without an answer keeps the restored member and still opens the home', async ({
+  page,
+  server,
+}) => {
   await server.fault({ endpoint: 'update-device-id', delayMs: 3_000 });
   await storedMemberStart(page);
   await expect(page.getByText("CITÉ D'ORVELLE", { exact: true }).first()).toBeVisible();

@@ -41,7 +41,19 @@ async function answers(url) {
  * Something else answering on that port never counts. The handle says `ok` or gives the `reason`;
  * `failure()` tells, later, whether the child has stopped since; `stop()` ends it.
  */
-export async function startBackground({ label, command, args = [], env = {}, cwd, port, path = '/', setting, script, seconds = 60, quiet = false }) {
+export async function startBackground({
+  label,
+  command,
+  args = [],
+  env = {},
+  cwd,
+  port,
+  path = '/',
+  setting,
+  script,
+  seconds = 60,
+  quiet = false,
+}) {
   const failed = (reason) => ({ ok: false, reason, failure: () => reason, stop: async () => {} });
   if (!(await portIsFree(port))) return failed(busyPortMessage(port, label, setting, script));
 
@@ -79,13 +91,18 @@ export async function startBackground({ label, command, args = [], env = {}, cwd
   for (let i = 0; i < seconds * 4; i++) {
     if (exit) {
       const busy = !(await portIsFree(port));
-      return failed(busy ? busyPortMessage(port, label, setting, script) : `${sentence(label)} s'est arrêté avant d'être prêt (${stopped(exit)}).`);
+      return failed(
+        busy
+          ? busyPortMessage(port, label, setting, script)
+          : `${sentence(label)} s'est arrêté avant d'être prêt (${stopped(exit)}).`,
+      );
     }
     if (said.includes(address) && (await answers(address + path.replace(/^\//, ''))) && !exit) {
       return {
         ok: true,
         child,
-        failure: () => (exit && !stopping ? `${sentence(label)} s'est arrêté en cours de route (${stopped(exit)}).` : undefined),
+        failure: () =>
+          exit && !stopping ? `${sentence(label)} s'est arrêté en cours de route (${stopped(exit)}).` : undefined,
         stop,
       };
     }

@@ -2,7 +2,6 @@
 // Prints the entry chunk and everything it imports statically (raw and gzip),
 // the chunks left for later, and the largest contributors by package.
 import { gzipSync } from 'node:zlib';
-
 import { build } from 'vite';
 
 const TOP = 12;
@@ -54,7 +53,7 @@ const later = [...chunks.values()].filter((c) => !first.has(c.fileName));
 const laterRaw = later.reduce((sum, c) => sum + Buffer.byteLength(c.code), 0);
 console.log(`Loaded later (${later.length} chunks): ${kb(laterRaw).trim()} raw`);
 
-console.log("Largest contributors to the first screen (code before minification):");
+console.log('Largest contributors to the first screen (code before minification):');
 for (const [pkg, length] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {
   console.log(`  ${pkg.padEnd(44)} ${kb(length)}`);
 }

@@ -11,7 +11,12 @@ const POSTS = 1000;
 const servers = await startBenchServers({ posts: POSTS });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
-  const context = await browser.newContext({ viewport: { width: 411, height: 774 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
+  const context = await browser.newContext({
+    viewport: { width: 411, height: 774 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2.625,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -34,11 +39,13 @@ try {
 
   // page everything in: at the foot, tap the load-more footer until the list stops growing
   const scroller = async () =>
-    page.evaluateHandle(() => document.querySelector('[data-page="PageHome"]:not(.ion-page-hidden) ion-content').getScrollElement());
+    page.evaluateHandle(() =>
+      document.querySelector('[data-page="PageHome"]:not(.ion-page-hidden) ion-content').getScrollElement(),
+    );
   const loadedCount = () => feed.getAttribute('data-count').then(Number);
   const started = Date.now();
   let count = await loadedCount();
-  for (let stale = 0; stale < 20 && count < POSTS; ) {
+  for (let stale = 0; stale < 20 && count < POSTS;) {
     const element = await scroller();
     await element.evaluate((el) => {
       el.scrollTo({ top: el.scrollHeight });
@@ -70,7 +77,13 @@ try {
           if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) {
             const seconds = (times[times.length - 1] - times[0]) / 1000;
             const gaps = times.slice(1).map((t, i) => t - times[i]);
-            resolve({ fps: (times.length - 1) / seconds, worstFrame: Math.max(...gaps), seconds, maxNodes, height: el.scrollHeight });
+            resolve({
+              fps: (times.length - 1) / seconds,
+              worstFrame: Math.max(...gaps),
+              seconds,
+              maxNodes,
+              height: el.scrollHeight,
+            });
             return;
           }
           el.scrollTop += 60;
@@ -89,10 +102,17 @@ try {
   console.log(`Posts paged in:          ${count} (in ${pagingSeconds.toFixed(1)} s)`);
   console.log(`Feed height:             ${Math.round(scroll.height)} px, scrolled in ${scroll.seconds.toFixed(1)} s`);
   console.log(`Scrolling:               ${scroll.fps.toFixed(1)} fps (worst frame ${scroll.worstFrame.toFixed(0)} ms)`);
-  const when = longest === 0 ? '' : longestAt < 0 ? ' (in the jump back to the top)' : ` (${(longestAt / 1000).toFixed(1)} s into the scroll)`;
+  const when =
+    longest === 0
+      ? ''
+      : longestAt < 0
+        ? ' (in the jump back to the top)'
+        : ` (${(longestAt / 1000).toFixed(1)} s into the scroll)`;
   console.log(`Longest task scrolling:  ${longest.toFixed(0)} ms${when}`);
   console.log(`JS heap after:           ${(metrics.JSHeapUsedSize / 1024 / 1024).toFixed(1)} MB`);
-  console.log(`DOM nodes:               ${domNodes} at the end, ${scroll.maxNodes} at most while scrolling; ${cards} cards in the DOM`);
+  console.log(
+    `DOM nodes:               ${domNodes} at the end, ${scroll.maxNodes} at most while scrolling; ${cards} cards in the DOM`,
+  );
 } finally {
   await browser.close();
   servers.stop();

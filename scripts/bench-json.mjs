@@ -27,9 +27,14 @@ const figures = await page.evaluate(async () => {
   }
   const worker = new Worker(
     URL.createObjectURL(
-      new Blob([`onmessage = (e) => postMessage(JSON.parse(typeof e.data === 'string' ? e.data : new TextDecoder().decode(e.data)))`], {
-        type: 'text/javascript',
-      }),
+      new Blob(
+        [
+          `onmessage = (e) => postMessage(JSON.parse(typeof e.data === 'string' ? e.data : new TextDecoder().decode(e.data)))`,
+        ],
+        {
+          type: 'text/javascript',
+        },
+      ),
     ),
   );
   const viaWorker = (payload, transfer) =>
@@ -69,4 +74,5 @@ const figures = await page.evaluate(async () => {
   };
 });
 await browser.close();
-for (const [name, value] of Object.entries(figures)) console.log(`${name}: ${typeof value === 'number' ? value.toFixed(2) : value}`);
+for (const [name, value] of Object.entries(figures))
+  console.log(`${name}: ${typeof value === 'number' ? value.toFixed(2) : value}`);

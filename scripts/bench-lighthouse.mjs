@@ -24,7 +24,10 @@ try {
   const folder = mkdtempSync(join(tmpdir(), 'marova-lighthouse-'));
   const report = join(folder, 'report.json');
   const config = join(folder, 'config.json');
-  writeFileSync(config, JSON.stringify({ extends: 'lighthouse:default', settings: { pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS } }));
+  writeFileSync(
+    config,
+    JSON.stringify({ extends: 'lighthouse:default', settings: { pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS } }),
+  );
   const flags = ['--headless=new', ...chromiumArgs].join(' ');
   const run = spawnSync(
     'npx',
@@ -51,13 +54,15 @@ try {
 
   const requests = audit('network-requests').details?.items ?? [];
   const lcpElement = audit('largest-contentful-paint-element').details?.items?.[0]?.items?.[0]?.node;
-  const home = requests.some((item) => item.url.includes(FEED_REQUEST)) && lcpElement && !lcpElement.selector.includes('intro');
-  if (!home) throw new Error(`La mesure s'est arrêtée avant l'accueil (plus grand élément : ${lcpElement?.selector ?? 'aucun'})`);
+  const home =
+    requests.some((item) => item.url.includes(FEED_REQUEST)) && lcpElement && !lcpElement.selector.includes('intro');
+  if (!home)
+    throw new Error(
+      `La mesure s'est arrêtée avant l'accueil (plus grand élément : ${lcpElement?.selector ?? 'aucun'})`,
+    );
 
   // the scripts of the first load, measured gzip-compressed from the build
-  const scripts = requests.filter(
-    (item) => item.resourceType === 'Script' && item.url.startsWith(servers.appUrl),
-  );
+  const scripts = requests.filter((item) => item.resourceType === 'Script' && item.url.startsWith(servers.appUrl));
   let gzip = 0;
   for (const item of scripts) {
     const file = join(servers.dist, new URL(item.url).pathname);
@@ -68,7 +73,9 @@ try {
   console.log(`Lighthouse ${result.lighthouseVersion}, mobile, ${result.configSettings.throttlingMethod} throttling`);
   console.log(`Performance:        ${score('performance')}`);
   console.log(`Accessibility:      ${score('accessibility')}`);
-  console.log(`LCP:                ${(audit('largest-contentful-paint').numericValue / 1000).toFixed(2)} s (${lcpElement.selector})`);
+  console.log(
+    `LCP:                ${(audit('largest-contentful-paint').numericValue / 1000).toFixed(2)} s (${lcpElement.selector})`,
+  );
   console.log(`TBT:                ${Math.round(audit('total-blocking-time').numericValue)} ms`);
   console.log(`CLS:                ${audit('cumulative-layout-shift').numericValue.toFixed(3)}`);
   console.log(`First-load JS:      ${(gzip / 1024).toFixed(1)} KB gzip in ${scripts.length} files`);

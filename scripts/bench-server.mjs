@@ -29,7 +29,12 @@ const folder = mkdtempSync(join(tmpdir(), 'marova-bench-'));
 const port = await freePort();
 const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
   cwd: root,
-  env: { ...process.env, SERVER_PORT: String(port), SERVER_DB: join(folder, 'bench.sqlite'), SERVER_UPLOADS: join(folder, 'uploads') },
+  env: {
+    ...process.env,
+    SERVER_PORT: String(port),
+    SERVER_DB: join(folder, 'bench.sqlite'),
+    SERVER_UPLOADS: join(folder, 'uploads'),
+  },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 const stop = () => {
@@ -52,7 +57,15 @@ function request(method, path, body, expected) {
   return new Promise((resolve) => {
     const payload = body ? JSON.stringify(body) : undefined;
     const req = http.request(
-      { host: '127.0.0.1', port, method, path, agent, timeout: TIMEOUT_MS, headers: payload ? { 'content-type': 'application/json' } : {} },
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path,
+        agent,
+        timeout: TIMEOUT_MS,
+        headers: payload ? { 'content-type': 'application/json' } : {},
+      },
       (res) => {
         res.resume();
         res.on('end', () => resolve({ ms: performance.now() - started, ok: res.statusCode === expected }));
@@ -94,14 +107,24 @@ const print = (label, { results, seconds }) => {
 };
 
 const feed = () => request('GET', '/api/post_get_all?user_id=1&page=2', undefined, 200);
-const login = (email, password, expected) => () => request('POST', '/api/user-login', { email, password, device_id: 'bench' }, expected);
+const login = (email, password, expected) => () =>
+  request('POST', '/api/user-login', { email, password, device_id: 'bench' }, expected);
 
 try {
   await load(200, CONNECTIONS, feed); // warm-up
   print('fil (post_get_all, page 2)', await load(FEED_REQUESTS, CONNECTIONS, feed));
-  print('connexion (bon mot de passe)', await load(LOGIN_REQUESTS, CONNECTIONS, login('grace.mbuyi@example.cd', 'amen2026', 200)));
-  print('connexion (mauvais mot de passe)', await load(LOGIN_REQUESTS / 2, CONNECTIONS, login('grace.mbuyi@example.cd', 'faux', 404)));
-  print('connexion (adresse inconnue)', await load(LOGIN_REQUESTS / 2, CONNECTIONS, login('personne@example.cd', 'faux', 404)));
+  print(
+    'connexion (bon mot de passe)',
+    await load(LOGIN_REQUESTS, CONNECTIONS, login('grace.mbuyi@example.cd', 'amen2026', 200)),
+  );
+  print(
+    'connexion (mauvais mot de passe)',
+    await load(LOGIN_REQUESTS / 2, CONNECTIONS, login('grace.mbuyi@example.cd', 'faux', 404)),
+  );
+  print(
+    'connexion (adresse inconnue)',
+    await load(LOGIN_REQUESTS / 2, CONNECTIONS, login('personne@example.cd', 'faux', 404)),
+  );
 
   // one more connection asks for the feed page after page while 50 others sign in
   let signingIn = true;

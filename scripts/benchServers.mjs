@@ -40,11 +40,15 @@ export async function startBenchServers({ posts = 1000 } = {}) {
   const appPort = await freePort();
   const origin = `http://127.0.0.1:${serverPort}`;
   const env = { ...process.env, VITE_API_BASE_URL: `${origin}/api/`, VITE_UPLOADS_BASE_URL: `${origin}/uploads/` };
-  const built = spawnSync(bin('vite'), ['build', '--outDir', join(folder, 'dist'), '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+  const built = spawnSync(
+    bin('vite'),
+    ['build', '--outDir', join(folder, 'dist'), '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    },
+  );
   if (built.status !== 0) throw new Error('Échec du build de production');
 
   const children = [
@@ -53,10 +57,14 @@ export async function startBenchServers({ posts = 1000 } = {}) {
       stdio: 'ignore',
       env: { ...process.env, SERVER_PORT: String(serverPort), SEED_MANY_POSTS: String(posts) },
     }),
-    spawn(bin('vite'), ['preview', '--outDir', join(folder, 'dist'), '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
-      cwd: root,
-      stdio: 'ignore',
-    }),
+    spawn(
+      bin('vite'),
+      ['preview', '--outDir', join(folder, 'dist'), '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'],
+      {
+        cwd: root,
+        stdio: 'ignore',
+      },
+    ),
   ];
   const stop = () => children.forEach((child) => child.kill('SIGTERM'));
   const up = (await waitFor(`${origin}/api/post_get_all`)) && (await waitFor(`http://127.0.0.1:${appPort}/`));

@@ -1,5 +1,5 @@
-import { createServer } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -67,8 +67,18 @@ describe('the browser suite of npm test', () => {
       passed: 0,
       says: (port) => `Le port ${port} (application) est déjà pris par un autre programme. Arrêtez ce programme`,
     },
-    { case: 'the app server stops before it is ready', options: { dieMs: 0 }, passed: 0, says: () => "Application s'est arrêté avant d'être prêt (code 3)" },
-    { case: 'the app server stops during the suite', options: { dieMs: 300 }, passed: 3, says: () => "Application s'est arrêté en cours de route (code 3)" },
+    {
+      case: 'the app server stops before it is ready',
+      options: { dieMs: 0 },
+      passed: 0,
+      says: () => "Application s'est arrêté avant d'être prêt (code 3)",
+    },
+    {
+      case: 'the app server stops during the suite',
+      options: { dieMs: 300 },
+      passed: 3,
+      says: () => "Application s'est arrêté en cours de route (code 3)",
+    },
   ])('fails when $case, whatever the suite reports', async ({ options, passed, says }) => {
     const { port, result } = await runWith(options);
 
@@ -80,6 +90,10 @@ describe('the browser suite of npm test', () => {
   it('tells how to free a held port or choose another one', async () => {
     const { port, result } = await runWith({ busy: true });
 
-    expect(result.failures[0]).toMatch(new RegExp(`fuser -k ${port}/tcp.* ou choisissez un autre port, par exemple : APP_PORT=${port + 1} npm start\\.$`));
+    expect(result.failures[0]).toMatch(
+      new RegExp(
+        `fuser -k ${port}/tcp.* ou choisissez un autre port, par exemple : APP_PORT=${port + 1} npm start\\.$`,
+      ),
+    );
   });
 });

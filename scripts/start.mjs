@@ -64,7 +64,13 @@ if (!existsSync(join(root, 'server', 'data', 'dev.sqlite'))) {
   console.log('Création et remplissage de la base du serveur de contenu…');
 }
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
-await start({ ...servers[0], command: bin('tsx'), args: ['server/main.ts'], env: { SERVER_PORT: String(serverPort) }, path: 'api/get-all_countries' });
+await start({
+  ...servers[0],
+  command: bin('tsx'),
+  args: ['server/main.ts'],
+  env: { SERVER_PORT: String(serverPort) },
+  path: 'api/get-all_countries',
+});
 await start({
   ...servers[1],
   command: bin('vite'),

@@ -22,7 +22,11 @@ const failures = [];
 
 function step(title, command, args, env = {}) {
   console.log(`\n▶ ${title}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, ...env },
+  });
   return result.status === 0;
 }
 
@@ -38,6 +42,7 @@ function check(title, command, args, env) {
 
 check('Vérification des types', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
+check('Mise en forme (Prettier)', bin('prettier'), ['--check', '.']);
 
 // unit, component and integration tests
 const vitestJson = join(tmp, 'vitest.json');
@@ -54,7 +59,9 @@ if (vitest) {
   totals.failed += vitest.numFailedTests;
   totals.skipped += vitest.numPendingTests + (vitest.numTodoTests ?? 0);
   // a file that cannot load has no test to count: count it as one failure
-  const brokenFiles = (vitest.testResults ?? []).filter((file) => file.status === 'failed' && file.assertionResults.length === 0).length;
+  const brokenFiles = (vitest.testResults ?? []).filter(
+    (file) => file.status === 'failed' && file.assertionResults.length === 0,
+  ).length;
   totals.failed += brokenFiles;
   if (!vitestOk && vitest.numFailedTests + brokenFiles === 0) totals.failed += 1;
   if (!vitestOk) failures.push('Vitest');

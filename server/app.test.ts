@@ -35,32 +35,53 @@ describe('the content server', () => {
 
   it.each([
     ['the feed', 'post_get_all?user_id=1&page=999999', 'post_get_all?user_id=1&page=', 'post_get_all'],
-    ['the unassigned prayers', 'get_prayer_no_affected?page=1000', 'get_prayer_no_affected?page=', 'get_prayer_no_affected'],
-  ])('answers an empty page past the end of %s, its previous page the last one', async (_list, url, prevStart, endpoint) => {
-    const { pages } = await server.allPages(endpoint);
+    [
+      'the unassigned prayers',
+      'get_prayer_no_affected?page=1000',
+      'get_prayer_no_affected?page=',
+      'get_prayer_no_affected',
+    ],
+  ])(
+    'answers an empty page past the end of %s, its previous page the last one',
+    async (_list, url, prevStart, endpoint) => {
+      const { pages } = await server.allPages(endpoint);
 
-    const answer = await server.get(url);
-
-    expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toMatchObject({ data: [], next_page_url: null, prev_page_url: expect.stringContaining(`${prevStart}${pages.length}`) });
-  });
-
-  it.each(['post_get_all?page=99999999999999999999', 'get-all_training?page=-1', 'post_get_all?user_id=' + 'x'.repeat(3000)])(
-    'refuses the out-of-range query %s with a 400',
-    async (url) => {
       const answer = await server.get(url);
 
-      expect(answer.statusCode).toBe(400);
-      expect(answer.json().message).toMatch(/^Requête invalide/);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toMatchObject({
+        data: [],
+        next_page_url: null,
+        prev_page_url: expect.stringContaining(`${prevStart}${pages.length}`),
+      });
     },
   );
 
+  it.each([
+    'post_get_all?page=99999999999999999999',
+    'get-all_training?page=-1',
+    'post_get_all?user_id=' + 'x'.repeat(3000),
+  ])('refuses the out-of-range query %s with a 400', async (url) => {
+    const answer = await server.get(url);
+
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message).toMatch(/^Requête invalide/);
+  });
+
   it('builds next-page addresses from its public address, whatever Host the request names', async () => {
-    const configured = await build({ db: server.db, uploadsDir: server.uploadsDir, publicUrl: 'https://eglise.example.cd/' });
+    const configured = await build({
+      db: server.db,
+      uploadsDir: server.uploadsDir,
+      publicUrl: 'https://eglise.example.cd/',
+    });
     const headers = { host: 'piege.example.org' };
 
-    const fromConfigured = (await configured.inject({ method: 'GET', url: '/api/post_get_all?user_id=1', headers })).json() as Envelope;
-    const fromDefault = (await server.app.inject({ method: 'GET', url: '/api/post_get_all?user_id=1', headers })).json() as Envelope;
+    const fromConfigured = (
+      await configured.inject({ method: 'GET', url: '/api/post_get_all?user_id=1', headers })
+    ).json() as Envelope;
+    const fromDefault = (
+      await server.app.inject({ method: 'GET', url: '/api/post_get_all?user_id=1', headers })
+    ).json() as Envelope;
     await configured.close();
 
     expect(fromConfigured.next_page_url).toBe('https://eglise.example.cd/api/post_get_all?user_id=1&page=2');
@@ -72,7 +93,9 @@ describe('the content server', () => {
     mkdirSync(join(server.uploadsDir, '.cache'), { recursive: true });
     writeFileSync(join(server.uploadsDir, '.cache', 'photo.png'), 'x');
 
-    const hidden = await Promise.all(['/uploads/.env', '/uploads/.cache/photo.png', '/uploads/%2eenv'].map((url) => server.get(url)));
+    const hidden = await Promise.all(
+      ['/uploads/.env', '/uploads/.cache/photo.png', '/uploads/%2eenv'].map((url) => server.get(url)),
+    );
     const picture = await server.get('/uploads/avatar-1.png');
     const api = await server.get('get-all_calendar');
 

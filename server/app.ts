@@ -1,7 +1,7 @@
+import { mkdirSync } from 'node:fs';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { mkdirSync } from 'node:fs';
 
 import type { ServerContext } from './context';
 import { registerRoutes } from './routes';
@@ -99,7 +99,9 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status >= 500) app.log.error(error);
     // 5xx answers name no internal detail; the framework's own refusals are said in French
-    void reply.code(status).send({ message: status >= 500 ? 'Erreur interne du serveur' : clientMessage(error, status) });
+    void reply
+      .code(status)
+      .send({ message: status >= 500 ? 'Erreur interne du serveur' : clientMessage(error, status) });
   });
 
   if (context.testMode) registerTestMode(app);

@@ -27,7 +27,11 @@ describe('starting over an existing database', () => {
 
     const { db, notice } = openServerDatabase(file, uploads);
     const app = await build({ db, uploadsDir: uploads });
-    const login = await app.inject({ method: 'POST', url: '/api/user-login', payload: { email: 'grace.mbuyi@example.cd', password: 'amen2026' } });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/user-login',
+      payload: { email: 'grace.mbuyi@example.cd', password: 'amen2026' },
+    });
     const avatar = await app.inject({ method: 'GET', url: '/uploads/avatar-1.png' });
     await app.close();
     db.close();

@@ -57,7 +57,8 @@ export function regenerateSeedFiles(uploadsDir: string): void {
  * again. Throws, with a French message, over a database the seed did not create.
  */
 export function openServerDatabase(file: string, uploadsDir: string): { db: Db; notice: string | null } {
-  if (!existsSync(file)) return { db: createSeededDatabase(file, uploadsDir), notice: `Base créée et remplie : ${file}` };
+  if (!existsSync(file))
+    return { db: createSeededDatabase(file, uploadsDir), notice: `Base créée et remplie : ${file}` };
   const db = openDatabase(file);
   if (!createdBySeed(db)) {
     db.close();

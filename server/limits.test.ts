@@ -14,13 +14,24 @@ const gift = (amount: unknown, currency = 'CDF'): Json => ({
   phone: '+243812345671',
   gateway: 'mpesa',
 });
-const signUp = (overrides: Json): Json => ({ email: 'nouveau@example.cd', password: 'Shalom-2026', sign_up_with: 'email', ...overrides });
+const signUp = (overrides: Json): Json => ({
+  email: 'nouveau@example.cd',
+  password: 'Shalom-2026',
+  sign_up_with: 'email',
+  ...overrides,
+});
 
 const rows = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
 describe('oversized and out-of-range input', () => {
   it.each([
-    ['an 11 MB comment', 'comment-store', { post_id: 1, users_id: 1, content: long(11 * 1024 * 1024) }, 'comments', 413],
+    [
+      'an 11 MB comment',
+      'comment-store',
+      { post_id: 1, users_id: 1, content: long(11 * 1024 * 1024) },
+      'comments',
+      413,
+    ],
     ['a comment past its length', 'comment-store', { post_id: 1, users_id: 1, content: long(2001) }, 'comments', 400],
     ['a gift of 1e308', 'payment-store', gift(1e308), 'payments', 400],
     ['a gift of 2^63', 'payment-store', gift(2 ** 63), 'payments', 400],
@@ -29,12 +40,24 @@ describe('oversized and out-of-range input', () => {
     ['a gift above the ceiling of its currency', 'payment-store', gift(20_001, 'USD'), 'payments', 400],
     ['a reaction code other than a like', 'reaction-store', { post_id: 1, users_id: 5, code: 2 }, 'reactions', 400],
     ['a huge reaction code', 'reaction-store', { post_id: 1, users_id: 5, code: 1e308 }, 'reactions', 400],
-    ['a prayer text past its length', 'prayer-store', { id_faithful_user: 5, users_id: 5, texte: long(2001) }, 'prayers', 400],
+    [
+      'a prayer text past its length',
+      'prayer-store',
+      { id_faithful_user: 5, users_id: 5, texte: long(2001) },
+      'prayers',
+      400,
+    ],
     ['a message past its length', 'message-store', { users_id: 5, prayer_id: 2, texte: long(2001) }, 'messages', 400],
     ['a first name past its length', 'user-store', signUp({ first_name: long(101) }), 'users', 400],
     ['an e-mail address of no valid form', 'user-store', signUp({ email: 'pas-une-adresse' }), 'users', 400],
     ['an e-mail address past its length', 'user-store', signUp({ email: `${long(250)}@example.cd` }), 'users', 400],
-    ['a sign-in password past its length', 'user-login', { email: 'grace.mbuyi@example.cd', password: long(201) }, 'users', 400],
+    [
+      'a sign-in password past its length',
+      'user-login',
+      { email: 'grace.mbuyi@example.cd', password: long(201) },
+      'users',
+      400,
+    ],
   ])('refuses %s and stores nothing', async (_case, endpoint, payload, table, status) => {
     const before = rows(table);
 
@@ -48,6 +71,8 @@ describe('oversized and out-of-range input', () => {
   it('names the field it refuses, in French', async () => {
     const answer = await server.post('comment-store', { post_id: 1, users_id: 1, content: long(2001) });
 
-    expect(answer.json()).toEqual({ message: 'Requête invalide : « content » est trop long (au plus 2000 caractères).' });
+    expect(answer.json()).toEqual({
+      message: 'Requête invalide : « content » est trop long (au plus 2000 caractères).',
+    });
   });
 });

@@ -23,9 +23,17 @@ try {
   process.exit(1);
 }
 
-const app = await build({ db, uploadsDir, testMode, publicUrl, paymentSettleMs: Number(process.env.PAYMENT_SETTLE_MS ?? 20_000) });
+const app = await build({
+  db,
+  uploadsDir,
+  testMode,
+  publicUrl,
+  paymentSettleMs: Number(process.env.PAYMENT_SETTLE_MS ?? 20_000),
+});
 await app.listen({ host: '127.0.0.1', port });
-console.log(`Serveur de contenu : http://127.0.0.1:${port}/api/ (fichiers : /uploads/)${testMode ? ' [mode test]' : ''}`);
+console.log(
+  `Serveur de contenu : http://127.0.0.1:${port}/api/ (fichiers : /uploads/)${testMode ? ' [mode test]' : ''}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

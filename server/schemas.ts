@@ -19,7 +19,12 @@ type Property = Record<string, unknown>;
 /** An id, or null; 0 is "none" for a restored member's country. */
 const ref: Property = { type: ['integer', 'null'], minimum: 0, maximum: MAX_ID };
 /** An id the app may send as an int or as the empty text (Facebook sign-up). */
-const refOrBlank: Property = { type: ['integer', 'string', 'null'], minimum: 0, maximum: MAX_ID, pattern: '^\\d{0,9}$' };
+const refOrBlank: Property = {
+  type: ['integer', 'string', 'null'],
+  minimum: 0,
+  maximum: MAX_ID,
+  pattern: '^\\d{0,9}$',
+};
 const text = (maxLength: number): Property => ({ type: ['string', 'null'], maxLength });
 
 // blank is let through to the route's own French refusal
@@ -62,7 +67,10 @@ export const SCHEMAS = {
   member: body(MEMBER),
   // the routes give their own French refusal for a missing member or comment
   memberUpdate: body(MEMBER),
-  reaction: body({ post_id: ref, users_id: ref, code: { type: ['integer', 'string', 'null'], maxLength: 10 } }, ['post_id', 'users_id']),
+  reaction: body({ post_id: ref, users_id: ref, code: { type: ['integer', 'string', 'null'], maxLength: 10 } }, [
+    'post_id',
+    'users_id',
+  ]),
   comment: body({ post_id: ref, users_id: ref, content: message }, ['post_id', 'users_id']),
   payment: body({
     id: text(50),
@@ -103,7 +111,9 @@ const REASONS: Record<string, (params: Record<string, unknown>) => string> = {
 };
 
 /** A French text for the first failed check of a request's schema. */
-export function validationMessage(errors: Array<{ keyword: string; instancePath: string; params: Record<string, unknown> }>): string {
+export function validationMessage(
+  errors: Array<{ keyword: string; instancePath: string; params: Record<string, unknown> }>,
+): string {
   const [first] = errors;
   if (!first) return 'Requête invalide.';
   const reason = (REASONS[first.keyword] ?? (() => "n'est pas valide."))(first.params);

@@ -80,7 +80,11 @@ export function registerTestMode(app: FastifyInstance): void {
     const query = request.query as Record<string, string | undefined>;
     if (!query.access_token) {
       return reply.code(400).send({
-        error: { message: 'An active access token must be used to query information about the current user.', type: 'OAuthException', code: 2500 },
+        error: {
+          message: 'An active access token must be used to query information about the current user.',
+          type: 'OAuthException',
+          code: 2500,
+        },
       });
     }
     return TEST_GRAPH_PROFILE;
@@ -101,7 +105,10 @@ export function registerTestMode(app: FastifyInstance): void {
       return reply.code(fault.status).header('content-type', 'application/json').send(JSON.stringify(answer));
     }
     if (fault.body === 'non-json') {
-      return reply.code(200).header('content-type', 'text/html; charset=utf-8').send('<html><body>Maintenance</body></html>');
+      return reply
+        .code(200)
+        .header('content-type', 'text/html; charset=utf-8')
+        .send('<html><body>Maintenance</body></html>');
     }
     if (fault.body === 'broken-json') {
       return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"data": [');

@@ -47,7 +47,11 @@ export function feedQuery(): PostQuery {
 
 /** Activities not ended before `startOfToday`, the soonest first. */
 export function activityQuery(startOfToday: string): PostQuery {
-  return { where: 'p.is_activity = 1 AND p.plan_date >= ?', params: [startOfToday], orderBy: 'p.start_date ASC, p.id ASC' };
+  return {
+    where: 'p.is_activity = 1 AND p.plan_date >= ?',
+    params: [startOfToday],
+    orderBy: 'p.start_date ASC, p.id ASC',
+  };
 }
 
 export function typeQuery(typeId: number): PostQuery {
@@ -59,7 +63,9 @@ export function idQuery(id: number): PostQuery {
 }
 
 export function countPosts(db: Db, query: PostQuery): number {
-  const row = db.prepare(`SELECT COUNT(*) AS n ${POST_FROM} WHERE ${query.where}`).get(...query.params) as { n: number };
+  const row = db.prepare(`SELECT COUNT(*) AS n ${POST_FROM} WHERE ${query.where}`).get(...query.params) as {
+    n: number;
+  };
   return row.n;
 }
 
@@ -112,7 +118,12 @@ export function toggleReaction(db: Db, postId: number, memberId: number, code: n
   return db.transaction(() => {
     const removed = db.prepare('DELETE FROM reactions WHERE post_id = ? AND user_id = ?').run(postId, memberId);
     if (removed.changes > 0) return false;
-    db.prepare('INSERT INTO reactions (post_id, user_id, code, created_at) VALUES (?, ?, ?, ?)').run(postId, memberId, code, now);
+    db.prepare('INSERT INTO reactions (post_id, user_id, code, created_at) VALUES (?, ?, ?, ?)').run(
+      postId,
+      memberId,
+      code,
+      now,
+    );
     return true;
   })();
 }

@@ -28,8 +28,7 @@ export interface UserRow {
 export function memberJson(db: Db, row: UserRow): Record<string, unknown> {
   const type = row.user_type_id
     ? (db.prepare('SELECT id, designation FROM user_types WHERE id = ?').get(row.user_type_id) as
-        | { id: number; designation: string }
-        | undefined)
+        { id: number; designation: string } | undefined)
     : undefined;
   return {
     id: row.id,

@@ -27,7 +27,8 @@ function isPng(bytes: Buffer): boolean {
     if (end > bytes.length) return false;
     const type = bytes.toString('latin1', offset + 4, offset + 8);
     const body = bytes.subarray(offset + 8, offset + 8 + length);
-    if (crc32(bytes.subarray(offset + 4, offset + 8 + length)) !== bytes.readUInt32BE(offset + 8 + length)) return false;
+    if (crc32(bytes.subarray(offset + 4, offset + 8 + length)) !== bytes.readUInt32BE(offset + 8 + length))
+      return false;
     if (first && (type !== 'IHDR' || length !== 13 || !sane(body.readUInt32BE(0), body.readUInt32BE(4)))) return false;
     first = false;
     if (type === 'IDAT') data.push(body);
@@ -61,14 +62,19 @@ function isJpeg(bytes: Buffer): boolean {
 
 /** The picture's file extension when it is a whole picture we can read, or null. */
 function pictureExtension(bytes: Buffer): string | null {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return isPng(bytes) ? 'png' : null;
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return isPng(bytes) ? 'png' : null;
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return isJpeg(bytes) ? 'jpg' : null;
   const head = bytes.subarray(0, 16).toString('latin1');
   if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) {
-    return bytes.length > 13 && sane(bytes.readUInt16LE(6), bytes.readUInt16LE(8)) && bytes[bytes.length - 1] === 0x3b ? 'gif' : null;
+    return bytes.length > 13 && sane(bytes.readUInt16LE(6), bytes.readUInt16LE(8)) && bytes[bytes.length - 1] === 0x3b
+      ? 'gif'
+      : null;
   }
   if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') {
-    return bytes.readUInt32LE(4) + 8 === bytes.length && ['VP8 ', 'VP8L', 'VP8X'].includes(head.slice(12, 16)) ? 'webp' : null;
+    return bytes.readUInt32LE(4) + 8 === bytes.length && ['VP8 ', 'VP8L', 'VP8X'].includes(head.slice(12, 16))
+      ? 'webp'
+      : null;
   }
   return null;
 }

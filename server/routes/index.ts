@@ -13,7 +13,15 @@ import { userRoutes } from './userRoutes';
 export async function registerRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
   await app.register(
     async (api) => {
-      for (const routes of [userRoutes, postRoutes, productRoutes, paymentRoutes, prayerRoutes, trainingRoutes, calendarRoutes]) {
+      for (const routes of [
+        userRoutes,
+        postRoutes,
+        productRoutes,
+        paymentRoutes,
+        prayerRoutes,
+        trainingRoutes,
+        calendarRoutes,
+      ]) {
         routes(api, context);
       }
     },

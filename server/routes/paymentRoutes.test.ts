@@ -41,18 +41,23 @@ async function check(id: unknown, userId: number) {
 }
 
 async function paymentsOf(userId: number): Promise<Json[]> {
-  const { items } = await server.allPages(`/api/get-all_payment_by_user_id?id=${userId}&first_name=Sarah&email=sarah.ngalula%40example.cd`);
+  const { items } = await server.allPages(
+    `/api/get-all_payment_by_user_id?id=${userId}&first_name=Sarah&email=sarah.ngalula%40example.cd`,
+  );
   return items;
 }
 
 describe('get-all_payment_by_user_id', () => {
   it("pages through the member's payments, newest first, each with its member, product and kind", async () => {
-    const first = (await server.get('/api/get-all_payment_by_user_id?id=1&first_name=Gr%C3%A2ce&phone'))
-      .json() as Envelope;
+    const first = (
+      await server.get('/api/get-all_payment_by_user_id?id=1&first_name=Gr%C3%A2ce&phone')
+    ).json() as Envelope;
     const all = await paymentsOf(1);
 
     expect(first.data).toHaveLength(5);
-    expect(first.next_page_url).toMatch(/^http:\/\/[^/]+\/api\/get-all_payment_by_user_id\?id=1&first_name=Gr%C3%A2ce&phone&page=2$/);
+    expect(first.next_page_url).toMatch(
+      /^http:\/\/[^/]+\/api\/get-all_payment_by_user_id\?id=1&first_name=Gr%C3%A2ce&phone&page=2$/,
+    );
     expect(all.length).toBeGreaterThan(5);
     const dates = all.map((payment) => payment.created_at as string);
     expect([...dates].sort().reverse()).toEqual(dates);
@@ -102,7 +107,9 @@ describe('payment-store and payment-check', () => {
   });
 
   it('charges a purchase at the price of the product, whatever amount the body says', async () => {
-    const stored = await store(paymentBody({ user_id: 5, product_id: productId('Intercéder pour la nation'), amount: 1 }));
+    const stored = await store(
+      paymentBody({ user_id: 5, product_id: productId('Intercéder pour la nation'), amount: 1 }),
+    );
 
     expect(stored.status).toBe(201);
     expect(stored.body).toMatchObject({ amount: 6000, currency: 'CDF' });
@@ -126,7 +133,11 @@ describe('payment-store and payment-check', () => {
 
     expect(stored.status).toBe(500);
     expect(stored.body).toEqual({ message: "Le paiement n'a pas abouti." });
-    expect((await paymentsOf(6))[0]).toMatchObject({ status: 2, phone: FAILING_PHONE, product_id: productId('Les paraboles de Jésus') });
+    expect((await paymentsOf(6))[0]).toMatchObject({
+      status: 2,
+      phone: FAILING_PHONE,
+      product_id: productId('Les paraboles de Jésus'),
+    });
   });
 
   it.each([
@@ -143,7 +154,9 @@ describe('payment-store and payment-check', () => {
   });
 
   it('holds a free product at once on its first purchase', async () => {
-    const stored = await store(paymentBody({ user_id: 3, product_id: productId('Les Psaumes au quotidien'), amount: 0 }));
+    const stored = await store(
+      paymentBody({ user_id: 3, product_id: productId('Les Psaumes au quotidien'), amount: 0 }),
+    );
 
     expect(stored.status).toBe(201);
     expect(stored.body).toMatchObject({ status: 1, amount: 0 });
@@ -152,11 +165,24 @@ describe('payment-store and payment-check', () => {
 
   it('starts a gift with its own amount and currency and no product', async () => {
     const stored = await store(
-      paymentBody({ user_id: 2, product_id: null, payments_type_id: 3, amount: 5000, currency: 'CDF', phone: '+243891234567', gateway: 'orange' }),
+      paymentBody({
+        user_id: 2,
+        product_id: null,
+        payments_type_id: 3,
+        amount: 5000,
+        currency: 'CDF',
+        phone: '+243891234567',
+        gateway: 'orange',
+      }),
     );
 
     expect(stored.status).toBe(201);
-    expect(stored.body).toMatchObject({ product_id: null, product: null, payments_type: { id: 3, name: 'DON' }, amount: 5000 });
+    expect(stored.body).toMatchObject({
+      product_id: null,
+      product: null,
+      payments_type: { id: 3, name: 'DON' },
+      amount: 5000,
+    });
     expect(stored.body.reference).toMatch(/^OM-/);
   });
 
@@ -172,7 +198,9 @@ describe('payment-store and payment-check', () => {
     ['+24381234567', 'mpesa', 400],
     ['', 'mpesa', 400],
   ])('checks the number %s against the operator %s (%i)', async (phone, gateway, status) => {
-    const stored = await store(paymentBody({ user_id: 4, product_id: null, payments_type_id: 2, amount: 1000, currency: 'CDF', phone, gateway }));
+    const stored = await store(
+      paymentBody({ user_id: 4, product_id: null, payments_type_id: 2, amount: 1000, currency: 'CDF', phone, gateway }),
+    );
 
     expect(stored.status).toBe(status);
     if (status === 400) expect(stored.body.message).toMatch(/numéro/i);
@@ -195,7 +223,7 @@ describe('payment-store and payment-check', () => {
     expect(paymentCount()).toBe(before);
   });
 
-  it("checks a payment only for its own member and answers 201 for a pending one", async () => {
+  it('checks a payment only for its own member and answers 201 for a pending one', async () => {
     const pending = (await paymentsOf(1)).find((payment) => payment.status === 0) as Json;
 
     expect(await check(pending.id, 1)).toBe(201);
@@ -218,7 +246,11 @@ describe('outside test mode', () => {
   it('has no settling route', async () => {
     const plain = await build({ db: server.db, uploadsDir: server.uploadsDir, testMode: false });
 
-    const answer = await plain.inject({ method: 'POST', url: '/api/__test-payments/settle', payload: { id: 'PAY-000001', status: 1 } });
+    const answer = await plain.inject({
+      method: 'POST',
+      url: '/api/__test-payments/settle',
+      payload: { id: 'PAY-000001', status: 1 },
+    });
 
     expect(answer.statusCode).toBe(404);
     await plain.close();

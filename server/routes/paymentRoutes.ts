@@ -1,23 +1,23 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { SCHEMAS } from '../schemas';
 import { bodyInt, bodyText, bodyValue, paginate, queryInt, queryText, sendError } from '../http';
 import {
   findPaymentRow,
-  type Gateway,
   insertPayment,
   memberPaymentRows,
   PAYMENT_CONFIRMED,
   PAYMENT_FAILED,
   PAYMENT_PENDING,
   paymentJson,
-  type PaymentRow,
   PURCHASE,
   settleDuePayments,
+  type Gateway,
+  type PaymentRow,
 } from '../repositories/PaymentRepository';
 import { findProductRow } from '../repositories/ProductRepository';
 import { findUserRow } from '../repositories/UserRepository';
+import { SCHEMAS } from '../schemas';
 
 /** The number whose payments the simulated operator always refuses. */
 export const FAILING_PHONE = '+243810000000';
@@ -34,7 +34,10 @@ const GIFT_CEILINGS: Record<string, number> = { CDF: 50_000_000, USD: 20_000 };
 const PAYMENT_TYPES = [1, 2, 3, 4, 5];
 
 /** The number and its operator when it can pay through `gateway`, or the French refusal. */
-function checkPhone(phone: string | null, gateway: string | null): { phone: string; gateway: Gateway } | { refusal: string } {
+function checkPhone(
+  phone: string | null,
+  gateway: string | null,
+): { phone: string; gateway: Gateway } | { refusal: string } {
   if (!phone || !/^\+243\d{9}$/.test(phone)) {
     return { refusal: 'Numéro de téléphone invalide : saisissez +243 suivi de 9 chiffres.' };
   }
@@ -43,7 +46,8 @@ function checkPhone(phone: string | null, gateway: string | null): { phone: stri
   if (!operator) {
     return { refusal: "Ce numéro n'est pas pris en charge : utilisez un numéro M-PESA, Orange Money ou Airtel Money." };
   }
-  if (operator.gateway !== gateway) return { refusal: `Ce numéro appartient à ${operator.name} : choisissez cet opérateur.` };
+  if (operator.gateway !== gateway)
+    return { refusal: `Ce numéro appartient à ${operator.name} : choisissez cet opérateur.` };
   return { phone, gateway: operator.gateway };
 }
 
@@ -56,7 +60,9 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
   api.get('/get-all_payment_by_user_id', async (request) => {
     settleDuePayments(db);
     const userId = queryInt(request, 'id');
-    const { count } = db.prepare('SELECT COUNT(*) AS count FROM payments WHERE user_id = ?').get(userId) as { count: number };
+    const { count } = db.prepare('SELECT COUNT(*) AS count FROM payments WHERE user_id = ?').get(userId) as {
+      count: number;
+    };
     return paginate(request, count, (limit, offset) =>
       (
         db
@@ -119,7 +125,8 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
           // a payment whose time has come counts as paid
           settleDuePayments(db);
           const held = memberPaymentRows(db, userId, productId).find((payment) => payment.status !== PAYMENT_FAILED);
-          if (held && (held.status === PAYMENT_CONFIRMED || amount === 0)) return { status: 200, row: held, held: true };
+          if (held && (held.status === PAYMENT_CONFIRMED || amount === 0))
+            return { status: 200, row: held, held: true };
           // the one awaiting the operator is answered as a new pending one would be
           if (held) return { status: 201, row: held };
         }
@@ -131,11 +138,15 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
           insertPayment(db, { ...base, status: PAYMENT_FAILED, settleAt: null });
           return { failed: true };
         }
-        return { status: 201, row: insertPayment(db, { ...base, status: PAYMENT_PENDING, settleAt: now.getTime() + paymentSettleMs }) };
+        return {
+          status: 201,
+          row: insertPayment(db, { ...base, status: PAYMENT_PENDING, settleAt: now.getTime() + paymentSettleMs }),
+        };
       })
       .immediate();
     if ('failed' in outcome) return sendError(reply, 500, "Le paiement n'a pas abouti.");
-    if (outcome.held) return reply.code(200).send({ message: 'Article déjà acheté.', payment: paymentJson(db, outcome.row) });
+    if (outcome.held)
+      return reply.code(200).send({ message: 'Article déjà acheté.', payment: paymentJson(db, outcome.row) });
     return answer(reply, outcome.status, outcome.row);
   });
 
@@ -144,7 +155,8 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
     api.post('/__test-payments/settle', async (request, reply) => {
       const id = bodyText(request, 'id');
       const status = bodyInt(request, 'status') ?? PAYMENT_CONFIRMED;
-      if (![PAYMENT_PENDING, PAYMENT_CONFIRMED, PAYMENT_FAILED].includes(status)) return sendError(reply, 400, 'Statut inconnu.');
+      if (![PAYMENT_PENDING, PAYMENT_CONFIRMED, PAYMENT_FAILED].includes(status))
+        return sendError(reply, 400, 'Statut inconnu.');
       const row = id ? findPaymentRow(db, id) : undefined;
       if (!row) return sendError(reply, 404, 'Paiement introuvable.');
       db.prepare('UPDATE payments SET status = ?, settle_at = NULL WHERE id = ?').run(status, row.id);

@@ -23,8 +23,24 @@ interface PostJson {
 }
 
 const POST_KEYS = [
-  'id', 'title', 'sub_title', 'texte', 'image', 'video', 'start_date', 'end_date', 'plan_date', 'is_live',
-  'is_Activity', 'child_count', 'type_post', 'reaction_count', 'comment_count', 'reaction_user', 'created_at', 'updated_at',
+  'id',
+  'title',
+  'sub_title',
+  'texte',
+  'image',
+  'video',
+  'start_date',
+  'end_date',
+  'plan_date',
+  'is_live',
+  'is_Activity',
+  'child_count',
+  'type_post',
+  'reaction_count',
+  'comment_count',
+  'reaction_user',
+  'created_at',
+  'updated_at',
 ];
 
 describe('post lists', () => {
@@ -48,12 +64,19 @@ describe('post lists', () => {
 
     expect(posts.length).toBeGreaterThan(10);
     expect(posts.every((item) => item.type_post.is_sermon === 0 && item.is_Activity === 0)).toBe(true);
-    expect(posts.map((item) => item.created_at)).toEqual(posts.map((item) => item.created_at).sort().reverse());
+    expect(posts.map((item) => item.created_at)).toEqual(
+      posts
+        .map((item) => item.created_at)
+        .sort()
+        .reverse(),
+    );
     expect(pages[0].body.next_page_url).toMatch(/\?user_id&page=2$/);
   });
 
   it('gives the requesting member reactions with the code as text, and none when signed out', async () => {
-    const liked = server.db.prepare('SELECT post_id FROM reactions WHERE user_id = 1 LIMIT 1').get() as { post_id: number };
+    const liked = server.db.prepare('SELECT post_id FROM reactions WHERE user_id = 1 LIMIT 1').get() as {
+      post_id: number;
+    };
 
     const signedIn = await get(`/api/get_post_by_id?id=${liked.post_id}&user_id=1`);
     const signedOut = await get(`/api/get_post_by_id?id=${liked.post_id}&user_id`);
@@ -74,15 +97,23 @@ describe('post lists', () => {
 
   it('lists only the coming activities, with one live', async () => {
     const pages = await Promise.all([1, 2].map((page) => get(`/api/get-all_activity?user_id=1&page=${page}`)));
-    const activities = pages.flatMap((page) => page.body.data as Array<PostJson & { is_live: number; plan_date: string }>);
-    const ended = server.db.prepare("SELECT COUNT(*) AS n FROM posts WHERE is_activity = 1 AND plan_date < datetime('now', 'localtime', 'start of day')").get() as {
+    const activities = pages.flatMap(
+      (page) => page.body.data as Array<PostJson & { is_live: number; plan_date: string }>,
+    );
+    const ended = server.db
+      .prepare(
+        "SELECT COUNT(*) AS n FROM posts WHERE is_activity = 1 AND plan_date < datetime('now', 'localtime', 'start of day')",
+      )
+      .get() as {
       n: number;
     };
 
     expect(activities.every((item) => item.is_Activity === 1)).toBe(true);
     expect(activities.filter((item) => item.is_live === 1)).toHaveLength(1);
     expect(ended.n).toBeGreaterThan(0);
-    expect(activities).toHaveLength((server.db.prepare('SELECT COUNT(*) AS n FROM posts WHERE is_activity = 1').get() as { n: number }).n - ended.n);
+    expect(activities).toHaveLength(
+      (server.db.prepare('SELECT COUNT(*) AS n FROM posts WHERE is_activity = 1').get() as { n: number }).n - ended.n,
+    );
   });
 
   it('lists the posts of a type, and none for a missing type', async () => {
@@ -94,7 +125,11 @@ describe('post lists', () => {
   });
 
   it('counts the parts of a sermon series as the child count of its first sermon', async () => {
-    const parts = server.db.prepare('SELECT id_post_parent AS parent, COUNT(*) AS n FROM posts WHERE id_post_parent IS NOT NULL GROUP BY id_post_parent').all() as Array<{
+    const parts = server.db
+      .prepare(
+        'SELECT id_post_parent AS parent, COUNT(*) AS n FROM posts WHERE id_post_parent IS NOT NULL GROUP BY id_post_parent',
+      )
+      .all() as Array<{
       parent: number;
       n: number;
     }>;
@@ -108,7 +143,11 @@ describe('post lists', () => {
   it('answers the sermon types in an envelope', async () => {
     const types = await get('/api/get-all_type_sermon');
 
-    expect(types.body.data.map((type: { name: string }) => type.name)).toEqual(['Culte du dimanche', 'Enseignement', 'Veillée de prière']);
+    expect(types.body.data.map((type: { name: string }) => type.name)).toEqual([
+      'Culte du dimanche',
+      'Enseignement',
+      'Veillée de prière',
+    ]);
     expect(types.body.data.every((type: { is_sermon: number }) => type.is_sermon === 1)).toBe(true);
     expect(types.body).toMatchObject({ next_page_url: null, prev_page_url: null });
   });
@@ -116,7 +155,9 @@ describe('post lists', () => {
 
 describe('reaction-store', () => {
   it('toggles the member like: the same body likes, then unlikes', async () => {
-    const target = server.db.prepare('SELECT id FROM posts WHERE id NOT IN (SELECT post_id FROM reactions WHERE user_id = 4) LIMIT 1').get() as {
+    const target = server.db
+      .prepare('SELECT id FROM posts WHERE id NOT IN (SELECT post_id FROM reactions WHERE user_id = 4) LIMIT 1')
+      .get() as {
       id: number;
     };
     const body = { post_id: target.id, users_id: 4, code: 1 };
@@ -153,7 +194,10 @@ describe('comments', () => {
 
     expect(stored.status).toBe(201);
     expect(Array.isArray(list.body)).toBe(true);
-    expect(last).toMatchObject({ content: 'Nous prions pour vous.', users: { id: 6, first_name: 'Ruth', user_type: { id: 2, designation: 'Membre' } } });
+    expect(last).toMatchObject({
+      content: 'Nous prions pour vous.',
+      users: { id: 6, first_name: 'Ruth', user_type: { id: 2, designation: 'Membre' } },
+    });
     expect(last.created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(JSON.stringify(list.body)).not.toMatch(/password/);
   });
@@ -180,6 +224,8 @@ describe('seeded pictures', () => {
 
     const responses = await Promise.all(rows.map((row) => server.get(`/uploads/${row.image}`)));
 
-    expect(responses.every((response) => response.statusCode === 200 && response.headers['content-type'] === 'image/png')).toBe(true);
+    expect(
+      responses.every((response) => response.statusCode === 200 && response.headers['content-type'] === 'image/png'),
+    ).toBe(true);
   });
 });

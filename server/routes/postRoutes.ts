@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { SCHEMAS } from '../schemas';
 import { sqlDate } from '../db';
 import { bodyInt, bodyTrimmed, bodyValue, paginate, queryInt, sendError } from '../http';
 import {
@@ -15,12 +14,13 @@ import {
   insertComment,
   postExists,
   postJson,
-  type PostQuery,
   reactionCount,
   toggleReaction,
   typeQuery,
+  type PostQuery,
 } from '../repositories/PostRepository';
 import { findUserRow } from '../repositories/UserRepository';
+import { SCHEMAS } from '../schemas';
 
 const LIKE = 1;
 
@@ -59,7 +59,9 @@ export function postRoutes(api: FastifyInstance, { db }: ServerContext): void {
   api.get('/get-all_type_sermon', async (request) => {
     const count = (db.prepare('SELECT COUNT(*) AS n FROM post_types WHERE is_sermon = 1').get() as { n: number }).n;
     return paginate(request, count, (limit, offset) =>
-      db.prepare('SELECT id, name, is_sermon FROM post_types WHERE is_sermon = 1 ORDER BY id LIMIT ? OFFSET ?').all(limit, offset),
+      db
+        .prepare('SELECT id, name, is_sermon FROM post_types WHERE is_sermon = 1 ORDER BY id LIMIT ? OFFSET ?')
+        .all(limit, offset),
     );
   });
 

@@ -11,7 +11,9 @@ function insertPrayer(faithful: number, pastor: number | null = null, isEnable =
   const at = '2026-01-05 10:00:00';
   return Number(
     server.db
-      .prepare('INSERT INTO prayers (user_faithful, user_pastor, is_enable, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO prayers (user_faithful, user_pastor, is_enable, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(faithful, pastor, isEnable, at, at).lastInsertRowid,
   );
 }
@@ -23,7 +25,9 @@ describe('lists of requests', () => {
     const first = await get('get_prayer_no_affected');
 
     const body = first.json();
-    const open = server.db.prepare('SELECT COUNT(*) AS n FROM prayers WHERE user_pastor IS NULL AND is_enable = 0').get() as { n: number };
+    const open = server.db
+      .prepare('SELECT COUNT(*) AS n FROM prayers WHERE user_pastor IS NULL AND is_enable = 0')
+      .get() as { n: number };
     expect(first.headers['content-type']).toMatch(/^application\/json/);
     expect(body.total).toBe(open.n);
     expect(body.total).toBeGreaterThan(10);
@@ -91,7 +95,9 @@ describe('one request by id', () => {
 describe('conversations', () => {
   it('answers a bare list in time order, each message with its author as a member and its request as an id', async () => {
     const { id, faithful } = server.db
-      .prepare('SELECT m.prayer_id AS id, p.user_faithful AS faithful FROM messages m JOIN prayers p ON p.id = m.prayer_id GROUP BY m.prayer_id HAVING COUNT(*) >= 4 LIMIT 1')
+      .prepare(
+        'SELECT m.prayer_id AS id, p.user_faithful AS faithful FROM messages m JOIN prayers p ON p.id = m.prayer_id GROUP BY m.prayer_id HAVING COUNT(*) >= 4 LIMIT 1',
+      )
       .get() as { id: number; faithful: number };
 
     const messages = (await get(`get_message_by_prayer?prayer_id=${id}&user_id=${faithful}`)).json();
@@ -100,7 +106,11 @@ describe('conversations', () => {
     expect(messages.length).toBeGreaterThanOrEqual(4);
     const dates = messages.map((m: { created_at: string }) => m.created_at);
     expect(dates).toEqual([...dates].sort());
-    expect(messages[0]).toMatchObject({ prayer_id: id, texte: expect.any(String), users_id: { id: expect.any(Number) } });
+    expect(messages[0]).toMatchObject({
+      prayer_id: id,
+      texte: expect.any(String),
+      users_id: { id: expect.any(Number) },
+    });
     expect(messages[0].users_id.user_type).toBeDefined();
   });
 
@@ -160,7 +170,8 @@ describe('conversations', () => {
     const answer = await post('message-store', { users_id: author, prayer_id: id, texte: 'Amen' });
 
     expect(answer.statusCode).toBe(status);
-    if (status === 201) expect(answer.json().message).toMatchObject({ users_id: { id: author }, prayer_id: id, texte: 'Amen' });
+    if (status === 201)
+      expect(answer.json().message).toMatchObject({ users_id: { id: author }, prayer_id: id, texte: 'Amen' });
   });
 
   it.each([
@@ -181,7 +192,13 @@ describe('taking up and closing', () => {
     const id = insertPrayer(2);
     const before = await unassignedTotal();
 
-    const answer = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: 7, is_enable: 0, user_id: 7 });
+    const answer = await post('prayer-update', {
+      id,
+      id_faithful_user: 2,
+      id_pastor_user: 7,
+      is_enable: 0,
+      user_id: 7,
+    });
 
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toMatchObject({ id, user_faithful: { id: 2 }, user_pastor: { id: 7 }, is_enable: 0 });
@@ -196,16 +213,31 @@ describe('taking up and closing', () => {
   ])('refuses the take-over by %s', async (_case, current, pastor, status, asker = pastor) => {
     const id = insertPrayer(2, current);
 
-    const answer = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: pastor, is_enable: 0, user_id: asker });
+    const answer = await post('prayer-update', {
+      id,
+      id_faithful_user: 2,
+      id_pastor_user: pastor,
+      is_enable: 0,
+      user_id: asker,
+    });
 
     expect(answer.statusCode).toBe(status);
-    expect((server.db.prepare('SELECT user_pastor FROM prayers WHERE id = ?').get(id) as { user_pastor: number | null }).user_pastor).toBe(current);
+    expect(
+      (server.db.prepare('SELECT user_pastor FROM prayers WHERE id = ?').get(id) as { user_pastor: number | null })
+        .user_pastor,
+    ).toBe(current);
   });
 
   it('closes a request for good: a later open state does not reopen it', async () => {
     const id = insertPrayer(2, 3);
 
-    const closed = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: 3, is_enable: 1, user_id: 2 });
+    const closed = await post('prayer-update', {
+      id,
+      id_faithful_user: 2,
+      id_pastor_user: 3,
+      is_enable: 1,
+      user_id: 2,
+    });
     const again = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: 3, is_enable: 0, user_id: 3 });
 
     expect(closed.json()).toMatchObject({ id, is_enable: 1 });
@@ -220,22 +252,47 @@ describe('taking up and closing', () => {
   ])('lets only its two sides close a request: %s (%i)', async (_who, asker, status) => {
     const id = insertPrayer(2, 3);
 
-    const answer = await post('prayer-update', { id, id_faithful_user: 2, id_pastor_user: 3, is_enable: 1, user_id: asker });
+    const answer = await post('prayer-update', {
+      id,
+      id_faithful_user: 2,
+      id_pastor_user: 3,
+      is_enable: 1,
+      user_id: asker,
+    });
 
     expect(answer.statusCode).toBe(status);
-    expect((server.db.prepare('SELECT is_enable FROM prayers WHERE id = ?').get(id) as { is_enable: number }).is_enable).toBe(status === 200 ? 1 : 0);
+    expect(
+      (server.db.prepare('SELECT is_enable FROM prayers WHERE id = ?').get(id) as { is_enable: number }).is_enable,
+    ).toBe(status === 200 ? 1 : 0);
   });
 
   it('gives no pastor rights to a member who signed up as a pastor until the church validates him', async () => {
-    const signUp = await post('user-store', { email: 'faux.pasteur@example.cd', password: 'Shalom-2026', sign_up_with: 'email', user_type_id: 3 });
+    const signUp = await post('user-store', {
+      email: 'faux.pasteur@example.cd',
+      password: 'Shalom-2026',
+      sign_up_with: 'email',
+      user_type_id: 3,
+    });
     const { id: newcomer, type_validate } = signUp.json();
     const waiting = insertPrayer(2);
     const taken = insertPrayer(1, 3);
 
-    const takeUp = await post('prayer-update', { id: waiting, id_faithful_user: 2, id_pastor_user: newcomer, is_enable: 0, user_id: newcomer });
+    const takeUp = await post('prayer-update', {
+      id: waiting,
+      id_faithful_user: 2,
+      id_pastor_user: newcomer,
+      is_enable: 0,
+      user_id: newcomer,
+    });
     const read = await get(`get_prayer_by_id?id=${taken}&user_id=${newcomer}`);
     server.db.prepare('UPDATE users SET type_validate = 1 WHERE id = ?').run(newcomer);
-    const validated = await post('prayer-update', { id: waiting, id_faithful_user: 2, id_pastor_user: newcomer, is_enable: 0, user_id: newcomer });
+    const validated = await post('prayer-update', {
+      id: waiting,
+      id_faithful_user: 2,
+      id_pastor_user: newcomer,
+      is_enable: 0,
+      user_id: newcomer,
+    });
 
     expect([signUp.statusCode, type_validate]).toEqual([201, 0]);
     expect(takeUp.statusCode).toBe(403);

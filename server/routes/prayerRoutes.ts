@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { SCHEMAS } from '../schemas';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, bodyText, paginate, queryInt, sendError } from '../http';
 import { findUserRow, publicMemberJsonById } from '../repositories/UserRepository';
+import { SCHEMAS } from '../schemas';
 
 interface PrayerRow {
   id: number;
@@ -67,7 +67,9 @@ function insertMessage(db: Db, prayerId: number | bigint, authorId: number, text
 /** A pastor whom the church has validated: signing up as a pastor gives no pastor rights. */
 function isValidatedPastor(db: Db, userId: number): boolean {
   const row = db
-    .prepare('SELECT t.designation, u.type_validate FROM users u JOIN user_types t ON t.id = u.user_type_id WHERE u.id = ?')
+    .prepare(
+      'SELECT t.designation, u.type_validate FROM users u JOIN user_types t ON t.id = u.user_type_id WHERE u.id = ?',
+    )
     .get(userId) as { designation: string; type_validate: number } | undefined;
   return row?.designation === PASTOR && row.type_validate === 1;
 }
@@ -82,9 +84,11 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
   const pageOf = (request: FastifyRequest, where: string, params: unknown[]) => {
     const count = (db.prepare(`SELECT COUNT(*) AS n FROM prayers WHERE ${where}`).get(...params) as { n: number }).n;
     const envelope = paginate(request, count, (limit, offset) =>
-      (db.prepare(`SELECT * FROM prayers WHERE ${where} ${NEWEST_FIRST} LIMIT ? OFFSET ?`).all(...params, limit, offset) as PrayerRow[]).map(
-        (row) => prayerJson(db, row),
-      ),
+      (
+        db
+          .prepare(`SELECT * FROM prayers WHERE ${where} ${NEWEST_FIRST} LIMIT ? OFFSET ?`)
+          .all(...params, limit, offset) as PrayerRow[]
+      ).map((row) => prayerJson(db, row)),
     );
     return { envelope, count };
   };
@@ -124,7 +128,9 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
     if (prayerId === null) return sendError(reply, 400, 'Identifiant de la requête manquant.');
     const row = findPrayer(db, prayerId);
     if (!row || !isParty(row, queryInt(request, 'user_id'))) return sendError(reply, 404, NOT_FOUND);
-    const rows = db.prepare('SELECT * FROM messages WHERE prayer_id = ? ORDER BY created_at, id').all(prayerId) as MessageRow[];
+    const rows = db
+      .prepare('SELECT * FROM messages WHERE prayer_id = ? ORDER BY created_at, id')
+      .all(prayerId) as MessageRow[];
     return rows.map((row) => messageJson(db, row));
   });
 
@@ -142,7 +148,9 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
     const now = sqlDate(new Date());
     const { prayer, message } = db.transaction(() => {
       const prayerId = db
-        .prepare('INSERT INTO prayers (user_faithful, user_pastor, is_enable, created_at, updated_at) VALUES (?, NULL, 0, ?, ?)')
+        .prepare(
+          'INSERT INTO prayers (user_faithful, user_pastor, is_enable, created_at, updated_at) VALUES (?, NULL, 0, ?, ?)',
+        )
         .run(memberId, now, now).lastInsertRowid;
       const message = insertMessage(db, prayerId, memberId, texte, now);
       return { prayer: findPrayer(db, Number(prayerId)) as PrayerRow, message };
@@ -167,10 +175,15 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
       if (row.user_pastor !== null) {
         return sendError(reply, 403, 'Cette requête est déjà prise en charge par un autre pasteur.');
       }
-      if (askerId !== pastorId) return sendError(reply, 403, 'Un pasteur ne prend en charge une requête que pour lui-même.');
+      if (askerId !== pastorId)
+        return sendError(reply, 403, 'Un pasteur ne prend en charge une requête que pour lui-même.');
       if (!findUserRow(db, pastorId)) return sendError(reply, 400, 'Pasteur introuvable.');
       if (!isValidatedPastor(db, pastorId)) {
-        return sendError(reply, 403, "Seul un pasteur validé par l'église peut prendre en charge une requête de prière.");
+        return sendError(
+          reply,
+          403,
+          "Seul un pasteur validé par l'église peut prendre en charge une requête de prière.",
+        );
       }
       pastor = pastorId;
     } else if (!isParty(row, askerId)) {

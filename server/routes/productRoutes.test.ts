@@ -31,7 +31,9 @@ describe('get-all_product_by_type', () => {
     expect(items.length).toBeGreaterThan(10);
     expect(new Set(items.map((item) => item.id)).size).toBe(items.length);
     expect(pages[0].data).toHaveLength(5);
-    expect(pages[0].next_page_url).toMatch(/^http:\/\/[^/]+\/api\/get-all_product_by_type\?type_id=1&user_id=1&page=2$/);
+    expect(pages[0].next_page_url).toMatch(
+      /^http:\/\/[^/]+\/api\/get-all_product_by_type\?type_id=1&user_id=1&page=2$/,
+    );
     expect(pages[0].prev_page_url).toBeNull();
     expect(pages.at(-1)?.next_page_url).toBeNull();
     const dates = items.map((item) => item.created_at as string);
@@ -75,8 +77,12 @@ describe('get-all_product_by_type', () => {
     const music = await allPages('/api/get-all_product_by_type?type_id=3&user_id=1');
     const pictures = await allPages('/api/get-all_product_by_type?type_id=2&user_id=1');
 
-    expect(music.items.every((item) => item.product_type_id === 3 && String(item.file_url).endsWith('.wav'))).toBe(true);
-    expect(pictures.items.every((item) => item.product_type_id === 2 && String(item.file_url).endsWith('.png'))).toBe(true);
+    expect(music.items.every((item) => item.product_type_id === 3 && String(item.file_url).endsWith('.wav'))).toBe(
+      true,
+    );
+    expect(pictures.items.every((item) => item.product_type_id === 2 && String(item.file_url).endsWith('.png'))).toBe(
+      true,
+    );
     expect(byTitle(pictures.items, 'Chorale des jeunes').detail).toBeNull();
   });
 });

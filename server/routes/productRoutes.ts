@@ -2,7 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { paginate, queryInt, sendError } from '../http';
-import { memberPaymentRows, PAYMENT_CONFIRMED, paymentJson, settleDuePayments } from '../repositories/PaymentRepository';
+import {
+  memberPaymentRows,
+  PAYMENT_CONFIRMED,
+  paymentJson,
+  settleDuePayments,
+} from '../repositories/PaymentRepository';
 import { findProductRow, productJson, type ProductRow } from '../repositories/ProductRepository';
 
 /** The library: kinds, products of a kind, the member's bought products, one product. */
@@ -15,7 +20,9 @@ export function productRoutes(api: FastifyInstance, { db }: ServerContext): void
       memberPaymentRows(db, userId, row.id).map((payment) => paymentJson(db, payment)),
     );
 
-  api.get('/get-all_type_product', async () => db.prepare('SELECT id, designation FROM product_types ORDER BY id').all());
+  api.get('/get-all_type_product', async () =>
+    db.prepare('SELECT id, designation FROM product_types ORDER BY id').all(),
+  );
 
   api.get('/get-all_product_by_type', async (request) => {
     settleDuePayments(db);
@@ -43,7 +50,9 @@ export function productRoutes(api: FastifyInstance, { db }: ServerContext): void
     const userId = queryInt(request, 'user_id');
     const bought = `FROM products p JOIN payments pay ON pay.product_id = p.id
       WHERE p.product_type_id = ? AND pay.user_id = ? AND pay.status = ${PAYMENT_CONFIRMED}`;
-    const { count } = db.prepare(`SELECT COUNT(DISTINCT p.id) AS count ${bought}`).get(typeId, userId) as { count: number };
+    const { count } = db.prepare(`SELECT COUNT(DISTINCT p.id) AS count ${bought}`).get(typeId, userId) as {
+      count: number;
+    };
     return paginate(request, count, (limit, offset) =>
       (
         db

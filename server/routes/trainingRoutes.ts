@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { SCHEMAS } from '../schemas';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, paginate, queryInt, sendError } from '../http';
 import { findUserRow } from '../repositories/UserRepository';
+import { SCHEMAS } from '../schemas';
 
 interface TrainingRow {
   id: number;
@@ -38,7 +38,9 @@ function trainingJson(db: Db, row: TrainingRow, memberId: number | null): Record
     memberId === null
       ? []
       : (db
-          .prepare('SELECT id, user_id, training_id, created_at FROM training_subscriptions WHERE training_id = ? AND user_id = ?')
+          .prepare(
+            'SELECT id, user_id, training_id, created_at FROM training_subscriptions WHERE training_id = ? AND user_id = ?',
+          )
           .all(row.id, memberId) as SubscriptionRow[]);
   return {
     id: row.id,
@@ -75,9 +77,11 @@ export function trainingRoutes(api: FastifyInstance, { db }: ServerContext): voi
     const memberId = queryInt(request, 'user_id');
     const count = (db.prepare('SELECT COUNT(*) AS n FROM trainings').get() as { n: number }).n;
     return paginate(request, count, (limit, offset) =>
-      (db.prepare('SELECT * FROM trainings ORDER BY plan_date DESC, id DESC LIMIT ? OFFSET ?').all(limit, offset) as TrainingRow[]).map(
-        (row) => trainingJson(db, row, memberId),
-      ),
+      (
+        db
+          .prepare('SELECT * FROM trainings ORDER BY plan_date DESC, id DESC LIMIT ? OFFSET ?')
+          .all(limit, offset) as TrainingRow[]
+      ).map((row) => trainingJson(db, row, memberId)),
     );
   });
 
@@ -105,12 +109,9 @@ export function trainingRoutes(api: FastifyInstance, { db }: ServerContext): voi
     if (training.is_available !== 1) return sendText(reply, 200, SUBSCRIBE_UNAVAILABLE);
 
     const now = sqlDate(new Date());
-    db.prepare('INSERT INTO training_subscriptions (user_id, training_id, created_at, updated_at) VALUES (?, ?, ?, ?)').run(
-      memberId,
-      trainingId,
-      now,
-      now,
-    );
+    db.prepare(
+      'INSERT INTO training_subscriptions (user_id, training_id, created_at, updated_at) VALUES (?, ?, ?, ?)',
+    ).run(memberId, trainingId, now, now);
     return sendText(reply, 201, SUBSCRIBE_SUCCESS);
   });
 }

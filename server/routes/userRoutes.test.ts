@@ -50,7 +50,10 @@ function signUpBody(overrides: Record<string, unknown> = {}): Record<string, unk
 }
 
 function expectMemberShape(member: Record<string, unknown>): void {
-  expect(member).toMatchObject({ id: expect.any(Number), user_type: { id: expect.any(Number), designation: expect.any(String) } });
+  expect(member).toMatchObject({
+    id: expect.any(Number),
+    user_type: { id: expect.any(Number), designation: expect.any(String) },
+  });
   expect(member).not.toHaveProperty('password');
   expect(member).not.toHaveProperty('password_hash');
   expect(member).not.toHaveProperty('provider_token');
@@ -58,12 +61,21 @@ function expectMemberShape(member: Record<string, unknown>): void {
 
 describe('user-login', () => {
   it('answers the member, whatever the case of the address, and keeps the new device token', async () => {
-    const answer = await post('user-login', { email: 'Pasteur.Samuel@example.cd', password: DEMO_PASSWORD, device_id: 'token-samuel' });
+    const answer = await post('user-login', {
+      email: 'Pasteur.Samuel@example.cd',
+      password: DEMO_PASSWORD,
+      device_id: 'token-samuel',
+    });
 
     expect(answer.status).toBe(200);
     expect(answer.type).toMatch(/^application\/json/);
     expectMemberShape(answer.body);
-    expect(answer.body).toMatchObject({ id: 3, first_name: 'Samuel', device_id: 'token-samuel', user_type: { id: 3, designation: 'Pasteur' } });
+    expect(answer.body).toMatchObject({
+      id: 3,
+      first_name: 'Samuel',
+      device_id: 'token-samuel',
+      user_type: { id: 3, designation: 'Pasteur' },
+    });
     expect(row(3).device_id).toBe('token-samuel');
   });
 
@@ -102,15 +114,25 @@ describe('user-store by e-mail', () => {
     expect(stored.password_hash).not.toContain('Shalom-2026');
     expect(again.status).toBe(200);
     expect(again.body).toEqual({ message: 'Un compte existe déjà avec cette adresse e-mail.' });
-    expect(server.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email LIKE 'naomi.kabongo%'").get()).toEqual({ n: 1 });
+    expect(server.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email LIKE 'naomi.kabongo%'").get()).toEqual({
+      n: 1,
+    });
   });
 
   it.each([
     ['without an e-mail address', { email: null }, "L'adresse e-mail et le mot de passe sont obligatoires."],
     ['with a blank e-mail address', { email: '   ' }, "L'adresse e-mail et le mot de passe sont obligatoires."],
-    ['without a password', { email: 'sans.mdp@example.cd', password: '' }, "L'adresse e-mail et le mot de passe sont obligatoires."],
+    [
+      'without a password',
+      { email: 'sans.mdp@example.cd', password: '' },
+      "L'adresse e-mail et le mot de passe sont obligatoires.",
+    ],
     ['with an unknown country', { email: 'pays@example.cd', country_id: 99 }, 'Pays inconnu.'],
-    ['with an unknown way of signing up', { email: 'x@example.cd', sign_up_with: 'twitter' }, "Mode d'inscription inconnu."],
+    [
+      'with an unknown way of signing up',
+      { email: 'x@example.cd', sign_up_with: 'twitter' },
+      "Mode d'inscription inconnu.",
+    ],
   ])('refuses a sign-up %s', async (_case, overrides, message) => {
     const answer = await post('user-store', signUpBody(overrides));
 
@@ -134,7 +156,11 @@ describe('user-store by a social account', () => {
     };
 
     const first = await post('user-store', body);
-    const second = await post('user-store', { ...body, device_id: 'token-caleb-2', provider_token: 'google-id-token-2' });
+    const second = await post('user-store', {
+      ...body,
+      device_id: 'token-caleb-2',
+      provider_token: 'google-id-token-2',
+    });
 
     expect(first.status).toBe(201);
     expect(second.status).toBe(200);
@@ -204,7 +230,13 @@ describe('user-update', () => {
 
     expect(edited.status).toBe(200);
     expectMemberShape(edited.body);
-    expect(edited.body).toMatchObject({ id: created.id, first_name: 'Naomie', state: 'Kongo-Central', ministry_id: 2, type_validate: 0 });
+    expect(edited.body).toMatchObject({
+      id: created.id,
+      first_name: 'Naomie',
+      state: 'Kongo-Central',
+      ministry_id: 2,
+      type_validate: 0,
+    });
     expect(login.status).toBe(200);
   });
 
@@ -238,9 +270,15 @@ describe('user-update', () => {
   });
 
   it('removes the picture it replaces', async () => {
-    const first = await post('user-update', { id: 5, avatar: makePng(8, 8, [0, 128, 0], [0, 0, 0]).toString('base64') });
+    const first = await post('user-update', {
+      id: 5,
+      avatar: makePng(8, 8, [0, 128, 0], [0, 0, 0]).toString('base64'),
+    });
 
-    const second = await post('user-update', { id: 5, avatar: makePng(8, 8, [128, 0, 0], [0, 0, 0]).toString('base64') });
+    const second = await post('user-update', {
+      id: 5,
+      avatar: makePng(8, 8, [128, 0, 0], [0, 0, 0]).toString('base64'),
+    });
 
     expect(existsSync(join(server.uploadsDir, 'avatar-5.png'))).toBe(false);
     expect(existsSync(join(server.uploadsDir, first.body.avatar))).toBe(false);
@@ -263,10 +301,30 @@ describe('user-update', () => {
   it.each([
     ['an unknown member', { id: 9999 }, 404, 'Membre introuvable.'],
     ['no member id', { first_name: 'Personne' }, 400, 'Identifiant du membre manquant.'],
-    ["another member's address", { id: 8, email: 'grace.mbuyi@example.cd' }, 409, 'Cette adresse e-mail est déjà utilisée par un autre compte.'],
-    ['base64 that is no picture', { id: 8, avatar: Buffer.from('pas une image du tout').toString('base64') }, 400, NOT_A_PICTURE],
-    ['a cut-off picture', { id: 8, avatar: makePng(8, 8, [0, 0, 0], [9, 9, 9]).subarray(0, 60).toString('base64') }, 400, NOT_A_PICTURE],
-    ['a picture above 2 MB', { id: 8, avatar: Buffer.alloc(AVATAR_MAX_BYTES + 60).toString('base64') }, 400, 'La photo de profil dépasse 2 Mo.'],
+    [
+      "another member's address",
+      { id: 8, email: 'grace.mbuyi@example.cd' },
+      409,
+      'Cette adresse e-mail est déjà utilisée par un autre compte.',
+    ],
+    [
+      'base64 that is no picture',
+      { id: 8, avatar: Buffer.from('pas une image du tout').toString('base64') },
+      400,
+      NOT_A_PICTURE,
+    ],
+    [
+      'a cut-off picture',
+      { id: 8, avatar: makePng(8, 8, [0, 0, 0], [9, 9, 9]).subarray(0, 60).toString('base64') },
+      400,
+      NOT_A_PICTURE,
+    ],
+    [
+      'a picture above 2 MB',
+      { id: 8, avatar: Buffer.alloc(AVATAR_MAX_BYTES + 60).toString('base64') },
+      400,
+      'La photo de profil dépasse 2 Mo.',
+    ],
     ["another member's picture", { id: 8, avatar: 'avatar-2.png' }, 400, NOT_YOURS],
     ['a file of the library', { id: 8, avatar: 'livre-1.pdf' }, 400, NOT_YOURS],
     ['a web address', { id: 8, avatar: 'https://photos.example/ruth.jpg' }, 400, NOT_YOURS],
@@ -287,7 +345,13 @@ describe('update-device-id', () => {
     const before = row(4);
 
     const answer = await post('update-device-id', {
-      ...signUpBody({ first_name: 'Autre', email: 'autre@example.cd', password: 'x', country_id: 0, ministry_id: null }),
+      ...signUpBody({
+        first_name: 'Autre',
+        email: 'autre@example.cd',
+        password: 'x',
+        country_id: 0,
+        ministry_id: null,
+      }),
       id: 4,
       device_id: 'token-esther-2',
     });

@@ -2,22 +2,31 @@ import type { RunResult } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { SCHEMAS } from '../schemas';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, bodyText, bodyTrimmed, sendError } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import { removeOldAvatar, resolveAvatar } from '../repositories/avatarFiles';
 import { findUserRow, memberJsonById, type UserRow } from '../repositories/UserRepository';
+import { SCHEMAS } from '../schemas';
 
 const SOCIAL_PROVIDERS = new Set(['google', 'facebook']);
 const DEFAULT_USER_TYPE = 1;
 
 /** The profile texts a member fills in, as the body names them. */
-const PROFILE_TEXTS = ['first_name', 'last_name', 'second_name', 'birthday', 'gender', 'adress', 'phone', 'state'] as const;
+const PROFILE_TEXTS = [
+  'first_name',
+  'last_name',
+  'second_name',
+  'birthday',
+  'gender',
+  'adress',
+  'phone',
+  'state',
+] as const;
 
 const MESSAGES = {
   signUpFields: "L'adresse e-mail et le mot de passe sont obligatoires.",
-  loginFields: "Saisissez votre adresse e-mail et votre mot de passe.",
+  loginFields: 'Saisissez votre adresse e-mail et votre mot de passe.',
   noAccount: 'Aucun compte ne correspond à cette adresse e-mail et à ce mot de passe.',
   exists: 'Un compte existe déjà avec cette adresse e-mail.',
   emailTaken: 'Cette adresse e-mail est déjà utilisée par un autre compte.',
@@ -47,7 +56,8 @@ function findByEmail(db: Db, email: string): UserRow | undefined {
 }
 
 function findSocial(db: Db, provider: string, authId: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE sign_up_with = ? AND authid = ?').get(provider, authId) as UserRow | undefined;
+  return db.prepare('SELECT * FROM users WHERE sign_up_with = ? AND authid = ?').get(provider, authId) as
+    UserRow | undefined;
 }
 
 /**
@@ -55,7 +65,13 @@ function findSocial(db: Db, provider: string, authId: string): UserRow | undefin
  * (a member restored from the phone sends 0 for no country); an id that names
  * nothing is refused.
  */
-function referenceId(db: Db, request: FastifyRequest, key: string, table: 'countries' | 'ministries' | 'user_types', message: string): number | null {
+function referenceId(
+  db: Db,
+  request: FastifyRequest,
+  key: string,
+  table: 'countries' | 'ministries' | 'user_types',
+  message: string,
+): number | null {
   const id = bodyInt(request, key);
   if (id === null || id === 0) return null;
   if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id)) throw new Refusal(400, message);
@@ -124,11 +140,9 @@ function socialSignUp(context: ServerContext, request: FastifyRequest, reply: Fa
 
   const existing = findSocial(db, provider, authId);
   if (existing) {
-    db.prepare('UPDATE users SET device_id = COALESCE(?, device_id), provider_token = COALESCE(?, provider_token) WHERE id = ?').run(
-      deviceId,
-      providerToken,
-      existing.id,
-    );
+    db.prepare(
+      'UPDATE users SET device_id = COALESCE(?, device_id), provider_token = COALESCE(?, provider_token) WHERE id = ?',
+    ).run(deviceId, providerToken, existing.id);
     return reply.code(200).send(memberAnswer(db, existing.id));
   }
 
@@ -144,7 +158,18 @@ function socialSignUp(context: ServerContext, request: FastifyRequest, reply: Fa
            user_type_id, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
       )
-      .run(bodyText(request, 'first_name'), bodyText(request, 'last_name'), email, authId, deviceId, providerToken, provider, userTypeId, now, now),
+      .run(
+        bodyText(request, 'first_name'),
+        bodyText(request, 'last_name'),
+        email,
+        authId,
+        deviceId,
+        providerToken,
+        provider,
+        userTypeId,
+        now,
+        now,
+      ),
   );
 }
 
@@ -161,7 +186,9 @@ function createMember(context: ServerContext, request: FastifyRequest, reply: Fa
 /** Applies the body's "avatar" to the member, when it names a picture; answers the picture it replaced. */
 function setAvatar(context: ServerContext, request: FastifyRequest, id: number, signingUp: boolean): string | null {
   const { db, uploadsDir } = context;
-  const current = (db.prepare('SELECT avatar FROM users WHERE id = ?').get(id) as { avatar: string | null } | undefined)?.avatar ?? null;
+  const current =
+    (db.prepare('SELECT avatar FROM users WHERE id = ?').get(id) as { avatar: string | null } | undefined)?.avatar ??
+    null;
   const avatar = resolveAvatar(uploadsDir, bodyText(request, 'avatar'), id, current, signingUp);
   if ('error' in avatar) throw new Refusal(400, avatar.error);
   if (!('path' in avatar)) return null;
@@ -279,5 +306,7 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
     db.prepare(`SELECT id, name, code, created_at, updated_at FROM countries ORDER BY code = 'CD' DESC, id`).all(),
   );
 
-  api.get('/get-all_ministries', async () => db.prepare('SELECT id, name, created_at, updated_at FROM ministries ORDER BY id').all());
+  api.get('/get-all_ministries', async () =>
+    db.prepare('SELECT id, name, created_at, updated_at FROM ministries ORDER BY id').all(),
+  );
 }

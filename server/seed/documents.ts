@@ -3,7 +3,17 @@ import { join } from 'node:path';
 
 // WinAnsi codes of the characters outside Latin-1 that French text uses.
 const WIN_ANSI_EXTRA: Record<string, number> = {
-  '€': 0x80, '…': 0x85, 'Œ': 0x8c, '‘': 0x91, '’': 0x92, '“': 0x93, '”': 0x94, '–': 0x96, '—': 0x97, 'œ': 0x9c, 'Ÿ': 0x9f,
+  '€': 0x80,
+  '…': 0x85,
+  Œ: 0x8c,
+  '‘': 0x91,
+  '’': 0x92,
+  '“': 0x93,
+  '”': 0x94,
+  '–': 0x96,
+  '—': 0x97,
+  œ: 0x9c,
+  Ÿ: 0x9f,
 };
 
 /** One byte per character (WinAnsi, as Helvetica reads it); unknown characters become "?". */

@@ -24,7 +24,12 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A PNG with a vertical gradient between two colours and a lighter disc in the middle. */
-export function makePng(width: number, height: number, from: [number, number, number], to: [number, number, number]): Buffer {
+export function makePng(
+  width: number,
+  height: number,
+  from: [number, number, number],
+  to: [number, number, number],
+): Buffer {
   const rows: Buffer[] = [];
   const cx = width / 2;
   const cy = height / 2;
@@ -55,12 +60,30 @@ export function makePng(width: number, height: number, from: [number, number, nu
 }
 
 const PALETTE: Array<[[number, number, number], [number, number, number]]> = [
-  [[63, 81, 181], [26, 35, 126]],
-  [[0, 150, 136], [0, 77, 64]],
-  [[255, 152, 0], [230, 81, 0]],
-  [[156, 39, 176], [74, 20, 140]],
-  [[96, 125, 139], [38, 50, 56]],
-  [[233, 30, 99], [136, 14, 79]],
+  [
+    [63, 81, 181],
+    [26, 35, 126],
+  ],
+  [
+    [0, 150, 136],
+    [0, 77, 64],
+  ],
+  [
+    [255, 152, 0],
+    [230, 81, 0],
+  ],
+  [
+    [156, 39, 176],
+    [74, 20, 140],
+  ],
+  [
+    [96, 125, 139],
+    [38, 50, 56],
+  ],
+  [
+    [233, 30, 99],
+    [136, 14, 79],
+  ],
 ];
 
 /** Writes a picture under the uploads folder and answers its relative path. */

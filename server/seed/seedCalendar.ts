@@ -57,7 +57,13 @@ function yearly(year: number): Array<[string, string, string, string, string]> {
     [on(10, 18), 'Convention annuelle', "Trois jours de rencontres de toute l'église.", '09:00', '20:00'],
     [on(11, 22), "Culte d'action de grâce", 'Offrandes et témoignages de fin de saison.', '10:00', '13:00'],
     [on(12, 25), 'Culte de Noël', 'Célébration de la naissance du Sauveur.', '10:00', '13:00'],
-    [on(12, 31), 'Veillée de la Saint-Sylvestre', "Prière et louange jusqu'au passage à l'an nouveau.", '21:00', '01:00'],
+    [
+      on(12, 31),
+      'Veillée de la Saint-Sylvestre',
+      "Prière et louange jusqu'au passage à l'an nouveau.",
+      '21:00',
+      '01:00',
+    ],
   ];
   return entries.sort((x, y) => x[0].localeCompare(y[0]));
 }
@@ -68,7 +74,8 @@ export function seedCalendar({ db }: ServerContext): void {
     `INSERT INTO calendar (title, detail, date_event, day, first_hour, second_hour, is_static, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const [day, title, detail, first, second] of WEEKLY) insert.run(title, detail, null, day, first, second, 1, now, now);
+  for (const [day, title, detail, first, second] of WEEKLY)
+    insert.run(title, detail, null, day, first, second, 1, now, now);
   for (const [date, title, detail, first, second] of yearly(new Date().getFullYear())) {
     insert.run(title, detail, date, null, first, second, 0, now, now);
   }

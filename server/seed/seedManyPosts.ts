@@ -1,5 +1,4 @@
-import type { Db } from '../db';
-import { sqlDate } from '../db';
+import { sqlDate, type Db } from '../db';
 import { writePicture } from './images';
 
 // feed types (thought, information, publication, event) and the sermon types, as the demo seed names them
@@ -12,7 +11,9 @@ const PICTURES = 12;
  * benchmarks that page a long list in; a few shared pictures serve them all.
  */
 export function seedManyPosts(db: Db, uploadsDir: string, count: number): void {
-  const pictures = Array.from({ length: PICTURES }, (_, i) => writePicture(uploadsDir, `many-${i + 1}.png`, i, 400, 260));
+  const pictures = Array.from({ length: PICTURES }, (_, i) =>
+    writePicture(uploadsDir, `many-${i + 1}.png`, i, 400, 260),
+  );
   const insert = db.prepare(
     `INSERT INTO posts (title, sub_title, texte, image, video, start_date, end_date, plan_date, is_live, is_activity,
        child_count, type_post_id, id_post_parent, created_at, updated_at)

@@ -65,7 +65,7 @@ function informations(): SeedPost[] {
       type: 2,
       title: 'Bienvenue dans la nouvelle année pastorale',
       subTitle: 'Le mot du pasteur',
-      text: "Chers frères et sœurs, une nouvelle année pastorale commence. Que chacun trouve sa place dans un ministère et serve le Seigneur avec joie.",
+      text: 'Chers frères et sœurs, une nouvelle année pastorale commence. Que chacun trouve sa place dans un ministère et serve le Seigneur avec joie.',
       created: new Date(Date.now() - 2 * DAY),
     },
     {
@@ -99,7 +99,7 @@ function thoughts(): SeedPost[] {
       type: 1,
       title: 'La paix qui surpasse toute intelligence',
       subTitle: 'Philippiens 4.7',
-      text: "Ne vous inquiétez de rien ; mais en toute chose faites connaître vos besoins à Dieu par des prières et des supplications, avec des actions de grâces.",
+      text: 'Ne vous inquiétez de rien ; mais en toute chose faites connaître vos besoins à Dieu par des prières et des supplications, avec des actions de grâces.',
       video: youtube('Qm7XnL4pZ2c'),
       plan: plan(1),
       created: new Date(Date.now() - 1 * DAY - 3 * HOUR),
@@ -270,7 +270,7 @@ function activities(): SeedPost[] {
 const SUNDAY_SERMONS = [
   ['La grâce qui relève', 'Luc 15.11-24', 'Xs9Kq2LmP4d'],
   ['Le bon berger connaît ses brebis', 'Jean 10.11-16', 'Nb3Vt8RwQ1k'],
-  ["Bâtir sur le roc", 'Matthieu 7.24-27', 'Ja6Pz4YcE7m'],
+  ['Bâtir sur le roc', 'Matthieu 7.24-27', 'Ja6Pz4YcE7m'],
   ['Le sel de la terre', 'Matthieu 5.13-16', 'Wd2Hn5UoL8r'],
   ['Quand Dieu se tait', 'Psaume 13', 'Kc7Mf1XsB3t'],
   ["L'amour ne périt jamais", '1 Corinthiens 13', 'Ue4Gy9QaV6n'],

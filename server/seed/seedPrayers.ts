@@ -26,8 +26,14 @@ const PRAYERS: SeedPrayer[] = [
     closed: true,
     daysAgo: 41,
     messages: [
-      ['f', 'Pasteur, je souffre d’une forte fièvre depuis une semaine et les médicaments n’agissent pas. Priez pour ma guérison.'],
-      ['p', 'Joël, que la paix du Seigneur soit avec toi. Je prie pour toi ce soir : « Par ses meurtrissures nous sommes guéris » (Ésaïe 53:5).'],
+      [
+        'f',
+        'Pasteur, je souffre d’une forte fièvre depuis une semaine et les médicaments n’agissent pas. Priez pour ma guérison.',
+      ],
+      [
+        'p',
+        'Joël, que la paix du Seigneur soit avec toi. Je prie pour toi ce soir : « Par ses meurtrissures nous sommes guéris » (Ésaïe 53:5).',
+      ],
       ['f', 'Amen. Je me sens un peu mieux aujourd’hui.'],
       ['p', 'Gloire à Dieu ! Continue ton traitement et repose-toi bien.'],
       ['f', 'Le médecin dit que je suis guéri. Merci pasteur, gloire à Dieu !'],
@@ -76,7 +82,10 @@ const PRAYERS: SeedPrayer[] = [
     closed: true,
     daysAgo: 25,
     messages: [
-      ['f', 'Pasteur, ma sœur et moi ne nous parlons plus depuis l’enterrement de notre père. Priez pour notre réconciliation.'],
+      [
+        'f',
+        'Pasteur, ma sœur et moi ne nous parlons plus depuis l’enterrement de notre père. Priez pour notre réconciliation.',
+      ],
       ['p', 'Grâce, le Seigneur est un Dieu de réconciliation. Je prie pour que vos cœurs s’adoucissent.'],
       ['f', 'Elle m’a appelée hier soir, nous avons pleuré ensemble.'],
       ['p', 'Amen ! Que l’amour de Christ vous garde unies.'],
@@ -115,7 +124,10 @@ const PRAYERS: SeedPrayer[] = [
     daysAgo: 12,
     messages: [
       ['f', 'Pasteur, je me sens loin de Dieu ces derniers temps. Je n’arrive plus à prier.'],
-      ['p', 'Daniel, approche-toi de Dieu et il s’approchera de toi (Jacques 4:8). Commence par cinq minutes chaque matin.'],
+      [
+        'p',
+        'Daniel, approche-toi de Dieu et il s’approchera de toi (Jacques 4:8). Commence par cinq minutes chaque matin.',
+      ],
       ['f', 'J’ai essayé ce matin, c’était bon de reprendre.'],
     ],
   },
@@ -153,18 +165,102 @@ const PRAYERS: SeedPrayer[] = [
     ],
   },
   // waiting for a pastor, the newest
-  { faithful: 8, pastor: null, closed: false, daysAgo: 11, messages: [['f', 'Nous devons quitter notre maison à la fin du mois. Priez pour que nous trouvions un logement.']] },
-  { faithful: 1, pastor: null, closed: false, daysAgo: 10, messages: [['f', 'Je demande la prière pour mon commerce qui traverse des difficultés.'], ['f', THANKS]] },
-  { faithful: 6, pastor: null, closed: false, daysAgo: 9, messages: [['f', 'Ma petite sœur est malade depuis deux semaines, priez pour elle s’il vous plaît.']] },
-  { faithful: 2, pastor: null, closed: false, daysAgo: 8, messages: [['f', 'Priez pour notre projet de mariage : nous voulons le confier au Seigneur.'], ['f', THANKS]] },
-  { faithful: 8, pastor: null, closed: false, daysAgo: 7, messages: [['f', 'Prière pour la guérison de mon père, qui est diabétique.']] },
-  { faithful: 5, pastor: null, closed: false, daysAgo: 6, messages: [['f', 'Je cherche la direction de Dieu pour le choix de mes études.']] },
-  { faithful: 1, pastor: null, closed: false, daysAgo: 5, messages: [['f', 'Merci de prier pour mon voyage à Lubumbashi la semaine prochaine.']] },
-  { faithful: 6, pastor: null, closed: false, daysAgo: 4, messages: [['f', 'Prière pour mes enfants qui passent leurs examens.'], ['f', THANKS]] },
-  { faithful: 2, pastor: null, closed: false, daysAgo: 3, messages: [['f', 'Priez pour la paix dans notre quartier après les troubles de la semaine.']] },
-  { faithful: 8, pastor: null, closed: false, daysAgo: 2, messages: [['f', 'Je traverse une période de découragement, j’ai besoin de prière.']] },
-  { faithful: 5, pastor: null, closed: false, daysAgo: 1, messages: [['f', 'Pasteur, priez pour moi : je passe un entretien d’embauche jeudi.']] },
-  { faithful: 1, pastor: null, closed: false, daysAgo: 0, messages: [['f', 'Bonjour, je demande la prière pour ma mère hospitalisée depuis lundi.'], ['f', THANKS]] },
+  {
+    faithful: 8,
+    pastor: null,
+    closed: false,
+    daysAgo: 11,
+    messages: [['f', 'Nous devons quitter notre maison à la fin du mois. Priez pour que nous trouvions un logement.']],
+  },
+  {
+    faithful: 1,
+    pastor: null,
+    closed: false,
+    daysAgo: 10,
+    messages: [
+      ['f', 'Je demande la prière pour mon commerce qui traverse des difficultés.'],
+      ['f', THANKS],
+    ],
+  },
+  {
+    faithful: 6,
+    pastor: null,
+    closed: false,
+    daysAgo: 9,
+    messages: [['f', 'Ma petite sœur est malade depuis deux semaines, priez pour elle s’il vous plaît.']],
+  },
+  {
+    faithful: 2,
+    pastor: null,
+    closed: false,
+    daysAgo: 8,
+    messages: [
+      ['f', 'Priez pour notre projet de mariage : nous voulons le confier au Seigneur.'],
+      ['f', THANKS],
+    ],
+  },
+  {
+    faithful: 8,
+    pastor: null,
+    closed: false,
+    daysAgo: 7,
+    messages: [['f', 'Prière pour la guérison de mon père, qui est diabétique.']],
+  },
+  {
+    faithful: 5,
+    pastor: null,
+    closed: false,
+    daysAgo: 6,
+    messages: [['f', 'Je cherche la direction de Dieu pour le choix de mes études.']],
+  },
+  {
+    faithful: 1,
+    pastor: null,
+    closed: false,
+    daysAgo: 5,
+    messages: [['f', 'Merci de prier pour mon voyage à Lubumbashi la semaine prochaine.']],
+  },
+  {
+    faithful: 6,
+    pastor: null,
+    closed: false,
+    daysAgo: 4,
+    messages: [
+      ['f', 'Prière pour mes enfants qui passent leurs examens.'],
+      ['f', THANKS],
+    ],
+  },
+  {
+    faithful: 2,
+    pastor: null,
+    closed: false,
+    daysAgo: 3,
+    messages: [['f', 'Priez pour la paix dans notre quartier après les troubles de la semaine.']],
+  },
+  {
+    faithful: 8,
+    pastor: null,
+    closed: false,
+    daysAgo: 2,
+    messages: [['f', 'Je traverse une période de découragement, j’ai besoin de prière.']],
+  },
+  {
+    faithful: 5,
+    pastor: null,
+    closed: false,
+    daysAgo: 1,
+    messages: [['f', 'Pasteur, priez pour moi : je passe un entretien d’embauche jeudi.']],
+  },
+  {
+    faithful: 1,
+    pastor: null,
+    closed: false,
+    daysAgo: 0,
+    messages: [
+      ['f', 'Bonjour, je demande la prière pour ma mère hospitalisée depuis lundi.'],
+      ['f', THANKS],
+    ],
+  },
 ];
 
 const HOUR = 60 * 60 * 1000;
@@ -184,9 +280,15 @@ export function seedPrayers({ db }: ServerContext): void {
     const gap = prayer.daysAgo === 0 ? 0.5 * HOUR : 5 * HOUR;
     const times = prayer.messages.map((_, i) => sqlDate(new Date(opened + i * gap)));
     const updated = times.at(-1) ?? sqlDate(new Date(opened));
-    const prayerId = insertPrayer.run(prayer.faithful, prayer.pastor, prayer.closed ? 1 : 0, times[0], updated).lastInsertRowid;
+    const prayerId = insertPrayer.run(
+      prayer.faithful,
+      prayer.pastor,
+      prayer.closed ? 1 : 0,
+      times[0],
+      updated,
+    ).lastInsertRowid;
     prayer.messages.forEach(([side, text], i) => {
-      const author = side === 'f' ? prayer.faithful : prayer.pastor ?? prayer.faithful;
+      const author = side === 'f' ? prayer.faithful : (prayer.pastor ?? prayer.faithful);
       insertMessage.run(prayerId, author, text, times[i], times[i]);
     });
   });

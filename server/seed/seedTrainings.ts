@@ -18,7 +18,8 @@ const video = (n: number) => `https://www.youtube.com/watch?v=MarovaVK${String(n
 const TRAININGS: SeedTraining[] = [
   {
     title: 'Fondements de la foi',
-    description: 'Les bases de la vie chrétienne : le salut, la grâce, la prière et la lecture de la Bible. Une formation pour les nouveaux convertis et tous ceux qui veulent affermir leur foi.',
+    description:
+      'Les bases de la vie chrétienne : le salut, la grâce, la prière et la lecture de la Bible. Une formation pour les nouveaux convertis et tous ceux qui veulent affermir leur foi.',
     level: 'Débutant',
     startsIn: 12,
     time: '18h00 - 20h00',
@@ -27,7 +28,8 @@ const TRAININGS: SeedTraining[] = [
   },
   {
     title: 'École de la prière',
-    description: 'Apprendre à prier selon les Écritures : la prière personnelle, l’intercession, le jeûne et la prière en groupe.',
+    description:
+      'Apprendre à prier selon les Écritures : la prière personnelle, l’intercession, le jeûne et la prière en groupe.',
     level: 'Débutant',
     startsIn: 5,
     time: '06h00 - 07h00',
@@ -36,7 +38,8 @@ const TRAININGS: SeedTraining[] = [
   },
   {
     title: 'Louange et adoration : le cœur de l’adorateur',
-    description: 'Pour les choristes et les musiciens : la place de la louange dans le culte, la préparation spirituelle et le travail d’équipe.',
+    description:
+      'Pour les choristes et les musiciens : la place de la louange dans le culte, la préparation spirituelle et le travail d’équipe.',
     level: 'Intermédiaire',
     startsIn: 20,
     time: '16h00 - 18h00',
@@ -45,7 +48,8 @@ const TRAININGS: SeedTraining[] = [
   },
   {
     title: 'Leadership serviteur',
-    description: 'Diriger à la manière de Jésus : l’humilité, la vision, la délégation et l’accompagnement des équipes de l’église.',
+    description:
+      'Diriger à la manière de Jésus : l’humilité, la vision, la délégation et l’accompagnement des équipes de l’église.',
     level: 'Avancé',
     startsIn: 35,
     time: '09h00 - 12h00',
@@ -54,7 +58,8 @@ const TRAININGS: SeedTraining[] = [
   },
   {
     title: 'Évangélisation personnelle',
-    description: 'Partager sa foi avec simplicité au travail, dans le quartier et en famille. Exercices pratiques et sorties d’évangélisation.',
+    description:
+      'Partager sa foi avec simplicité au travail, dans le quartier et en famille. Exercices pratiques et sorties d’évangélisation.',
     level: 'Débutant',
     startsIn: -3,
     time: '14h00 - 16h00',
@@ -63,7 +68,8 @@ const TRAININGS: SeedTraining[] = [
   },
   {
     title: 'Gestion financière selon la Bible',
-    description: 'Budget familial, épargne, dettes et générosité : des principes bibliques pour gérer ses finances avec sagesse.',
+    description:
+      'Budget familial, épargne, dettes et générosité : des principes bibliques pour gérer ses finances avec sagesse.',
     level: 'Intermédiaire',
     startsIn: 45,
     time: '10h00 - 12h00',
@@ -72,7 +78,8 @@ const TRAININGS: SeedTraining[] = [
   },
   {
     title: 'Mariage et vie de couple',
-    description: 'Pour les fiancés et les jeunes mariés : la communication, le pardon, les finances du foyer et la vie spirituelle à deux.',
+    description:
+      'Pour les fiancés et les jeunes mariés : la communication, le pardon, les finances du foyer et la vie spirituelle à deux.',
     level: 'Intermédiaire',
     startsIn: 60,
     time: '15h00 - 17h00',
@@ -81,7 +88,8 @@ const TRAININGS: SeedTraining[] = [
   },
   {
     title: 'Étude du livre des Actes',
-    description: 'Une lecture suivie du livre des Actes des apôtres : la naissance de l’Église, l’œuvre du Saint-Esprit et la mission.',
+    description:
+      'Une lecture suivie du livre des Actes des apôtres : la naissance de l’Église, l’œuvre du Saint-Esprit et la mission.',
     level: 'Avancé',
     startsIn: 28,
     time: '18h30 - 20h30',
@@ -90,7 +98,8 @@ const TRAININGS: SeedTraining[] = [
   },
   {
     title: 'Intercession prophétique',
-    description: 'Réservée aux membres du ministère d’intercession : veiller et prier pour l’église, la ville et la nation.',
+    description:
+      'Réservée aux membres du ministère d’intercession : veiller et prier pour l’église, la ville et la nation.',
     level: 'Avancé',
     startsIn: -20,
     time: '05h00 - 06h30',
@@ -108,7 +117,8 @@ const TRAININGS: SeedTraining[] = [
   },
   {
     title: 'Enseigner les enfants',
-    description: 'Pour les moniteurs de l’école du dimanche : raconter une histoire biblique, animer un groupe et accompagner chaque enfant.',
+    description:
+      'Pour les moniteurs de l’école du dimanche : raconter une histoire biblique, animer un groupe et accompagner chaque enfant.',
     level: 'Intermédiaire',
     startsIn: -10,
     time: '08h00 - 09h30',
@@ -117,7 +127,8 @@ const TRAININGS: SeedTraining[] = [
   },
   {
     title: 'Homilétique : préparer une prédication',
-    description: 'De l’étude du texte au message : structure, illustrations et application. Pour les prédicateurs et les responsables de cellule.',
+    description:
+      'De l’étude du texte au message : structure, illustrations et application. Pour les prédicateurs et les responsables de cellule.',
     level: 'Avancé',
     startsIn: 75,
     time: '09h00 - 13h00',

@@ -1,5 +1,5 @@
-import { sqlDate } from '../db';
 import type { ServerContext } from '../context';
+import { sqlDate } from '../db';
 import { hashPasswordSync } from '../passwords';
 import { writePicture } from './images';
 
@@ -28,7 +28,15 @@ const COUNTRIES = [
   ['Canada', 'CA'],
 ];
 
-const MINISTRIES = ['Louange et adoration', 'Intercession', 'Jeunesse', 'Femmes de valeur', 'Évangélisation', 'Accueil', 'Enfants'];
+const MINISTRIES = [
+  'Louange et adoration',
+  'Intercession',
+  'Jeunesse',
+  'Femmes de valeur',
+  'Évangélisation',
+  'Accueil',
+  'Enfants',
+];
 
 /** Seeded members: ids follow this order (1 to 8). */
 export const MEMBERS = [
@@ -36,7 +44,14 @@ export const MEMBERS = [
   { first: 'Joël', last: 'Kabeya', second: 'Mukendi', type: 2, gender: 'Homme', email: 'joel.kabeya@example.cd' },
   { first: 'Samuel', last: 'Ilunga', second: 'Kasongo', type: 3, gender: 'Homme', email: 'pasteur.samuel@example.cd' },
   { first: 'Esther', last: 'Kalala', second: 'Mwamba', type: 4, gender: 'Femme', email: 'esther.kalala@example.cd' },
-  { first: 'Daniel', last: 'Tshibangu', second: 'Lukusa', type: 1, gender: 'Homme', email: 'daniel.tshibangu@example.cd' },
+  {
+    first: 'Daniel',
+    last: 'Tshibangu',
+    second: 'Lukusa',
+    type: 1,
+    gender: 'Homme',
+    email: 'daniel.tshibangu@example.cd',
+  },
   { first: 'Ruth', last: 'Mujinga', second: 'Kanku', type: 2, gender: 'Femme', email: 'ruth.mujinga@example.cd' },
   { first: 'Élie', last: 'Banza', second: 'Kitenge', type: 3, gender: 'Homme', email: 'pasteur.elie@example.cd' },
   { first: 'Sarah', last: 'Ngalula', second: '', type: 1, gender: 'Femme', email: 'sarah.ngalula@example.cd' },
@@ -44,7 +59,13 @@ export const MEMBERS = [
 
 /** Members who signed up with a social account (ids 9 and 10): no password, not yet validated. */
 export const SOCIAL_MEMBERS = [
-  { first: 'Patience Mwika', last: null, provider: 'google', authId: '108234567890123456789', email: 'patience.mwika@example.com' },
+  {
+    first: 'Patience Mwika',
+    last: null,
+    provider: 'google',
+    authId: '108234567890123456789',
+    email: 'patience.mwika@example.com',
+  },
   { first: 'Josué', last: 'Mutombo', provider: 'facebook', authId: '10223344556677889', email: null },
 ];
 

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { build, createSeededDatabase } from '../createServer';

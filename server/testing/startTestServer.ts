@@ -19,7 +19,9 @@ export interface TestServer {
 }
 
 /** A seeded server on a free port of 127.0.0.1, in test mode, with a fresh database. */
-export async function startTestServer(options: Partial<Pick<ServerContext, 'paymentSettleMs'>> = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: Partial<Pick<ServerContext, 'paymentSettleMs'>> = {},
+): Promise<TestServer> {
   const { app, db, uploadsDir, close } = await openSeededApp({ testMode: true, ...options });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const origin = address.replace('localhost', '127.0.0.1');

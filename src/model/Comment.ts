@@ -14,7 +14,12 @@ export class Comment extends AComment {
   static fromJson(json: unknown): Comment {
     const map = asObject(json, 'comment');
     return new Comment({
-      idUser: requiredRef(map, 'users', (id) => new User({ id }), (value) => User.fromSocialJson(value)),
+      idUser: requiredRef(
+        map,
+        'users',
+        (id) => new User({ id }),
+        (value) => User.fromSocialJson(value),
+      ),
       createdAt: optText(map, 'created_at'),
       text: optText(map, 'content'),
     });

@@ -19,8 +19,18 @@ export class Message extends AMessage {
     return new Message({
       text: optText(map, 'texte'),
       createdAt: optText(map, 'created_at'),
-      idUser: requiredRef(map, 'users_id', (id) => new User({ id }), (item) => User.fromJson(item)),
-      idPrayer: requiredRef(map, 'prayer_id', (id) => new Prayer({ id }), (item) => Prayer.fromJson(item)),
+      idUser: requiredRef(
+        map,
+        'users_id',
+        (id) => new User({ id }),
+        (item) => User.fromJson(item),
+      ),
+      idPrayer: requiredRef(
+        map,
+        'prayer_id',
+        (id) => new Prayer({ id }),
+        (item) => Prayer.fromJson(item),
+      ),
     });
   }
 

@@ -16,7 +16,13 @@ import { User } from './User';
 const server = withTestServer();
 const output = captureConsole();
 
-const GRACE = new User({ id: 1, firstname: 'Grâce', lastname: 'Mbuyi', email: 'grace.mbuyi@example.cd', password: 'amen2026' });
+const GRACE = new User({
+  id: 1,
+  firstname: 'Grâce',
+  lastname: 'Mbuyi',
+  email: 'grace.mbuyi@example.cd',
+  password: 'amen2026',
+});
 const SARAH = new User({ id: 8, firstname: 'Sarah', password: 'amen2026' });
 
 afterEach(() => {
@@ -72,7 +78,9 @@ describe('Payment.toGetAllPaymentById and toNext', () => {
     expect(pages[0]).toHaveLength(5);
     expect(pages.length).toBeGreaterThan(1);
     expect(pages.at(-1)?.every((payment) => payment.nextPageUrl === undefined)).toBe(true);
-    expect(payments.every((payment) => /^PAY-\d{6}$/.test(payment.id ?? '') && payment.idUser?.firstname === 'Grâce')).toBe(true);
+    expect(
+      payments.every((payment) => /^PAY-\d{6}$/.test(payment.id ?? '') && payment.idUser?.firstname === 'Grâce'),
+    ).toBe(true);
     const gift = payments.find((payment) => payment.idPaymentType?.id === 4) as Payment;
     expect(gift).toMatchObject({ idPaymentType: { name: 'DIME' }, amount: 50, currency: 'USD' });
     expect(gift.idProduct?.id).toBeUndefined();

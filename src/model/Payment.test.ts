@@ -50,7 +50,11 @@ describe('Payment.fromJson', () => {
   it('gives ids that may be absent when no reference is sent', () => {
     const payment = Payment.fromJson({});
 
-    expect([payment.idUser?.id, payment.idProduct?.id, payment.idPaymentType?.id]).toEqual([undefined, undefined, undefined]);
+    expect([payment.idUser?.id, payment.idProduct?.id, payment.idPaymentType?.id]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([

@@ -21,8 +21,20 @@ export class Payment extends APayment {
     const map = asObject(json, 'payment');
     return new Payment({
       id: optText(map, 'id'),
-      idUser: objectOrId(map, 'user', (value) => User.fromJson(value), 'user_id', (id) => new User({ id })),
-      idProduct: objectOrId(map, 'product', (value) => Product.fromJson(value), 'product_id', (id) => new Product({ id })),
+      idUser: objectOrId(
+        map,
+        'user',
+        (value) => User.fromJson(value),
+        'user_id',
+        (id) => new User({ id }),
+      ),
+      idProduct: objectOrId(
+        map,
+        'product',
+        (value) => Product.fromJson(value),
+        'product_id',
+        (id) => new Product({ id }),
+      ),
       idPaymentType: objectOrId(
         map,
         'payments_type',

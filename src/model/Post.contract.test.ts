@@ -56,7 +56,10 @@ describe('the home feed', () => {
     for (const post of posts) {
       expect(post.userReaction?.length ?? 0).toBe(liked.has(post.id ?? -1) ? 1 : 0);
     }
-    expect(posts.find((post) => post.userReaction?.length)?.userReaction?.[0]).toMatchObject({ code: 1, idUser: { id: 1 } });
+    expect(posts.find((post) => post.userReaction?.length)?.userReaction?.[0]).toMatchObject({
+      code: 1,
+      idUser: { id: 1 },
+    });
   });
 
   it('holds the information, thought, event and plain posts that the cards tell apart', async () => {
@@ -97,7 +100,9 @@ describe('activities', () => {
     expect(consoleLines.lines.some((line) => line.startsWith('DATA GET ALL ACTIVITY: '))).toBe(true);
     expect(activities.length).toBeGreaterThan(5);
     expect(activities.every((post) => post.isActivity === 1)).toBe(true);
-    expect(activities.map((post) => time(post.startDate))).toEqual(activities.map((post) => time(post.startDate)).sort((a, b) => a - b));
+    expect(activities.map((post) => time(post.startDate))).toEqual(
+      activities.map((post) => time(post.startDate)).sort((a, b) => a - b),
+    );
     expect(activities.every((post) => time(post.planDate) > now - 24 * 3600_000)).toBe(true);
     const live = activities.filter((post) => post.isLive === 1);
     expect(live).toHaveLength(1);
@@ -209,9 +214,11 @@ describe('likes', () => {
 
 describe('comments', () => {
   it('reads the comments of a post as a bare list, oldest first, with full authors', async () => {
-    const postId = (server.current.db.prepare('SELECT post_id FROM comments GROUP BY post_id HAVING COUNT(*) > 1 LIMIT 1').get() as {
-      post_id: number;
-    }).post_id;
+    const postId = (
+      server.current.db.prepare('SELECT post_id FROM comments GROUP BY post_id HAVING COUNT(*) > 1 LIMIT 1').get() as {
+        post_id: number;
+      }
+    ).post_id;
 
     const comments = await new Comment().toGetAllComment(makePost({ id: postId }));
 
@@ -245,9 +252,13 @@ describe('comments', () => {
   });
 
   it('answers an empty list for a post without comments, and fails without a post', async () => {
-    const postId = (server.current.db.prepare('SELECT id FROM posts WHERE id NOT IN (SELECT post_id FROM comments) LIMIT 1').get() as {
-      id: number;
-    }).id;
+    const postId = (
+      server.current.db
+        .prepare('SELECT id FROM posts WHERE id NOT IN (SELECT post_id FROM comments) LIMIT 1')
+        .get() as {
+        id: number;
+      }
+    ).id;
 
     expect(await new Comment().toGetAllComment(makePost({ id: postId }))).toEqual([]);
     await expect(new Comment().toGetAllComment(undefined)).rejects.toThrow('Publication manquante');

@@ -57,7 +57,11 @@ describe('Post.fromJson', () => {
 
   it.each([
     ['a number gives an id-only type', 3, new PostType({ id: 3 })],
-    ['an object gives the full type', { id: 6, is_sermon: 1, name: 'Culte du dimanche' }, new PostType({ id: 6, isSermon: 1, name: 'Culte du dimanche' })],
+    [
+      'an object gives the full type',
+      { id: 6, is_sermon: 1, name: 'Culte du dimanche' },
+      new PostType({ id: 6, isSermon: 1, name: 'Culte du dimanche' }),
+    ],
     ['null gives no type', null, undefined],
     ['a missing key gives no type', undefined, undefined],
   ])('type_post: %s', (_case, typePost, expected) => {
@@ -119,7 +123,13 @@ describe('Post.fromJson', () => {
 
 describe('Post.toJson', () => {
   it('writes its seven members in order, absent ones as null', () => {
-    const post = makePost({ id: 5, title: 'Culte de louange en direct', isActivity: 1, isLive: 1, planDate: undefined });
+    const post = makePost({
+      id: 5,
+      title: 'Culte de louange en direct',
+      isActivity: 1,
+      isLive: 1,
+      planDate: undefined,
+    });
 
     expect(Object.entries(post.toJson())).toEqual([
       ['id', 5],

@@ -17,13 +17,23 @@ export class Post extends APost {
     const title = optText(map, 'title');
     const isActivity = optInt(map, 'is_Activity');
     const isLive = optInt(map, 'is_live');
-    const idPostType = optRef(map, 'type_post', (typeId) => new PostType({ id: typeId }), (value) => PostType.fromJson(value));
+    const idPostType = optRef(
+      map,
+      'type_post',
+      (typeId) => new PostType({ id: typeId }),
+      (value) => PostType.fromJson(value),
+    );
     const startDate = optText(map, 'start_date');
     const endDate = optText(map, 'end_date');
     const planDate = optText(map, 'plan_date');
     const childCount = optInt(map, 'child_count');
     // the parent is checked, then dropped: a bad one fails the post
-    optRef(map, 'id_post_parent', () => undefined, (value) => Post.fromJson(value));
+    optRef(
+      map,
+      'id_post_parent',
+      () => undefined,
+      (value) => Post.fromJson(value),
+    );
     return new Post({
       id,
       title,
@@ -71,7 +81,11 @@ export class Post extends APost {
   /** The posts of one type (type 2: the information posts of the home slider). */
   async getAllPostByType(postType: PostType | undefined, user?: User): Promise<Post[]> {
     if (!postType) throw new Error('Type de publication manquant');
-    return this.firstPage('get-post_group', { type_id: postType.id ?? null, user_id: user?.id ?? null }, 'DATA BY TYPE: ');
+    return this.firstPage(
+      'get-post_group',
+      { type_id: postType.id ?? null, user_id: user?.id ?? null },
+      'DATA BY TYPE: ',
+    );
   }
 
   /** One post, as the server sends it: a page holding it, so a list. */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { allPages } from '../testing/allPages';
-import { seededMember } from '../testing/makePrayer';
 import { captureConsole } from '../testing/captureConsole';
 import { failureOf } from '../testing/failureOf';
+import { seededMember } from '../testing/makePrayer';
 import { withTestServer } from '../testing/withTestServer';
 import { setUser } from '../util/AppGlobals';
 import { HttpException, statusFailureText } from '../util/HttpException';
@@ -38,7 +38,12 @@ describe('lists of requests', () => {
     expect(new Set(first.map((prayer) => prayer.total))).toEqual(new Set([all.length]));
     expect(next.flat().every((prayer) => prayer.total === undefined)).toBe(true);
     expect(all.every((prayer) => prayer.idPastorUser === undefined && prayer.isEnable === 0)).toBe(true);
-    expect(all.map((prayer) => prayer.createdAt)).toEqual(all.map((prayer) => prayer.createdAt).sort().reverse());
+    expect(all.map((prayer) => prayer.createdAt)).toEqual(
+      all
+        .map((prayer) => prayer.createdAt)
+        .sort()
+        .reverse(),
+    );
     expect(all[0].idFaithfullUser?.firstname).toBeTruthy();
     expect(labelled('DATA{')).toBe(true);
     expect(labelled('GET_ALL NEXT : ')).toBe(true);
@@ -77,7 +82,9 @@ describe('one request by id', () => {
     ['the pastor in charge', 3],
     ['another pastor', 7],
   ])('is answered to %s', async (_who, viewer) => {
-    const [mine] = await receiver.toGetAllPrayerByIdUser(seededMember(3)).then((list) => list.filter((p) => p.idFaithfullUser?.id === 1));
+    const [mine] = await receiver
+      .toGetAllPrayerByIdUser(seededMember(3))
+      .then((list) => list.filter((p) => p.idFaithfullUser?.id === 1));
     setUser(seededMember(viewer));
 
     const prayer = await receiver.toGetById(new Prayer({ id: mine.id }));
@@ -108,7 +115,10 @@ describe('a request from its first message to its close', () => {
     totalBefore = (await receiver.toGetAllPrayerNoAffected())[0].total!;
 
     const first = await receiver.toAdd(
-      new Prayer({ idFaithfullUser: member, message: new Message({ text: 'Priez pour mon examen de demain.', idUser: member }) }),
+      new Prayer({
+        idFaithfullUser: member,
+        message: new Message({ text: 'Priez pour mon examen de demain.', idUser: member }),
+      }),
     );
 
     request = first.idPrayer!;
@@ -143,7 +153,9 @@ describe('a request from its first message to its close', () => {
   it('stores the messages of both sides and reads them back in order', async () => {
     const sender = new Message();
 
-    const reply = await sender.toAdd(new Message({ text: 'Je prie pour toi, Sarah.', idUser: pastor, idPrayer: request }).toJson());
+    const reply = await sender.toAdd(
+      new Message({ text: 'Je prie pour toi, Sarah.', idUser: pastor, idPrayer: request }).toJson(),
+    );
     await sender.toAdd(new Message({ text: 'Merci pasteur !', idUser: member, idPrayer: request }).toJson());
     setUser(member);
     const messages = await receiver.toGetAllMessageByIdPrayer(request);

@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { captureConsole } from '../testing/captureConsole';
-import { makeMemberJson, makeMessageJson, makePrayer, makePrayerJson, PASTOR_JSON, seededMember } from '../testing/makePrayer';
+import {
+  makeMemberJson,
+  makeMessageJson,
+  makePrayer,
+  makePrayerJson,
+  PASTOR_JSON,
+  seededMember,
+} from '../testing/makePrayer';
 import { JsonTypeError } from './JsonRead';
 import { Message } from './Message';
 import { Prayer } from './Prayer';
@@ -78,7 +85,9 @@ describe('Message.fromJson', () => {
   });
 
   it('reads a request sent as an object, and an author sent as an id', () => {
-    const message = Message.fromJson(makeMessageJson({ users_id: 3, prayer_id: makePrayerJson({ user_pastor: PASTOR_JSON }) }));
+    const message = Message.fromJson(
+      makeMessageJson({ users_id: 3, prayer_id: makePrayerJson({ user_pastor: PASTOR_JSON }) }),
+    );
 
     expect(message.idUser).toEqual(new User({ id: 3 }));
     expect(message.idPrayer?.id).toBe(40);

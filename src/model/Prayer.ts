@@ -13,7 +13,12 @@ import { User } from './User';
 const ASKING_TYPES = ['Fidèle', 'Membre'];
 
 function memberRef(map: JsonObject, key: string): User | undefined {
-  return optRef(map, key, (id) => new User({ id }), (json) => User.fromSocialJson(json));
+  return optRef(
+    map,
+    key,
+    (id) => new User({ id }),
+    (json) => User.fromSocialJson(json),
+  );
 }
 
 /** A prayer request, and the receiver of the prayer zone's server operations. */
@@ -57,8 +62,20 @@ export class Prayer extends APrayer {
     if (!type) throw new Error('Type de membre manquant');
     const asking = type.designation !== undefined && ASKING_TYPES.includes(type.designation);
     const page = asking
-      ? await getPage(this._customHttp, 'get_prayer_by_user', { users_id: member.id ?? null }, 'DATA: ', Prayer.fromJson)
-      : await getPage(this._customHttp, 'get_prayer_by_pastor', { pastor_id: member.id ?? null }, 'DATA: ', Prayer.fromJson);
+      ? await getPage(
+          this._customHttp,
+          'get_prayer_by_user',
+          { users_id: member.id ?? null },
+          'DATA: ',
+          Prayer.fromJson,
+        )
+      : await getPage(
+          this._customHttp,
+          'get_prayer_by_pastor',
+          { pastor_id: member.id ?? null },
+          'DATA: ',
+          Prayer.fromJson,
+        );
     return page.items;
   }
 

@@ -53,7 +53,9 @@ describe('Product.toGetAllByProductType and toNext', () => {
     const books = pages.flat();
     expect(books.length).toBeGreaterThan(10);
     expect(pages[0]).toHaveLength(5);
-    expect(new Set(pages[0].map((book) => book.nextPageUrl))).toEqual(new Set([expect.stringContaining('type_id=1&user_id=1&page=2')]));
+    expect(new Set(pages[0].map((book) => book.nextPageUrl))).toEqual(
+      new Set([expect.stringContaining('type_id=1&user_id=1&page=2')]),
+    );
     expect(pages.at(-1)?.every((book) => book.nextPageUrl === undefined)).toBe(true);
     expect(books.every((book) => book.idProductType?.name === 'Livres' && Number.isInteger(book.price))).toBe(true);
     expect(output.lines.filter((line) => line.startsWith('GET_ALL NEXT : '))).toHaveLength(pages.length - 1);

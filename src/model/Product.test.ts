@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { productJson } from '../testing/makeProduct';
 import { paymentJson } from '../testing/makePayment';
+import { productJson } from '../testing/makeProduct';
 import { readPage } from '../util/Paging';
 import { JsonTypeError } from './JsonRead';
 import { Product } from './Product';

@@ -1,4 +1,4 @@
-import { currentUserId, user as currentUser } from '../util/AppGlobals';
+import { user as currentUser, currentUserId } from '../util/AppGlobals';
 import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
@@ -25,7 +25,12 @@ import { User } from './User';
 function authorOf(map: JsonObject): User {
   const author = map.auteur;
   if (author !== undefined && author !== null) return User.fromJson(author);
-  return requiredRef(map, 'user_id', (id) => new User({ id }), (value) => User.fromJson(value));
+  return requiredRef(
+    map,
+    'user_id',
+    (id) => new User({ id }),
+    (value) => User.fromJson(value),
+  );
 }
 
 /** The id of the current member, read when a request is built; there must be a member object. */

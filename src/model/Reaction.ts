@@ -14,8 +14,18 @@ export class Reaction extends AReaction {
   /** "code" travels as JSON text holding an integer ("1"); absent means 0. */
   static fromJson(json: unknown): Reaction {
     const map = asObject(json, 'reaction');
-    const idUser = requiredRef(map, 'users_id', (id) => new User({ id }), (value) => User.fromJson(value));
-    const idPost = requiredRef(map, 'post_id', (id) => new Post({ id }), (value) => Post.fromJson(value));
+    const idUser = requiredRef(
+      map,
+      'users_id',
+      (id) => new User({ id }),
+      (value) => User.fromJson(value),
+    );
+    const idPost = requiredRef(
+      map,
+      'post_id',
+      (id) => new Post({ id }),
+      (value) => Post.fromJson(value),
+    );
     return new Reaction({ idUser, idPost, code: optIntInText(map, 'code') ?? 0 });
   }
 
@@ -33,4 +43,3 @@ export class Reaction extends AReaction {
     log('DATA REACTIONS: ', answer);
   }
 }
-

@@ -74,7 +74,9 @@ describe('subscribing', () => {
 
   it('answers 201 for a new subscription, then 302 when the member subscribes again', async () => {
     const member = seededMember(2);
-    const open = (await allTrainings(member)).flat().find((t) => t.is_available === 1 && t.subscribeUser?.length === 0)!;
+    const open = (await allTrainings(member))
+      .flat()
+      .find((t) => t.is_available === 1 && t.subscribeUser?.length === 0)!;
     const body = new TrainingSubscription({ idUser: member, idTraining: open }).toJson();
 
     const first = await subscriber.toAdd(body);
@@ -90,7 +92,9 @@ describe('subscribing', () => {
 
   it('answers 403 for a training that is not open to subscription', async () => {
     const member = seededMember(5);
-    const closed = (await allTrainings(member)).flat().find((t) => t.is_available === 0 && t.subscribeUser?.length === 0)!;
+    const closed = (await allTrainings(member))
+      .flat()
+      .find((t) => t.is_available === 0 && t.subscribeUser?.length === 0)!;
 
     const result = await subscriber.toAdd(new TrainingSubscription({ idUser: member, idTraining: closed }).toJson());
 

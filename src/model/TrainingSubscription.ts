@@ -20,8 +20,18 @@ export class TrainingSubscription extends ATrainingSubscription {
     const map = asObject(json, 'subscription');
     checkIntOrNull(map, 'id');
     return new TrainingSubscription({
-      idUser: optRef(map, 'users_id', (id) => new User({ id }), (item) => User.fromJson(item)),
-      idTraining: optRef(map, 'training_id', (id) => new Training({ id }), (item) => Training.fromJson(item)),
+      idUser: optRef(
+        map,
+        'users_id',
+        (id) => new User({ id }),
+        (item) => User.fromJson(item),
+      ),
+      idTraining: optRef(
+        map,
+        'training_id',
+        (id) => new Training({ id }),
+        (item) => Training.fromJson(item),
+      ),
     });
   }
 
@@ -34,7 +44,9 @@ export class TrainingSubscription extends ATrainingSubscription {
   /** Answers 201 for "success", 302 for "exist" and 403 for any other text, compared exactly. */
   async toAdd(body: RequestBody): Promise<number> {
     try {
-      const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}training_subscribe`, { body });
+      const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}training_subscribe`, {
+        body,
+      });
       log('DATA FROM ADD TRAINING : ', answer);
       if (answer === 'success') return SUBSCRIBED;
       if (answer === 'exist') return ALREADY_SUBSCRIBED;

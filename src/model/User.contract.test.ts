@@ -53,7 +53,11 @@ describe('e-mail accounts', () => {
   });
 
   it('refuses a 200 sign-up answer even when it holds a member', async () => {
-    await server.current.fault({ endpoint: 'user-store', status: 200, json: { id: 77, first_name: 'Béatrice', user_type: { id: 1, designation: 'Fidèle' } } });
+    await server.current.fault({
+      endpoint: 'user-store',
+      status: 200,
+      json: { id: 77, first_name: 'Béatrice', user_type: { id: 1, designation: 'Fidèle' } },
+    });
 
     const refusal = await failureOf(new User().toAdd(newMember('contrat.deux-cents@example.cd').toJson()));
 
@@ -66,7 +70,12 @@ describe('e-mail accounts', () => {
     const signedIn = await new User().login(typed.toJsonLogin());
     const refusal = await failureOf(new User().login({ ...typed.toJsonLogin(), password: 'amen2025' }));
 
-    expect(signedIn).toMatchObject({ id: 3, firstname: 'Samuel', deviceId: 'token-samuel', userType: { id: 3, designation: 'Pasteur' } });
+    expect(signedIn).toMatchObject({
+      id: 3,
+      firstname: 'Samuel',
+      deviceId: 'token-samuel',
+      userType: { id: 3, designation: 'Pasteur' },
+    });
     expect(readFailure(failureText(refusal))).toEqual({ kind: 'status', status: 404 });
   });
 
@@ -79,12 +88,21 @@ describe('e-mail accounts', () => {
 
     const edited = await new User().toEdit(created.toJson());
 
-    expect(edited).toMatchObject({ id: created.id, firstname: 'Béatrix', state: 'Haut-Katanga', ministries: { id: 4 } });
+    expect(edited).toMatchObject({
+      id: created.id,
+      firstname: 'Béatrix',
+      state: 'Haut-Katanga',
+      ministries: { id: 4 },
+    });
     expect(output.lines.some((line) => line.startsWith('DATA UPDATE USER: {'))).toBe(true);
   });
 
   it('changes the device token only', async () => {
-    const before = await new User().login({ email: 'esther.kalala@example.cd', password: DEMO_PASSWORD, device_id: null });
+    const before = await new User().login({
+      email: 'esther.kalala@example.cd',
+      password: DEMO_PASSWORD,
+      device_id: null,
+    });
     await CustomSharedPreference.storeUser(before, () => undefined);
     const restored = CustomSharedPreference.getUser();
     restored.deviceId = 'token-esther-nouveau';
@@ -120,7 +138,11 @@ describe('social accounts', () => {
     const first = await new User().toAddSocial(google.toJson());
     const second = await new User().toAddSocial(google.toJson());
 
-    expect(first).toMatchObject({ authId: '117700112233', signup_with: 'google', userType: { id: 1, designation: 'Fidèle' } });
+    expect(first).toMatchObject({
+      authId: '117700112233',
+      signup_with: 'google',
+      userType: { id: 1, designation: 'Fidèle' },
+    });
     expect(second.id).toBe(first.id);
     expect(second.deviceId).toBeUndefined();
     expect(output.lines.filter((line) => line.startsWith('DATA ADD USER SOCIAL : {'))).toHaveLength(2);
@@ -136,7 +158,12 @@ describe('social accounts', () => {
 
     const member = await new User().toAddSocial(facebook.toJsonFacebook());
 
-    expect(member).toMatchObject({ authId: '10233445566', lastname: 'Kasongo', signup_with: 'facebook', userType: { designation: 'Fidèle' } });
+    expect(member).toMatchObject({
+      authId: '10233445566',
+      lastname: 'Kasongo',
+      signup_with: 'facebook',
+      userType: { designation: 'Fidèle' },
+    });
   });
 });
 

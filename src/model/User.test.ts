@@ -227,7 +227,12 @@ describe('member writers', () => {
       'type_validate',
       'sign_up_with',
     ]);
-    expect(body).toMatchObject({ authid: '1022', last_name: null, user_type_id: userTypeId, type_validate: typeValidate });
+    expect(body).toMatchObject({
+      authid: '1022',
+      last_name: null,
+      user_type_id: userTypeId,
+      type_validate: typeValidate,
+    });
   });
 
   it('refuses the Facebook body of a member without a type', () => {
@@ -257,7 +262,9 @@ describe('reference records', () => {
 
   it('reads a country and a ministry without keeping their dates', () => {
     expect(Country.fromJson(RWANDA)).toMatchObject({ id: 5, name: 'Rwanda' });
-    expect(Ministries.fromJson({ id: 1, name: 'Louange et adoration', created_at: '2026-01-05 08:00:00' })).toMatchObject({
+    expect(
+      Ministries.fromJson({ id: 1, name: 'Louange et adoration', created_at: '2026-01-05 08:00:00' }),
+    ).toMatchObject({
       id: 1,
       name: 'Louange et adoration',
       createdAt: undefined,

@@ -5,7 +5,17 @@ import { HttpException } from '../util/HttpException';
 import { log } from '../util/Log';
 import { AUser, type UserFields } from './abstracts/AUser';
 import { Country } from './Country';
-import { asObject, checkTextOrNull, isInt, objectOrId, optInt, optRef, optText, textOrEmpty, type JsonObject } from './JsonRead';
+import {
+  asObject,
+  checkTextOrNull,
+  isInt,
+  objectOrId,
+  optInt,
+  optRef,
+  optText,
+  textOrEmpty,
+  type JsonObject,
+} from './JsonRead';
 import { Ministries } from './Ministries';
 import { UserType } from './UserType';
 
@@ -51,7 +61,13 @@ export class User extends AUser {
   /** Answers of sign-in, sign-up, profile and device updates; members nested in most records. */
   static fromJson(json: unknown): User {
     const map = asObject(json, 'user');
-    const userType = objectOrId(map, 'user_type', (value) => UserType.fromJson(value), 'user_type_id', (id) => new UserType({ id }));
+    const userType = objectOrId(
+      map,
+      'user_type',
+      (value) => UserType.fromJson(value),
+      'user_type_id',
+      (id) => new UserType({ id }),
+    );
     return new User({ ...commonFields(map), deviceId: textOrEmpty(map, 'device_id'), userType });
   }
 
@@ -59,7 +75,12 @@ export class User extends AUser {
   static fromSocialJson(json: unknown): User {
     const map = asObject(json, 'user');
     checkTextOrNull(map, 'created_at');
-    const userType = optRef(map, 'user_type', (id) => new UserType({ id }), (value) => UserType.fromJson(value));
+    const userType = optRef(
+      map,
+      'user_type',
+      (id) => new UserType({ id }),
+      (value) => UserType.fromJson(value),
+    );
     return new User({ ...commonFields(map), userType });
   }
 
@@ -67,7 +88,8 @@ export class User extends AUser {
   static fromJsonFacebook(json: unknown): User {
     const map = asObject(json, 'profile');
     const picture = map.picture === undefined || map.picture === null ? undefined : asObject(map.picture, 'picture');
-    const data = picture?.data === undefined || picture.data === null ? undefined : asObject(picture.data, 'picture.data');
+    const data =
+      picture?.data === undefined || picture.data === null ? undefined : asObject(picture.data, 'picture.data');
     return new User({
       authId: optText(map, 'id'),
       firstname: optText(map, 'first_name'),
@@ -110,7 +132,7 @@ export class User extends AUser {
 
   /** The social sign-up body of a Facebook account; the member must have a type. */
   toJsonFacebook(): RequestBody {
-    if (!this.userType) throw new Error("Type de membre manquant");
+    if (!this.userType) throw new Error('Type de membre manquant');
     return {
       authid: this.authId ?? null,
       first_name: this.firstname ?? null,

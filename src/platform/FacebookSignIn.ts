@@ -6,9 +6,7 @@ import { isCancellation, socialLogin } from './SocialLoginPlugin';
 
 /** How a Facebook log-in ended. */
 export type FacebookLoginResult =
-  | { status: 'loggedIn'; accessToken: string }
-  | { status: 'cancelledByUser' }
-  | { status: 'error'; message: string };
+  { status: 'loggedIn'; accessToken: string } | { status: 'cancelledByUser' } | { status: 'error'; message: string };
 
 /** The Facebook log-in service. `logIn` never fails: an error is one of its results. */
 export interface FacebookSignIn {
@@ -77,11 +75,14 @@ class NativeFacebookSignIn implements FacebookSignIn {
   }
 }
 
-export const facebookSignIn: FacebookSignIn = Capacitor.isNativePlatform() ? new NativeFacebookSignIn() : new WebFacebookSignIn();
+export const facebookSignIn: FacebookSignIn = Capacitor.isNativePlatform()
+  ? new NativeFacebookSignIn()
+  : new WebFacebookSignIn();
 
 /** The browser layer, for tests (and the browser build) to configure. */
 export function webFacebookSignIn(): WebFacebookSignIn {
-  if (!(facebookSignIn instanceof WebFacebookSignIn)) throw new Error('Pas de couche Facebook du navigateur sur un téléphone');
+  if (!(facebookSignIn instanceof WebFacebookSignIn))
+    throw new Error('Pas de couche Facebook du navigateur sur un téléphone');
   return facebookSignIn;
 }
 

@@ -139,10 +139,13 @@ class NativeGoogleSignIn implements GoogleSignIn {
   }
 }
 
-export const googleSignIn: GoogleSignIn = Capacitor.isNativePlatform() ? new NativeGoogleSignIn() : new WebGoogleSignIn();
+export const googleSignIn: GoogleSignIn = Capacitor.isNativePlatform()
+  ? new NativeGoogleSignIn()
+  : new WebGoogleSignIn();
 
 /** The browser layer, for tests (and the browser build) to configure. */
 export function webGoogleSignIn(): WebGoogleSignIn {
-  if (!(googleSignIn instanceof WebGoogleSignIn)) throw new Error('Pas de couche Google du navigateur sur un téléphone');
+  if (!(googleSignIn instanceof WebGoogleSignIn))
+    throw new Error('Pas de couche Google du navigateur sur un téléphone');
   return googleSignIn;
 }

@@ -163,7 +163,7 @@ export class MemoryKeyValueStore extends TextKeyValueStore {
     if (this.writesBeforeFailure === undefined) return;
     if (this.writesBeforeFailure <= 0) {
       if (this.failingOnce) this.heal();
-      throw new Error("Écriture impossible : espace de stockage plein");
+      throw new Error('Écriture impossible : espace de stockage plein');
     }
     this.writesBeforeFailure -= 1;
   }

@@ -73,7 +73,9 @@ class NativeLocalPicture implements LocalPicture {
   }
 }
 
-export const localPicture: LocalPicture = Capacitor.isNativePlatform() ? new NativeLocalPicture() : new WebLocalPicture();
+export const localPicture: LocalPicture = Capacitor.isNativePlatform()
+  ? new NativeLocalPicture()
+  : new WebLocalPicture();
 
 /** The browser layer, where the picker registers what it picked (and tests do too). */
 export function webLocalPicture(): WebLocalPicture {

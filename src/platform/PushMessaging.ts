@@ -145,7 +145,9 @@ class NativePushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (data: PushData) => void): Unsubscribe {
-    return this.listen((plugin) => plugin.addListener('notificationReceived', (event) => listener(dataOf(event.notification.data))));
+    return this.listen((plugin) =>
+      plugin.addListener('notificationReceived', (event) => listener(dataOf(event.notification.data))),
+    );
   }
 
   onNotificationOpened(listener: (data: PushData) => void): Unsubscribe {
@@ -187,7 +189,8 @@ if (pushMessaging instanceof WebPushMessaging && typeof window !== 'undefined') 
 
 /** The browser layer, for tests to make the token fail or hang. */
 export function webPushMessaging(): WebPushMessaging {
-  if (!(pushMessaging instanceof WebPushMessaging)) throw new Error('Pas de couche de notifications du navigateur sur un téléphone');
+  if (!(pushMessaging instanceof WebPushMessaging))
+    throw new Error('Pas de couche de notifications du navigateur sur un téléphone');
   return pushMessaging;
 }
 

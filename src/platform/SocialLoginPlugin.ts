@@ -14,7 +14,8 @@ function initializeOptions(): InitializeOptions {
       mode: 'online',
     };
   }
-  if (FACEBOOK_APP_ID) options.facebook = { appId: FACEBOOK_APP_ID, clientToken: FACEBOOK_CLIENT_TOKEN || undefined, locale: 'fr_FR' };
+  if (FACEBOOK_APP_ID)
+    options.facebook = { appId: FACEBOOK_APP_ID, clientToken: FACEBOOK_CLIENT_TOKEN || undefined, locale: 'fr_FR' };
   return options;
 }
 

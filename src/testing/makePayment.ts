@@ -1,5 +1,5 @@
-import { Payment } from '../model/Payment';
 import type { PaymentFields } from '../model/abstracts/APayment';
+import { Payment } from '../model/Payment';
 import { PaymentType } from '../model/PaymentType';
 import { Product } from '../model/Product';
 import { User } from '../model/User';

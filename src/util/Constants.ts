@@ -1,8 +1,7 @@
 // Every setting of the app lives here. The server addresses come from the build
 // environment and default to the local content server started by `npm start`.
 
-const env: Record<string, string | undefined> =
-  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
 export const DEFAULT_SERVER_ORIGIN = 'http://127.0.0.1:8787';
 

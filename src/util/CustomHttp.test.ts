@@ -45,7 +45,9 @@ describe('CustomHttp.makeRequest', () => {
   it('fails a 204 answer with "Exception"', async () => {
     const http = new CustomHttp();
 
-    const failure = await failureOf(http.makeRequest(CustomHttpType.GET, `${API_BASE_URL}__test-status`, { body: { status: 204 } }));
+    const failure = await failureOf(
+      http.makeRequest(CustomHttpType.GET, `${API_BASE_URL}__test-status`, { body: { status: 204 } }),
+    );
 
     expect(String(failure)).toBe('Exception');
     expect(http.lastStatusCode).toBe(204);
@@ -91,7 +93,9 @@ describe('CustomHttp.makeRequest', () => {
   });
 
   it('never prints a password member of an answer', async () => {
-    await new CustomHttp().makeRequest(CustomHttpType.POST, `${API_BASE_URL}__test-echo`, { body: { password: 'hunter2' } });
+    await new CustomHttp().makeRequest(CustomHttpType.POST, `${API_BASE_URL}__test-echo`, {
+      body: { password: 'hunter2' },
+    });
 
     expect(output.text()).not.toMatch(/secret-never-logged|hunter2/);
     expect(output.text()).toContain('"method":"POST"');

@@ -61,11 +61,13 @@ export class CustomHttp {
   }
 
   async makeRequest(type: CustomHttpType, url: string, options: { body?: RequestBody } = {}): Promise<unknown> {
-    if (!url) throw new Error("Adresse de la requête manquante");
+    if (!url) throw new Error('Adresse de la requête manquante');
     const { body } = options;
 
     let address = url;
-    const init: RequestInit = { method: type === CustomHttpType.GET ? 'GET' : type === CustomHttpType.POST ? 'POST' : 'DELETE' };
+    const init: RequestInit = {
+      method: type === CustomHttpType.GET ? 'GET' : type === CustomHttpType.POST ? 'POST' : 'DELETE',
+    };
     if (type === CustomHttpType.GET) {
       address = withQuery(url, body);
     } else {

@@ -104,13 +104,23 @@ describe('storing the signed-in member', () => {
     await restart();
     const restored = CustomSharedPreference.getUser();
 
-    expect(restored).toMatchObject({ firstname: '', secondname: '', birthday: '', phone: '', authId: '', password: '' });
+    expect(restored).toMatchObject({
+      firstname: '',
+      secondname: '',
+      birthday: '',
+      phone: '',
+      authId: '',
+      password: '',
+    });
     expect(restored.country).toMatchObject({ id: 0 });
     expect(restored.userType).toMatchObject({ id: 0, designation: '' });
   });
 
   it('keeps a type without id as 0 with its designation', async () => {
-    await CustomSharedPreference.storeUser(makeUser({ userType: new UserType({ designation: 'Pasteur' }) }), () => undefined);
+    await CustomSharedPreference.storeUser(
+      makeUser({ userType: new UserType({ designation: 'Pasteur' }) }),
+      () => undefined,
+    );
 
     expect(CustomSharedPreference.getUser().userType).toMatchObject({ id: 0, designation: 'Pasteur' });
   });
@@ -160,7 +170,9 @@ describe('an interrupted store', () => {
     const onStored = vi.fn();
     secure.failWrites();
 
-    await expect(CustomSharedPreference.storeUser(makeUser(), onStored)).rejects.toThrow('Stockage protégé indisponible');
+    await expect(CustomSharedPreference.storeUser(makeUser(), onStored)).rejects.toThrow(
+      'Stockage protégé indisponible',
+    );
 
     expect(onStored).not.toHaveBeenCalled();
     expect(CustomSharedPreference.getUser().id).toBeUndefined();
@@ -204,7 +216,12 @@ describe('the password', () => {
   });
 
   it('restores the member when the protected storage is locked, and moves the plain password once it opens', async () => {
-    store = new MemoryKeyValueStore(new Map([['PREFERENCE_ID', '5'], ['PREFERENCE_PASSWORD', 'amen2026']]));
+    store = new MemoryKeyValueStore(
+      new Map([
+        ['PREFERENCE_ID', '5'],
+        ['PREFERENCE_PASSWORD', 'amen2026'],
+      ]),
+    );
     secure.failWrites();
     CustomSharedPreference.setStores(store, secure);
 

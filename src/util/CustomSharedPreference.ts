@@ -57,7 +57,8 @@ export class CustomSharedPreference {
   /** Writes the member, then calls `onStored`; a member without id writes nothing and fails. */
   static async storeUser(user: User, onStored: () => void): Promise<void> {
     const self = CustomSharedPreference;
-    if (user.id === undefined || !Number.isInteger(user.id)) throw new Error("Membre sans identifiant : rien n'a été enregistré");
+    if (user.id === undefined || !Number.isInteger(user.id))
+      throw new Error("Membre sans identifiant : rien n'a été enregistré");
     // the password migration must be over before a new password is written
     await self.init();
     const store = self.store;

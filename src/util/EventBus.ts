@@ -1,7 +1,8 @@
 import { log } from './Log';
 
 /** The refresh events that screens publish to each other. */
-export type AppEvent = 'PRODUCT_REFRESH' | 'PAYMENT_REFRESH' | 'TRAINING_REFRESH' | 'PRAYER_1_REFRESH' | 'PRAYER_2_REFRESH';
+export type AppEvent =
+  'PRODUCT_REFRESH' | 'PAYMENT_REFRESH' | 'TRAINING_REFRESH' | 'PRAYER_1_REFRESH' | 'PRAYER_2_REFRESH';
 
 type Listener = (payload: string) => void;
 

@@ -21,6 +21,8 @@ describe('French dates of server times', () => {
   it('reads the text as local time, whatever the zone', () => {
     const date = parseServerDate('2026-05-03 23:30:15');
 
-    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours(), date?.getSeconds()]).toEqual([2026, 4, 3, 23, 15]);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours(), date?.getSeconds()]).toEqual([
+      2026, 4, 3, 23, 15,
+    ]);
   });
 });

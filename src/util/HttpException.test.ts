@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { connectionFailureText, HttpException, INVALID_JSON_TEXT, readFailure, statusFailureText } from './HttpException';
+import {
+  connectionFailureText,
+  HttpException,
+  INVALID_JSON_TEXT,
+  readFailure,
+  statusFailureText,
+} from './HttpException';
 
 describe('readFailure', () => {
   it.each<[string, unknown, ReturnType<typeof readFailure>]>([
@@ -9,11 +15,19 @@ describe('readFailure', () => {
     ['no failure kept as an empty text', '', undefined],
     ['the connection failure', HttpException.connection(), { kind: 'connection' }],
     ['the connection text a view model kept', connectionFailureText(), { kind: 'connection' }],
-    ['the connection text of another server', 'SocketException: Network is unreachable (OS Error: 101), address = 10.0.0.2, port = 80', { kind: 'connection' }],
+    [
+      'the connection text of another server',
+      'SocketException: Network is unreachable (OS Error: 101), address = 10.0.0.2, port = 80',
+      { kind: 'connection' },
+    ],
     ['a status failure', HttpException.status(500), { kind: 'status', status: 500 }],
     ['the text of a 404', statusFailureText(404), { kind: 'status', status: 404 }],
     ['the text of a 405', statusFailureText(405), { kind: 'status', status: 405 }],
-    ['a status text followed by more', `${statusFailureText(404)} !`, { kind: 'other', text: `${statusFailureText(404)} !` }],
+    [
+      'a status text followed by more',
+      `${statusFailureText(404)} !`,
+      { kind: 'other', text: `${statusFailureText(404)} !` },
+    ],
     ['an unexpected success', HttpException.unexpected(), { kind: 'unexpected' }],
     ['its text', 'Exception', { kind: 'unexpected' }],
     ['the sign-up refusal', HttpException.userExist(), { kind: 'userExist' }],

@@ -8,7 +8,10 @@ beforeEach(mountApp);
 
 describe('Navigator', () => {
   it.each(['material', 'ios'] as const)('resolves a %s push to the result the page is popped with', async (style) => {
-    const result = Navigator.push<number>(<ActionsPage name="Détail" actions={{ Fermer: () => void Navigator.pop(7) }} />, style);
+    const result = Navigator.push<number>(
+      <ActionsPage name="Détail" actions={{ Fermer: () => void Navigator.pop(7) }} />,
+      style,
+    );
     await expect.element(visiblePage('Détail')).toBeVisible();
 
     await page.getByRole('button', { name: 'Fermer' }).click();

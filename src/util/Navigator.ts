@@ -82,7 +82,11 @@ export class Navigator {
       void Navigator.serial(async () => {
         const nav = Navigator.nav;
         if (!nav) return resolve(undefined);
-        const entry: Pushed = { component: () => page, mode: modeOf(style), resolve: resolve as (result: unknown) => void };
+        const entry: Pushed = {
+          component: () => page,
+          mode: modeOf(style),
+          resolve: resolve as (result: unknown) => void,
+        };
         Navigator.pushed.push(entry);
         await nav.push(entry.component, undefined, { mode: entry.mode });
         await Navigator.sync();
@@ -113,7 +117,11 @@ export class Navigator {
         const nav = Navigator.nav;
         if (!nav) return resolve(undefined);
         const current = (await nav.getLength()) - 1;
-        const entry: Pushed = { component: () => page, mode: modeOf(style), resolve: resolve as (result: unknown) => void };
+        const entry: Pushed = {
+          component: () => page,
+          mode: modeOf(style),
+          resolve: resolve as (result: unknown) => void,
+        };
         Navigator.pushed.push(entry);
         if (current < 0) await nav.push(entry.component, undefined, { mode: entry.mode });
         else {

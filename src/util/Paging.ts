@@ -1,8 +1,8 @@
+import { asArray, asObject, checkTextOrNull, JsonTypeError, optInt, type JsonObject } from '../model/JsonRead';
 import { API_BASE_URL } from './Constants';
 import type { CustomHttp, RequestBody } from './CustomHttp';
 import { CustomHttpType } from './CustomHttpType';
 import { log } from './Log';
-import { asArray, asObject, checkTextOrNull, optInt, type JsonObject, JsonTypeError } from '../model/JsonRead';
 
 export interface PagedItem {
   nextPageUrl?: string;

@@ -121,7 +121,14 @@ describe('ProviderBase', () => {
   it('keeps its first model when a rebuild hands it another factory', async () => {
     const first = new CountedViewModel(async () => []);
     const Host = ({ model }: { model: CountedViewModel }) => (
-      <ProviderBase create={() => model} builder={(vm) => <p>{vm === first ? 'premier' : 'autre'} {vm.items.length}</p>} />
+      <ProviderBase
+        create={() => model}
+        builder={(vm) => (
+          <p>
+            {vm === first ? 'premier' : 'autre'} {vm.items.length}
+          </p>
+        )}
+      />
     );
 
     const screen = await render(<Host model={first} />);
@@ -133,7 +140,9 @@ describe('ProviderBase', () => {
 
   it('makes a new model and readies it again on a new mount, disposing the old one', async () => {
     const caught = catchModel();
-    const Host = ({ mount }: { mount: number }) => <CountedScreen key={mount} answer={async () => [`montage ${mount}`]} />;
+    const Host = ({ mount }: { mount: number }) => (
+      <CountedScreen key={mount} answer={async () => [`montage ${mount}`]} />
+    );
 
     const screen = await render(<Host mount={0} />);
     await expect.element(screen.getByText('Liste montage 0 / rendu 0')).toBeVisible();

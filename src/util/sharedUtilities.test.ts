@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { getLang, GeneratedLocalizationsDelegate } from '../generated/GeneratedLocalizationsDelegate';
+import { GeneratedLocalizationsDelegate, getLang } from '../generated/GeneratedLocalizationsDelegate';
 import { S, S_en } from '../generated/S';
 import { ScreenSize } from '../platform/ScreenSize';
 import { MyDimensions } from './MyDimensions';

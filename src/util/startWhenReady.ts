@@ -3,7 +3,10 @@
  * logged and start-up goes on: an app that never opens is worse than one
  * without push messages.
  */
-export async function startWhenReady(init: () => Promise<void>, timeoutMs: number): Promise<'ready' | 'failed' | 'timeout'> {
+export async function startWhenReady(
+  init: () => Promise<void>,
+  timeoutMs: number,
+): Promise<'ready' | 'failed' | 'timeout'> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<'timeout'>((resolve) => {
     timer = setTimeout(() => resolve('timeout'), timeoutMs);

@@ -20,7 +20,8 @@ function recordBusy(vm: ButtonReactionViewModel): boolean[] {
 
 function likedBy(postId: number, memberId: number): boolean {
   return (
-    server.current.db.prepare('SELECT 1 FROM reactions WHERE post_id = ? AND user_id = ?').get(postId, memberId) !== undefined
+    server.current.db.prepare('SELECT 1 FROM reactions WHERE post_id = ? AND user_id = ?').get(postId, memberId) !==
+    undefined
   );
 }
 
@@ -52,7 +53,12 @@ describe('ButtonReactionViewModel.toAddReaction', () => {
   it.each([
     ['a connection failure', like(5), true, 'SocketException'],
     ['a post the server does not know', like(999), false, statusFailureText(404)],
-    ['a reaction without post', new Reaction({ idUser: new User({ id: 4 }), code: 1 }), false, 'Réaction sans publication'],
+    [
+      'a reaction without post',
+      new Reaction({ idUser: new User({ id: 4 }), code: 1 }),
+      false,
+      'Réaction sans publication',
+    ],
   ])('on %s resolves normally, prints the failure and ends not busy', async (_case, reaction, offline, failure) => {
     const vm = new ButtonReactionViewModel(new Reaction());
     if (offline) withUnreachableServer();

@@ -24,7 +24,12 @@ function recordStates(vm: FragmentHomeViewModel): Array<[busy: boolean, loaded: 
 type Load = (vm: FragmentHomeViewModel) => Promise<unknown>;
 type Read = (vm: FragmentHomeViewModel) => Post[];
 
-const feed: [string, string, Load, Read] = ['the feed', 'post_get_all', (vm) => vm.getAllPosts(seededMember(1)), (vm) => vm.posts];
+const feed: [string, string, Load, Read] = [
+  'the feed',
+  'post_get_all',
+  (vm) => vm.getAllPosts(seededMember(1)),
+  (vm) => vm.posts,
+];
 const activities: [string, string, Load, Read] = [
   'the activities',
   'get-all_activity',
@@ -57,23 +62,26 @@ describe('FragmentHomeViewModel list loads', () => {
     ]);
   });
 
-  it.each([feed, activities, information])('loads %s empty, still loaded, when the server has none', async (_name, _endpoint, load, read) => {
-    const vm = new FragmentHomeViewModel({ post: new Post() });
-    const states = recordStates(vm);
+  it.each([feed, activities, information])(
+    'loads %s empty, still loaded, when the server has none',
+    async (_name, _endpoint, load, read) => {
+      const vm = new FragmentHomeViewModel({ post: new Post() });
+      const states = recordStates(vm);
 
-    // every post a sermon, none an activity: no home list holds any
-    await withTemporaryEdit(
-      server.current.db,
-      (db) => db.prepare('UPDATE posts SET type_post_id = ?, is_activity = 0').run(SUNDAY_SERVICE),
-      () => load(vm),
-    );
+      // every post a sermon, none an activity: no home list holds any
+      await withTemporaryEdit(
+        server.current.db,
+        (db) => db.prepare('UPDATE posts SET type_post_id = ?, is_activity = 0').run(SUNDAY_SERVICE),
+        () => load(vm),
+      );
 
-    expect(read(vm)).toEqual([]);
-    expect(states).toEqual([
-      [true, false],
-      [false, true],
-    ]);
-  });
+      expect(read(vm)).toEqual([]);
+      expect(states).toEqual([
+        [true, false],
+        [false, true],
+      ]);
+    },
+  );
 
   it('prints the size of the feed it stored', async () => {
     const vm = new FragmentHomeViewModel({ post: new Post() });
@@ -84,49 +92,73 @@ describe('FragmentHomeViewModel list loads', () => {
   });
 
   it.each([
-    [...feed, 'a status', async () => server.current.fault({ endpoint: 'post_get_all', status: 500 }), statusFailureText(500)],
-    [...activities, 'a status', async () => server.current.fault({ endpoint: 'get-all_activity', status: 404 }), statusFailureText(404)],
-    [...information, 'an unreadable answer', async () => server.current.fault({ endpoint: 'get-post_group', body: 'malformed-envelope' }), 'Réponse inattendue'],
-  ] as const)('after a failure of %s (%s) keeps the previous list and clears loaded', async (_name, _endpoint, load, read, _kind, arrange, text) => {
-    const vm = new FragmentHomeViewModel({ post: new Post() });
-    await load(vm);
-    const before = read(vm);
-    const states = recordStates(vm);
-    await arrange();
+    [
+      ...feed,
+      'a status',
+      async () => server.current.fault({ endpoint: 'post_get_all', status: 500 }),
+      statusFailureText(500),
+    ],
+    [
+      ...activities,
+      'a status',
+      async () => server.current.fault({ endpoint: 'get-all_activity', status: 404 }),
+      statusFailureText(404),
+    ],
+    [
+      ...information,
+      'an unreadable answer',
+      async () => server.current.fault({ endpoint: 'get-post_group', body: 'malformed-envelope' }),
+      'Réponse inattendue',
+    ],
+  ] as const)(
+    'after a failure of %s (%s) keeps the previous list and clears loaded',
+    async (_name, _endpoint, load, read, _kind, arrange, text) => {
+      const vm = new FragmentHomeViewModel({ post: new Post() });
+      await load(vm);
+      const before = read(vm);
+      const states = recordStates(vm);
+      await arrange();
 
-    await load(vm);
+      await load(vm);
 
-    expect(read(vm)).toBe(before);
-    expect(states).toEqual([
-      [true, true],
-      [false, false],
-    ]);
-    expect(output.text()).toContain(text);
-  });
+      expect(read(vm)).toBe(before);
+      expect(states).toEqual([
+        [true, true],
+        [false, false],
+      ]);
+      expect(output.text()).toContain(text);
+    },
+  );
 
-  it.each([feed, activities, information])('a connection failure of %s ends not busy and not loaded', async (_name, _endpoint, load, read) => {
-    const vm = new FragmentHomeViewModel({ post: new Post() });
-    const failure = withUnreachableServer();
+  it.each([feed, activities, information])(
+    'a connection failure of %s ends not busy and not loaded',
+    async (_name, _endpoint, load, read) => {
+      const vm = new FragmentHomeViewModel({ post: new Post() });
+      const failure = withUnreachableServer();
 
-    await load(vm);
+      await load(vm);
 
-    expect(read(vm)).toEqual([]);
-    expect(vm.loaded).toBe(false);
-    expect(vm.busy).toBe(false);
-    expect(output.lines).toContain(failure);
-  });
+      expect(read(vm)).toEqual([]);
+      expect(vm.loaded).toBe(false);
+      expect(vm.busy).toBe(false);
+      expect(output.lines).toContain(failure);
+    },
+  );
 
-  it.each([feed, activities, information])('without a receiver, %s fails at once like a failed request', async (_name, _endpoint, load) => {
-    const vm = new FragmentHomeViewModel();
-    const states = recordStates(vm);
+  it.each([feed, activities, information])(
+    'without a receiver, %s fails at once like a failed request',
+    async (_name, _endpoint, load) => {
+      const vm = new FragmentHomeViewModel();
+      const states = recordStates(vm);
 
-    await load(vm);
+      await load(vm);
 
-    expect(states).toEqual([
-      [true, false],
-      [false, false],
-    ]);
-  });
+      expect(states).toEqual([
+        [true, false],
+        [false, false],
+      ]);
+    },
+  );
 });
 
 describe('FragmentHomeViewModel.getPostById', () => {
@@ -218,7 +250,12 @@ describe('FragmentHomeViewModel.getNextPage', () => {
     const vm = await loadedFeed();
     const replaced = vm.posts;
 
-    const overtaken = await reloadDuringNextPage(server.current, 'post_get_all', () => vm.getNextPage(), () => vm.getAllPosts(seededMember(1)));
+    const overtaken = await reloadDuringNextPage(
+      server.current,
+      'post_get_all',
+      () => vm.getNextPage(),
+      () => vm.getAllPosts(seededMember(1)),
+    );
 
     expect(overtaken).toBe(true);
     // the late page is dropped, and the feed it was asked for is left as it was

@@ -156,7 +156,11 @@ describe('FragmentLibraryViewModel list loads without a connection', () => {
 
   it.each<[string, Load, Read]>([
     ['the kinds', (vm, handed) => vm.getAllProductTypes((kind) => handed.push(kind)), (vm) => vm.productTypes],
-    ['the products of a kind', (vm) => vm.getAllProductByIdProductType(new ProductType({ id: BOOKS })), (vm) => vm.products],
+    [
+      'the products of a kind',
+      (vm) => vm.getAllProductByIdProductType(new ProductType({ id: BOOKS })),
+      (vm) => vm.products,
+    ],
   ])('load no %s, end not loaded and call nothing back', async (_case, load, list) => {
     const { vm, states } = libraryViewModel();
     const handed: ProductType[] = [];

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { FAILING_PHONE } from '../../server/routes/paymentRoutes';
 import { memberJsonById } from '../../server/repositories/UserRepository';
+import { FAILING_PHONE } from '../../server/routes/paymentRoutes';
 import { seededProductId } from '../../server/seed/seedProducts';
 import { Payment } from '../model/Payment';
 import { PaymentType } from '../model/PaymentType';
@@ -98,22 +98,25 @@ describe('FragmentPaymentViewModel.toGetAllPaymentById', () => {
     expect([vm.payments, vm.loaded, vm.done, vm.error]).toEqual([[], true, true, null]);
   });
 
-  it.each(loadFailures(server, 'get-all_payment_by_user_id'))('keeps the shown payments and the failure text when a reload fails (%s)', async (_case, arrange) => {
-    const { vm, states } = paymentViewModel();
-    await vm.toGetAllPaymentById(member(1));
-    const shown = vm.payments.map((payment) => payment.id);
-    vm.done = false;
-    const failure = await arrange();
+  it.each(loadFailures(server, 'get-all_payment_by_user_id'))(
+    'keeps the shown payments and the failure text when a reload fails (%s)',
+    async (_case, arrange) => {
+      const { vm, states } = paymentViewModel();
+      await vm.toGetAllPaymentById(member(1));
+      const shown = vm.payments.map((payment) => payment.id);
+      vm.done = false;
+      const failure = await arrange();
 
-    await vm.toGetAllPaymentById(member(1));
+      await vm.toGetAllPaymentById(member(1));
 
-    expect(vm.payments.map((payment) => payment.id)).toEqual(shown);
-    expect([vm.loaded, vm.done, vm.error]).toEqual([false, true, failure]);
-    expect(states.slice(2)).toEqual([
-      [true, true, false],
-      [false, false, true],
-    ]);
-  });
+      expect(vm.payments.map((payment) => payment.id)).toEqual(shown);
+      expect([vm.loaded, vm.done, vm.error]).toEqual([false, true, failure]);
+      expect(states.slice(2)).toEqual([
+        [true, true, false],
+        [false, false, true],
+      ]);
+    },
+  );
 });
 
 describe('FragmentPaymentViewModel.getNextPage', () => {

@@ -34,7 +34,11 @@ describe('FragmentSermonViewModel.getAllPostType', () => {
 
     await vm.getAllPostType((type) => handed.push([type.id, vm.busy]));
 
-    expect(vm.postTypeSermons.map((type) => type.name)).toEqual(['Culte du dimanche', 'Enseignement', 'Veillée de prière']);
+    expect(vm.postTypeSermons.map((type) => type.name)).toEqual([
+      'Culte du dimanche',
+      'Enseignement',
+      'Veillée de prière',
+    ]);
     expect(handed).toEqual([[SUNDAY_SERVICE, false]]);
     expect(states).toEqual([
       [true, false],
@@ -99,7 +103,11 @@ describe('FragmentSermonViewModel.getAllPostType', () => {
       },
     ],
     ['a first load without connection', bound(), async () => withUnreachableServer()],
-    ['a view model without receiver', new FragmentSermonViewModel(), async () => 'Aucun récepteur de types de publication'],
+    [
+      'a view model without receiver',
+      new FragmentSermonViewModel(),
+      async () => 'Aucun récepteur de types de publication',
+    ],
   ])('%s ends not busy, not loaded, with no callback', async (_case, vm, arrange) => {
     const failure = await arrange();
     const handed: PostType[] = [];
@@ -123,7 +131,11 @@ describe('FragmentSermonViewModel.getAllPostByType', () => {
   });
 
   it.each([
-    ['a status failure', async () => server.current.fault({ endpoint: 'get-post_group', status: 404 }), new PostType({ id: SUNDAY_SERVICE })],
+    [
+      'a status failure',
+      async () => server.current.fault({ endpoint: 'get-post_group', status: 404 }),
+      new PostType({ id: SUNDAY_SERVICE }),
+    ],
     ['a lost connection', async () => void withUnreachableServer(), new PostType({ id: SUNDAY_SERVICE })],
     ['no post type at all', async () => undefined, undefined],
   ])('on %s keeps the sermons shown and ends not busy, not loaded', async (_case, arrange, type) => {

@@ -24,8 +24,13 @@ function recordStates(vm: FragmentTrainingViewModel): Array<[busy: boolean, load
 
 /** Loads the trainings while the server has none. */
 const loadEmptyCatalogue = (vm: FragmentTrainingViewModel) =>
-  withTemporaryEdit(server.current.db, (db) => db.prepare('DELETE FROM trainings').run(), () => vm.getAllTraining(seededMember(1)));
-const subscription = (memberId: number, trainingId: number) => makeSubscription(memberId, new Training({ id: trainingId }));
+  withTemporaryEdit(
+    server.current.db,
+    (db) => db.prepare('DELETE FROM trainings').run(),
+    () => vm.getAllTraining(seededMember(1)),
+  );
+const subscription = (memberId: number, trainingId: number) =>
+  makeSubscription(memberId, new Training({ id: trainingId }));
 
 describe('FragmentTrainingViewModel.getAllTraining', () => {
   it('holds no list before its first load, then the first page with loaded and done', async () => {
@@ -57,18 +62,21 @@ describe('FragmentTrainingViewModel.getAllTraining', () => {
     ]);
   });
 
-  it.each(loadFailures(server, 'get-all_training'))('after a failure (%s) keeps the list, clears loaded and keeps the text in error', async (_case, arrange) => {
-    const vm = new FragmentTrainingViewModel(new Training());
-    await vm.getAllTraining(seededMember(1));
-    const before = vm.trainings;
-    const text = await arrange();
+  it.each(loadFailures(server, 'get-all_training'))(
+    'after a failure (%s) keeps the list, clears loaded and keeps the text in error',
+    async (_case, arrange) => {
+      const vm = new FragmentTrainingViewModel(new Training());
+      await vm.getAllTraining(seededMember(1));
+      const before = vm.trainings;
+      const text = await arrange();
 
-    await vm.getAllTraining(seededMember(1));
+      await vm.getAllTraining(seededMember(1));
 
-    expect(vm.trainings).toBe(before);
-    expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
-    expect(vm.error).toBe(text);
-  });
+      expect(vm.trainings).toBe(before);
+      expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
+      expect(vm.error).toBe(text);
+    },
+  );
 });
 
 describe('FragmentTrainingViewModel.getTrainingById', () => {
@@ -132,7 +140,12 @@ describe('FragmentTrainingViewModel.addSubscription', () => {
   });
 
   it.each([
-    ['a subscription without member', new TrainingSubscription(), new TrainingSubscription({ idTraining: new Training({ id: 1 }) }), "Membre ou formation de l'inscription manquant"],
+    [
+      'a subscription without member',
+      new TrainingSubscription(),
+      new TrainingSubscription({ idTraining: new Training({ id: 1 }) }),
+      "Membre ou formation de l'inscription manquant",
+    ],
     ['no subscription receiver', undefined, subscription(1, 1), "Aucun récepteur d'inscriptions"],
   ])('%s fails without a request: not loaded, done, no result', async (_case, receiver, sent, failure) => {
     const vm = new FragmentTrainingViewModel(new Training(), { subscription: receiver });
@@ -180,7 +193,12 @@ describe('FragmentTrainingViewModel.getNextPage', () => {
     await vm.getAllTraining(seededMember(1));
     const replaced = vm.trainings;
 
-    const overtaken = await reloadDuringNextPage(server.current, 'get-all_training', () => vm.getNextPage(), () => vm.getAllTraining(seededMember(1)));
+    const overtaken = await reloadDuringNextPage(
+      server.current,
+      'get-all_training',
+      () => vm.getNextPage(),
+      () => vm.getAllTraining(seededMember(1)),
+    );
 
     expect(overtaken).toBe(true);
     expect(replaced).toHaveLength(5);

@@ -50,22 +50,25 @@ describe('PageBuyedProductsViewModel.getAllProductByIdProductType', () => {
     ]);
   });
 
-  it.each(loadFailures(server, 'get-all_produit_buyed_by_type'))('keeps the bought products when a reload fails (%s)', async (_case, arrange) => {
-    const { vm, states } = boughtViewModel();
-    await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
-    const shown = vm.products;
-    const failure = await arrange();
+  it.each(loadFailures(server, 'get-all_produit_buyed_by_type'))(
+    'keeps the bought products when a reload fails (%s)',
+    async (_case, arrange) => {
+      const { vm, states } = boughtViewModel();
+      await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
+      const shown = vm.products;
+      const failure = await arrange();
 
-    await vm.getAllProductByIdProductType(new ProductType({ id: MUSIC }));
+      await vm.getAllProductByIdProductType(new ProductType({ id: MUSIC }));
 
-    expect(vm.products).toBe(shown);
-    expect(titles(vm)).toHaveLength(2);
-    expect(states.slice(2)).toEqual([
-      [true, true],
-      [false, false],
-    ]);
-    expect(output.lines).toContain(failure);
-  });
+      expect(vm.products).toBe(shown);
+      expect(titles(vm)).toHaveLength(2);
+      expect(states.slice(2)).toEqual([
+        [true, true],
+        [false, false],
+      ]);
+      expect(output.lines).toContain(failure);
+    },
+  );
 });
 
 describe('PageBuyedProductsViewModel.getNextPage', () => {

@@ -41,7 +41,10 @@ describe('PageCalendarViewModel.toGetAllCalendar', () => {
 
   it.each([
     ['a status failure', calendarFault({ status: 500 }, statusFailureText(500))],
-    ['a page envelope instead of a list', calendarFault({ body: 'malformed-envelope' }, '"calendar" devrait être une liste')],
+    [
+      'a page envelope instead of a list',
+      calendarFault({ body: 'malformed-envelope' }, '"calendar" devrait être une liste'),
+    ],
     ['a lost connection', async () => withUnreachableServer()],
   ])('keeps the previous entries and clears loaded on %s', async (_case, arrange) => {
     const { viewModel, states } = makeViewModel();
@@ -58,7 +61,9 @@ describe('PageCalendarViewModel.toGetAllCalendar', () => {
       [true, true],
       [false, false],
     ]);
-    expect(consoleLines.lines.some((line) => line.startsWith('Error get_all_calendar: ') && line.includes(text))).toBe(true);
+    expect(consoleLines.lines.some((line) => line.startsWith('Error get_all_calendar: ') && line.includes(text))).toBe(
+      true,
+    );
   });
 
   it('loads an empty calendar as loaded with no entries', async () => {

@@ -25,7 +25,9 @@ function recordStates(vm: PageCommentViewModel): Array<[busy: boolean, loaded: b
 const bound = () => new PageCommentViewModel({ comment: new Comment() });
 
 function storedComments(postId: number): number {
-  return (server.current.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE post_id = ?').get(postId) as { n: number }).n;
+  return (
+    server.current.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE post_id = ?').get(postId) as { n: number }
+  ).n;
 }
 
 describe('PageCommentViewModel.toGetAllComment', () => {
@@ -45,18 +47,21 @@ describe('PageCommentViewModel.toGetAllComment', () => {
     ]);
   });
 
-  it.each(loadFailures(server, 'get_comment_by_post'))('a failed load (%s) keeps the comments shown, clears loaded and still sets done', async (_case, arrange) => {
-    const vm = bound();
-    await vm.toGetAllComment(new Post({ id: WITH_TWO }));
-    const before = vm.comments;
-    const failure = await arrange();
+  it.each(loadFailures(server, 'get_comment_by_post'))(
+    'a failed load (%s) keeps the comments shown, clears loaded and still sets done',
+    async (_case, arrange) => {
+      const vm = bound();
+      await vm.toGetAllComment(new Post({ id: WITH_TWO }));
+      const before = vm.comments;
+      const failure = await arrange();
 
-    await vm.toGetAllComment(new Post({ id: WITH_TWO }));
+      await vm.toGetAllComment(new Post({ id: WITH_TWO }));
 
-    expect(vm.comments).toBe(before);
-    expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
-    expect(output.lines).toContain(failure);
-  });
+      expect(vm.comments).toBe(before);
+      expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
+      expect(output.lines).toContain(failure);
+    },
+  );
 });
 
 describe('PageCommentViewModel.toAddComment', () => {
@@ -75,7 +80,9 @@ describe('PageCommentViewModel.toAddComment', () => {
       [false, true, true],
       [false, true, true],
     ]);
-    expect(output.lines).toContain('Comment to add: {"post_id":9,"users_id":1,"content":"Amen, merci pour ce partage."}');
+    expect(output.lines).toContain(
+      'Comment to add: {"post_id":9,"users_id":1,"content":"Amen, merci pour ce partage."}',
+    );
   });
 
   it('a stored comment whose reload fails ends loaded, with the old list', async () => {
@@ -83,7 +90,9 @@ describe('PageCommentViewModel.toAddComment', () => {
     await vm.toGetAllComment(new Post({ id: 17 }));
     await server.current.fault({ endpoint: 'get_comment_by_post', status: 500 });
 
-    await vm.toAddComment(new Comment({ text: 'Je prie avec vous.', idUser: seededMember(1), idPost: new Post({ id: 17 }) }));
+    await vm.toAddComment(
+      new Comment({ text: 'Je prie avec vous.', idUser: seededMember(1), idPost: new Post({ id: 17 }) }),
+    );
 
     expect(vm.comments).toEqual([]);
     expect([vm.busy, vm.loaded, vm.done]).toEqual([false, true, true]);
@@ -91,7 +100,11 @@ describe('PageCommentViewModel.toAddComment', () => {
   });
 
   it.each([
-    ['without a post', new Comment({ text: 'Perdu', idUser: seededMember(1) }), async () => 'Commentaire sans publication'],
+    [
+      'without a post',
+      new Comment({ text: 'Perdu', idUser: seededMember(1) }),
+      async () => 'Commentaire sans publication',
+    ],
     [
       'refused by the server',
       new Comment({ text: 'Refusé', idUser: seededMember(1), idPost: new Post({ id: 1 }) }),
@@ -123,7 +136,9 @@ describe('PageCommentViewModel.toAddComment', () => {
   it('without a receiver, an add fails like a refused one', async () => {
     const vm = new PageCommentViewModel();
 
-    await vm.toAddComment(new Comment({ text: 'Sans récepteur', idUser: seededMember(1), idPost: new Post({ id: 1 }) }));
+    await vm.toAddComment(
+      new Comment({ text: 'Sans récepteur', idUser: seededMember(1), idPost: new Post({ id: 1 }) }),
+    );
 
     expect([vm.busy, vm.loaded, vm.done]).toEqual([false, false, true]);
     expect(storedComments(1)).toBe(0);

@@ -84,22 +84,25 @@ describe('PagePrayerZoneViewModel list loads', () => {
     expect(output.lines).toContain(`Error get_all_prayer_by_user: ${failure}`);
   });
 
-  it.each(loadFailures(server, 'get_prayer_no_affected', 503))('a failed load of the unassigned requests (%s) keeps the own ones shown and clears loaded', async (_case, arrange) => {
-    const vm = bound();
-    await vm.toGetAllPrayerByIdUser(seededMember(1));
-    const before = vm.prayers;
-    const states = recordStates(vm);
-    const failure = await arrange();
+  it.each(loadFailures(server, 'get_prayer_no_affected', 503))(
+    'a failed load of the unassigned requests (%s) keeps the own ones shown and clears loaded',
+    async (_case, arrange) => {
+      const vm = bound();
+      await vm.toGetAllPrayerByIdUser(seededMember(1));
+      const before = vm.prayers;
+      const states = recordStates(vm);
+      const failure = await arrange();
 
-    await vm.toGetAllPrayerNoAffected();
+      await vm.toGetAllPrayerNoAffected();
 
-    expect(vm.prayers).toBe(before);
-    expect(states).toEqual([
-      [true, true],
-      [false, false],
-    ]);
-    expect(output.lines).toContain(failure);
-  });
+      expect(vm.prayers).toBe(before);
+      expect(states).toEqual([
+        [true, true],
+        [false, false],
+      ]);
+      expect(output.lines).toContain(failure);
+    },
+  );
 
   it('when both tabs load at once, the tab asked last decides the list', async () => {
     const vm = bound();
@@ -239,7 +242,10 @@ describe('PagePrayerZoneViewModel conversation', () => {
   });
 
   it.each([
-    ['to a closed request', new Message({ text: 'Encore un mot', idUser: seededMember(2), idPrayer: new Prayer({ id: 1 }) })],
+    [
+      'to a closed request',
+      new Message({ text: 'Encore un mot', idUser: seededMember(2), idPrayer: new Prayer({ id: 1 }) }),
+    ],
     ['without an author', new Message({ text: 'Anonyme', idPrayer: new Prayer({ id: 8 }) })],
   ])('a message %s is not stored: not loaded, the receiver kept', async (_case, message) => {
     const vm = bound();
@@ -294,7 +300,9 @@ describe('PagePrayerZoneViewModel single requests', () => {
 
     expect([taken?.id, taken?.idPastorUser?.id, taken?.isEnable]).toEqual([waiting.id, 7, 0]);
     expect(refused).toBeNull();
-    expect(output.lines).toContain(`JSON before send: {"id":${waiting.id},"id_faithful_user":${waiting.idFaithfullUser?.id},"id_pastor_user":7,"is_enable":0}`);
+    expect(output.lines).toContain(
+      `JSON before send: {"id":${waiting.id},"id_faithful_user":${waiting.idFaithfullUser?.id},"id_pastor_user":7,"is_enable":0}`,
+    );
   });
 
   it('closes a request; a failure or a request without its members answers null', async () => {
@@ -314,8 +322,14 @@ describe('PagePrayerZoneViewModel single requests', () => {
   });
 
   it.each([
-    ['a request without first message', (vm: PagePrayerZoneViewModel) => vm.toAddPrayer(new Prayer({ idFaithfullUser: seededMember(8) }))],
-    ['a take-up without pastor', (vm: PagePrayerZoneViewModel) => vm.toEditPrayer(new Prayer({ id: 13, idFaithfullUser: seededMember(1) }))],
+    [
+      'a request without first message',
+      (vm: PagePrayerZoneViewModel) => vm.toAddPrayer(new Prayer({ idFaithfullUser: seededMember(8) })),
+    ],
+    [
+      'a take-up without pastor',
+      (vm: PagePrayerZoneViewModel) => vm.toEditPrayer(new Prayer({ id: 13, idFaithfullUser: seededMember(1) })),
+    ],
   ])('%s makes the call itself fail', async (_case, call) => {
     const vm = bound();
 

@@ -95,7 +95,11 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
    * answer, handing the messages to `onMessages`; ends with the returned stop
    * or with the screen.
    */
-  pollMessages(p: Prayer | null | undefined, onMessages: (messages: Message[]) => void, intervalMs = MESSAGE_POLL_INTERVAL_MS): () => void {
+  pollMessages(
+    p: Prayer | null | undefined,
+    onMessages: (messages: Message[]) => void,
+    intervalMs = MESSAGE_POLL_INTERVAL_MS,
+  ): () => void {
     return this.repeat(intervalMs, async () => onMessages(await this.toGetAllMessageByIdPrayer(p)));
   }
 

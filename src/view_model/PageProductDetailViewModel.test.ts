@@ -99,7 +99,9 @@ describe('PageProductDetailViewModel.createFileOfPdfUrl', () => {
     ])('fails as a connection failure when %s, writing nothing', async (_case, address) => {
       const url = await address();
 
-      await expect(new PageProductDetailViewModel().createFileOfPdfUrl(url)).rejects.toMatchObject({ kind: 'connection' });
+      await expect(new PageProductDetailViewModel().createFileOfPdfUrl(url)).rejects.toMatchObject({
+        kind: 'connection',
+      });
 
       expect(folder.names()).toEqual([]);
     });

@@ -1,4 +1,4 @@
-import { type DocumentFile, documentsFolder } from '../platform/DocumentsFolder';
+import { documentsFolder, type DocumentFile } from '../platform/DocumentsFolder';
 import { fetchAccepted, overNetwork } from '../util/Transport';
 import { ViewModelBase } from './ViewModelBase';
 

@@ -68,7 +68,9 @@ const flags = (vm: PageSignInViewModel) => ({ busy: vm.busy, success: vm.success
 const storedId = () => store.getInt('PREFERENCE_ID');
 
 function memberRow(id: number | undefined) {
-  return server.current.db.prepare('SELECT authid, device_id, provider_token, sign_up_with FROM users WHERE id = ?').get(id) as {
+  return server.current.db
+    .prepare('SELECT authid, device_id, provider_token, sign_up_with FROM users WHERE id = ?')
+    .get(id) as {
     authid: string | null;
     device_id: string | null;
     provider_token: string | null;
@@ -85,7 +87,10 @@ async function signedInBefore(): Promise<User> {
 
 /** Grâce as the store restores her at start-up, holding the device's new push token. */
 async function restoredWithNewToken(): Promise<User> {
-  await CustomSharedPreference.storeUser(new User({ id: 1, firstname: 'Grâce', deviceId: 'ancien-jeton' }), () => undefined);
+  await CustomSharedPreference.storeUser(
+    new User({ id: 1, firstname: 'Grâce', deviceId: 'ancien-jeton' }),
+    () => undefined,
+  );
   const restored = CustomSharedPreference.getUser();
   restored.deviceId = 'web-jeton-du-jour';
   return restored;
@@ -187,9 +192,18 @@ describe('Google sign-in', () => {
     expect(google.calls).toEqual(calls);
     expect(flags(vm)).toEqual({ busy: false, success: true, done: true, error: undefined });
     expect(states.at(-1)).toEqual([false, true, true]);
-    expect(user).toMatchObject({ firstname: 'Nadine Mukendi', email: NADINE.email, image: NADINE.photoUrl, signup_with: 'google' });
+    expect(user).toMatchObject({
+      firstname: 'Nadine Mukendi',
+      email: NADINE.email,
+      image: NADINE.photoUrl,
+      signup_with: 'google',
+    });
     expect(storedId()).toBe(user?.id);
-    expect(memberRow(user?.id)).toMatchObject({ authid: NADINE.id, provider_token: NADINE.idToken, device_id: await push.getToken() });
+    expect(memberRow(user?.id)).toMatchObject({
+      authid: NADINE.id,
+      provider_token: NADINE.idToken,
+      device_id: await push.getToken(),
+    });
     expect(imageCache.generation).toBeGreaterThan(cacheBefore);
     expect(output.text()).not.toContain(NADINE.idToken);
   });
@@ -211,7 +225,12 @@ describe('Google sign-in', () => {
 
     await vm.loginGoogle();
 
-    expect(flags(vm)).toEqual({ busy: false, success: false, done: true, error: 'Google Sign-In failed: 7: NETWORK_ERROR' });
+    expect(flags(vm)).toEqual({
+      busy: false,
+      success: false,
+      done: true,
+      error: 'Google Sign-In failed: 7: NETWORK_ERROR',
+    });
   });
 });
 
@@ -224,9 +243,17 @@ describe('Facebook sign-in', () => {
 
     expect(facebook.permissionsAsked).toEqual([['email']]);
     expect(flags(vm)).toEqual({ busy: false, success: true, done: true, error: undefined });
-    expect(user).toMatchObject({ firstname: 'Prisca', lastname: 'Kabongo', image: TEST_GRAPH_PROFILE.picture.data.url });
+    expect(user).toMatchObject({
+      firstname: 'Prisca',
+      lastname: 'Kabongo',
+      image: TEST_GRAPH_PROFILE.picture.data.url,
+    });
     expect(storedId()).toBe(user?.id);
-    expect(memberRow(user?.id)).toMatchObject({ authid: TEST_GRAPH_PROFILE.id, provider_token: FACEBOOK_TOKEN, sign_up_with: 'facebook' });
+    expect(memberRow(user?.id)).toMatchObject({
+      authid: TEST_GRAPH_PROFILE.id,
+      provider_token: FACEBOOK_TOKEN,
+      sign_up_with: 'facebook',
+    });
     expect(output.lines).toContain('LoggedInFacebook');
     expect(output.text()).not.toContain(FACEBOOK_TOKEN);
   });
@@ -240,7 +267,12 @@ describe('Facebook sign-in', () => {
       connectionFailureText,
       'Error: net::ERR_INTERNET_DISCONNECTED',
     ],
-    ['refused by the profile request', () => facebook.willLogIn(''), () => statusFailureText(400), `Erreur: ${statusFailureText(400)}`],
+    [
+      'refused by the profile request',
+      () => facebook.willLogIn(''),
+      () => statusFailureText(400),
+      `Erreur: ${statusFailureText(400)}`,
+    ],
   ])('a log-in %s ends without success', async (_case, arrange, error, line) => {
     arrange();
     const vm = viewModel();

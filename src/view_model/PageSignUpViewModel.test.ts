@@ -177,8 +177,20 @@ describe('PageSignUpViewModel.toEdit', () => {
 
 describe('reference lists', () => {
   it.each([
-    ['countries', (vm: PageSignUpViewModel) => vm.getAllCountries(), (vm: PageSignUpViewModel) => vm.countries, 12, 'République démocratique du Congo'],
-    ['ministries', (vm: PageSignUpViewModel) => vm.getAllMinistries(), (vm: PageSignUpViewModel) => vm.ministries, 7, 'Louange et adoration'],
+    [
+      'countries',
+      (vm: PageSignUpViewModel) => vm.getAllCountries(),
+      (vm: PageSignUpViewModel) => vm.countries,
+      12,
+      'République démocratique du Congo',
+    ],
+    [
+      'ministries',
+      (vm: PageSignUpViewModel) => vm.getAllMinistries(),
+      (vm: PageSignUpViewModel) => vm.ministries,
+      7,
+      'Louange et adoration',
+    ],
   ])('loads the %s and raises done', async (_case, load, list, count, first) => {
     const vm = viewModel();
 

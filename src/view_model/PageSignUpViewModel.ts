@@ -75,11 +75,19 @@ export class PageSignUpViewModel extends ViewModelBase {
   }
 
   getAllCountries(): Promise<boolean> {
-    return this.loadChoices('countries', () => this._country.toGetAll(), (countries) => (this.countries = countries));
+    return this.loadChoices(
+      'countries',
+      () => this._country.toGetAll(),
+      (countries) => (this.countries = countries),
+    );
   }
 
   getAllMinistries(): Promise<boolean> {
-    return this.loadChoices('ministries', () => this._ministry.toGetAll(), (ministries) => (this.ministries = ministries));
+    return this.loadChoices(
+      'ministries',
+      () => this._ministry.toGetAll(),
+      (ministries) => (this.ministries = ministries),
+    );
   }
 
   /** A list of the form's choices; like every operation here it ends in `success`, `error` and `done`. */

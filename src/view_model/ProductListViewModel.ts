@@ -19,7 +19,11 @@ export abstract class ProductListViewModel extends ViewModelBase {
 
   /** The list load of the products that `operation` asks the receiver for. */
   protected loadProducts(operation: (receiver: Product) => Promise<Product[]>): Promise<boolean> {
-    return this.flaggedLoad(() => operation(this.receiver()), (products) => (this.products = products), { list: 'products' });
+    return this.flaggedLoad(
+      () => operation(this.receiver()),
+      (products) => (this.products = products),
+      { list: 'products' },
+    );
   }
 
   protected receiver(): Product {

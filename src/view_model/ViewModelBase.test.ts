@@ -107,7 +107,7 @@ function deferred<T>() {
 }
 
 describe('overlapping loads and next pages', () => {
-  it("keeps the newest load of a named list when an older one answers last, and tells each which it was", async () => {
+  it('keeps the newest load of a named list when an older one answers last, and tells each which it was', async () => {
     const vm = new PagedViewModel();
     const slow = deferred<Row[]>();
 
@@ -134,7 +134,12 @@ describe('overlapping loads and next pages', () => {
 
   it.each([
     ['an empty list', [] as Row[], { id: 0 }, [{ id: 1 }]],
-    ['a middle page', [{ id: 1, nextPageUrl: 'p2' }], { id: 1, nextPageUrl: 'p2' }, [{ id: 1, nextPageUrl: 'p2' }, { id: 2 }]],
+    [
+      'a middle page',
+      [{ id: 1, nextPageUrl: 'p2' }],
+      { id: 1, nextPageUrl: 'p2' },
+      [{ id: 1, nextPageUrl: 'p2' }, { id: 2 }],
+    ],
   ])('appends the page after %s in a new list', async (_case, start, expectedLast, expected) => {
     const vm = new PagedViewModel();
     vm.rows = start;
@@ -212,7 +217,10 @@ describe('dispose', () => {
     ['a list load', (vm: PollingViewModel, answer: Promise<Row[]>) => vm.reload(() => answer)],
     ['a write', (vm: PollingViewModel, answer: Promise<Row[]>) => vm.writeThenCount(() => answer.then(() => 'écrit'))],
     ['a next page', (vm: PollingViewModel, answer: Promise<Row[]>) => vm.more(() => answer)],
-    ['a fetch by id', (vm: PollingViewModel, answer: Promise<Row[]>) => vm.byIdThenCount(() => answer.then((rows) => rows[0]))],
+    [
+      'a fetch by id',
+      (vm: PollingViewModel, answer: Promise<Row[]>) => vm.byIdThenCount(() => answer.then((rows) => rows[0])),
+    ],
   ])('drops the answer of %s that arrives after it, and runs nothing after it', async (_case, start) => {
     const vm = new PollingViewModel();
     vm.rows = [{ id: 1, nextPageUrl: 'p2' }];
@@ -226,7 +234,13 @@ describe('dispose', () => {
     answer.resolve([{ id: 9 }]);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect([vm.rows, vm.errors, vm.afterWrite, notified, settled]).toEqual([[{ id: 1, nextPageUrl: 'p2' }], [], 0, [], false]);
+    expect([vm.rows, vm.errors, vm.afterWrite, notified, settled]).toEqual([
+      [{ id: 1, nextPageUrl: 'p2' }],
+      [],
+      0,
+      [],
+      false,
+    ]);
   });
 
   it('stops a poll, which ticks once per interval until then', async () => {

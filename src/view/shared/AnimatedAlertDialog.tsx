@@ -27,7 +27,14 @@ export interface AlertOptions {
 
 type Callback = (() => void) | undefined;
 
-function AlertBody({ type, title, message, onOk, onNoTape, onPress }: AlertOptions & { onPress: (callback: Callback) => void }) {
+function AlertBody({
+  type,
+  title,
+  message,
+  onOk,
+  onNoTape,
+  onPress,
+}: AlertOptions & { onPress: (callback: Callback) => void }) {
   const styles = MyStyles.getStyles();
   // an unknown type gets the error header
   const header = HEADERS[type] ?? HEADERS[AnimatedAlertDialogType.error];

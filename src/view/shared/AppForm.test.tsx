@@ -19,7 +19,12 @@ function SignUpLikeForm() {
   return (
     <>
       <EditText name={FIELD_USER_FIRSTNAME} label="Prénom" keyboardType="text" />
-      <EditText name={FIELD_USER_EMAIL} label="Email" keyboardType="emailAddress" validators={[Validators.required("Veuillez renséigner l'Email")]} />
+      <EditText
+        name={FIELD_USER_EMAIL}
+        label="Email"
+        keyboardType="emailAddress"
+        validators={[Validators.required("Veuillez renséigner l'Email")]}
+      />
       <CustomDropDown
         name={FIELD_USER_COUNTRY}
         label="Pays de residence"
@@ -51,8 +56,20 @@ describe('AppForm', () => {
       return (
         <>
           <EditText name="FIELD_A" label="Premier" keyboardType="text" />
-          {more ? <EditText name="FIELD_LATE" label="Ajouté" keyboardType="text" validators={[Validators.required('Ajouté requis')]} /> : null}
-          <EditText name="FIELD_B" label="Dernier" keyboardType="text" validators={[Validators.required('Dernier requis')]} />
+          {more ? (
+            <EditText
+              name="FIELD_LATE"
+              label="Ajouté"
+              keyboardType="text"
+              validators={[Validators.required('Ajouté requis')]}
+            />
+          ) : null}
+          <EditText
+            name="FIELD_B"
+            label="Dernier"
+            keyboardType="text"
+            validators={[Validators.required('Dernier requis')]}
+          />
           <button type="button" onClick={() => setMore(true)}>
             Plus
           </button>
@@ -73,7 +90,14 @@ describe('AppForm', () => {
       return (
         <>
           <SignUpLikeForm />
-          {shown ? <EditText name="FIELD_USER_STATE" label="Province" keyboardType="text" validators={[Validators.required()]} /> : null}
+          {shown ? (
+            <EditText
+              name="FIELD_USER_STATE"
+              label="Province"
+              keyboardType="text"
+              validators={[Validators.required()]}
+            />
+          ) : null}
           <button type="button" onClick={() => setShown(false)}>
             Masquer
           </button>
@@ -102,7 +126,13 @@ describe('AppForm', () => {
     { start: 'F', value: 'F', shown: 'F' },
   ])('starts a drop-down given $start on $shown', async ({ start, value, shown }) => {
     const { screen, form } = await renderInForm(
-      <GenderChooser name="FIELD_USER_GENDER" label="Votre genre" items={['M', 'F']} validators={[Validators.required()]} initialValue={start} />,
+      <GenderChooser
+        name="FIELD_USER_GENDER"
+        label="Votre genre"
+        items={['M', 'F']}
+        validators={[Validators.required()]}
+        initialValue={start}
+      />,
     );
     const select = screen.getByRole('combobox', { name: 'Votre genre' }).element() as HTMLSelectElement;
 

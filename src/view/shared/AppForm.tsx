@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { FormProvider } from 'react-hook-form';
 
-import type { AppFormApi } from './AppFormContext';
-import { AppFormContext } from './AppFormContext';
+import { AppFormContext, type AppFormApi } from './AppFormContext';
 
 export interface AppFormProps {
   /** The handle from `useAppForm`. */

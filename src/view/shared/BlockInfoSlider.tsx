@@ -20,7 +20,11 @@ export function BlockInfoSlider({ _viewModel }: BlockProps) {
     <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllPostsInfo(user)}>
       {(model) => (
         <BlockStates model={model} placeholder={<CardShimmerActivity />} empty={<CarouselEmpty />}>
-          <InfoCarousel posts={model.activities} height={MyDimensions.setCustomSize(0.4)} slide={(info) => _sliderBenediction(info)} />
+          <InfoCarousel
+            posts={model.activities}
+            height={MyDimensions.setCustomSize(0.4)}
+            slide={(info) => _sliderBenediction(info)}
+          />
         </BlockStates>
       )}
     </HomeBlock>
@@ -31,8 +35,18 @@ export function BlockInfoSlider({ _viewModel }: BlockProps) {
 function _sliderBenediction(info: Post) {
   const image = info.image;
   return (
-    <button type="button" className="info-carousel__slide" aria-label={`Agrandir le communiqué ${info.title ?? ''}`.trim()} onClick={() => void FeedRoutes.openImage(image)}>
-      <NetworkImage src={image ? `${UPLOADS_BASE_URL}${image}` : ''} alt="" height="100%" style={{ position: 'absolute', inset: 0 }} />
+    <button
+      type="button"
+      className="info-carousel__slide"
+      aria-label={`Agrandir le communiqué ${info.title ?? ''}`.trim()}
+      onClick={() => void FeedRoutes.openImage(image)}
+    >
+      <NetworkImage
+        src={image ? `${UPLOADS_BASE_URL}${image}` : ''}
+        alt=""
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+      />
     </button>
   );
 }

@@ -31,5 +31,9 @@ CardEvent.likeIconBuilder = (liked: boolean): ReactNode => (
 CardEvent.likeCountBuilder = (count: number, liked: boolean, text: string): ReactNode => {
   const styles = MyStyles.getStyles();
   const color = liked ? '#1976D2' : '#9E9E9E';
-  return count === 0 ? <span style={{ ...styles.styleBody, color }} /> : <span style={{ ...styles.styleSubtitle, color }}>{text}</span>;
+  return count === 0 ? (
+    <span style={{ ...styles.styleBody, color }} />
+  ) : (
+    <span style={{ ...styles.styleSubtitle, color }}>{text}</span>
+  );
 };

@@ -5,6 +5,7 @@ import logoWhite from '../../assets/images/img_logo_white.svg';
 import { CHURCH_NAME } from '../../util/Constants';
 import { MyDimensions } from '../../util/MyDimensions';
 import { MyStyles } from '../../util/MyStyles';
+
 import './CustomAppBar.css';
 
 export interface CustomAppBarProps {
@@ -35,11 +36,22 @@ export function CustomAppBar({ onBack, color, showLogo }: CustomAppBarProps) {
       ) : null}
       {onBack ? (
         <div style={{ ...layer, justifyContent: 'space-between', padding: '0 15px' }}>
-          <button type="button" className="custom-app-bar-button" aria-label="Retour" onClick={onBack} style={{ width: button, height: button, padding: 7 }}>
+          <button
+            type="button"
+            className="custom-app-bar-button"
+            aria-label="Retour"
+            onClick={onBack}
+            style={{ width: button, height: button, padding: 7 }}
+          >
             <img src={iconLeft} alt="" height={size(0.035)} width={size(0.035)} />
           </button>
           {/* inert: it only shows the highlight */}
-          <button type="button" className="custom-app-bar-button" aria-label={CHURCH_NAME} style={{ width: button, height: button, padding: 3 }}>
+          <button
+            type="button"
+            className="custom-app-bar-button"
+            aria-label={CHURCH_NAME}
+            style={{ width: button, height: button, padding: 3 }}
+          >
             <img src={logoWhite} alt="" height={size(0.055) - 6} width={size(0.055) - 6} />
           </button>
         </div>

@@ -1,5 +1,5 @@
-import { Curves, Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { MyStyles } from '../../util/MyStyles';
+import { Curves, Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
 
 export interface DoubleTitleProps {
   /** The large, faint line. */
@@ -18,7 +18,13 @@ export function DoubleTitle({ text, smallText = text, maxLines = 1 }: DoubleTitl
   return (
     <div style={{ display: 'grid', alignItems: 'end', justifyItems: 'start', paddingLeft: 20, overflow: 'hidden' }}>
       <div style={{ gridArea: '1 / 1', maxWidth: '100%' }} aria-hidden="true">
-        <SlideFadeTransition offset={-1} direction={Direction.horizontal} curve={Curves.decelerate} delayStart={100} animationTime={300}>
+        <SlideFadeTransition
+          offset={-1}
+          direction={Direction.horizontal}
+          curve={Curves.decelerate}
+          delayStart={100}
+          animationTime={300}
+        >
           <span
             style={{
               ...large,
@@ -37,8 +43,16 @@ export function DoubleTitle({ text, smallText = text, maxLines = 1 }: DoubleTitl
         </SlideFadeTransition>
       </div>
       <h1 style={{ gridArea: '1 / 1', margin: 0 }}>
-        <SlideFadeTransition offset={-1} direction={Direction.horizontal} curve={Curves.decelerate} delayStart={200} animationTime={400}>
-          <span style={{ ...small, color: '#ffffff', fontSize: Number(small.fontSize) + 7, fontWeight: 900 }}>{smallText.toUpperCase()}</span>
+        <SlideFadeTransition
+          offset={-1}
+          direction={Direction.horizontal}
+          curve={Curves.decelerate}
+          delayStart={200}
+          animationTime={400}
+        >
+          <span style={{ ...small, color: '#ffffff', fontSize: Number(small.fontSize) + 7, fontWeight: 900 }}>
+            {smallText.toUpperCase()}
+          </span>
         </SlideFadeTransition>
       </h1>
     </div>

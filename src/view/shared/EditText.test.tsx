@@ -13,7 +13,9 @@ describe('EditText, phone variant', () => {
     { case: 'spaces and signs among the digits', keys: '81 234-5678', value: '+243812345678' },
   ])('reports $value for $case', async ({ keys, value }) => {
     const onChanged = vi.fn();
-    const { screen, form } = await renderInForm(<EditText name={FIELD_USER_PHONE} label="Téléphone" keyboardType="phone" onChanged={onChanged} />);
+    const { screen, form } = await renderInForm(
+      <EditText name={FIELD_USER_PHONE} label="Téléphone" keyboardType="phone" onChanged={onChanged} />,
+    );
     const input = screen.getByRole('textbox', { name: 'Téléphone' });
 
     await userEvent.type(input, keys);
@@ -28,7 +30,9 @@ describe('EditText, phone variant', () => {
     { case: 'a start value that does not parse', start: '+2431', code: '+243', shown: '2431' },
     { case: 'a national start value', start: '0812345678', code: '+243', shown: '0812345678' },
   ])('shows $case as its country and number, the form keeping it as given', async ({ start, code, shown }) => {
-    const { screen, form } = await renderInForm(<EditText name={FIELD_USER_PHONE} label="Phone" keyboardType="phone" initialValue={start} />);
+    const { screen, form } = await renderInForm(
+      <EditText name={FIELD_USER_PHONE} label="Phone" keyboardType="phone" initialValue={start} />,
+    );
 
     await expect.element(screen.getByRole('textbox', { name: 'Phone' })).toHaveValue(shown);
     await expect.element(screen.getByRole('button', { name: new RegExp(`^Indicatif \\${code} `) })).toBeVisible();
@@ -36,7 +40,9 @@ describe('EditText, phone variant', () => {
   });
 
   it('reports the number again with the dialling code of a country chosen in the picker', async () => {
-    const { screen, form } = await renderInForm(<EditText name={FIELD_USER_PHONE} label="Phone" keyboardType="phone" />);
+    const { screen, form } = await renderInForm(
+      <EditText name={FIELD_USER_PHONE} label="Phone" keyboardType="phone" />,
+    );
     await userEvent.type(screen.getByRole('textbox', { name: 'Phone' }), '612345678');
 
     await screen.getByRole('button', { name: /^Indicatif/ }).click();
@@ -51,25 +57,37 @@ describe('EditText, phone variant', () => {
   it.each([
     { isForMobilePay: true, offered: 1 },
     { isForMobilePay: false, offered: 200 },
-  ])('offers $offered countries or more when isForMobilePay is $isForMobilePay', async ({ isForMobilePay, offered }) => {
-    const { screen } = await renderInForm(<EditText name={FIELD_USER_PHONE} label="Phone" keyboardType="phone" isForMobilePay={isForMobilePay} />);
+  ])(
+    'offers $offered countries or more when isForMobilePay is $isForMobilePay',
+    async ({ isForMobilePay, offered }) => {
+      const { screen } = await renderInForm(
+        <EditText name={FIELD_USER_PHONE} label="Phone" keyboardType="phone" isForMobilePay={isForMobilePay} />,
+      );
 
-    await screen.getByRole('button', { name: /^Indicatif/ }).click();
-    const picker = screen.getByRole('dialog', { name: 'Select Your Phone Code' });
-    await expect.element(picker.getByRole('button', { name: /\+243/ })).toBeVisible();
-    const rows = [...picker.element().querySelectorAll('li')];
+      await screen.getByRole('button', { name: /^Indicatif/ }).click();
+      const picker = screen.getByRole('dialog', { name: 'Select Your Phone Code' });
+      await expect.element(picker.getByRole('button', { name: /\+243/ })).toBeVisible();
+      const rows = [...picker.element().querySelectorAll('li')];
 
-    if (isForMobilePay) expect(rows.map((row) => row.textContent)).toEqual([expect.stringContaining('+243')]);
-    else expect(rows.length).toBeGreaterThanOrEqual(offered);
-  });
+      if (isForMobilePay) expect(rows.map((row) => row.textContent)).toEqual([expect.stringContaining('+243')]);
+      else expect(rows.length).toBeGreaterThanOrEqual(offered);
+    },
+  );
 });
 
 describe('EditText, password', () => {
   it('starts hidden and flips between hidden and shown with the eye', async () => {
-    const { screen } = await renderInForm(<EditText name={FIELD_USER_PASSWORD} label="Mot de passe" keyboardType="text" isPassWord />);
+    const { screen } = await renderInForm(
+      <EditText name={FIELD_USER_PASSWORD} label="Mot de passe" keyboardType="text" isPassWord />,
+    );
     const input = screen.getByLabelText('Mot de passe', { exact: true });
     await input.fill('Amen-2026');
-    const eyePath = () => screen.getByRole('button', { name: /mot de passe$/ }).element().querySelector('path')?.getAttribute('d');
+    const eyePath = () =>
+      screen
+        .getByRole('button', { name: /mot de passe$/ })
+        .element()
+        .querySelector('path')
+        ?.getAttribute('d');
 
     expect(input.element()).toHaveAttribute('type', 'password');
     expect(eyePath()).toBe(iconPath(0xf070));
@@ -84,7 +102,9 @@ describe('EditText, password', () => {
   });
 
   it('has no eye on a plain text field', async () => {
-    const { screen } = await renderInForm(<EditText name="FIELD_USER_STATE" label="Province/Etat" keyboardType="text" />);
+    const { screen } = await renderInForm(
+      <EditText name="FIELD_USER_STATE" label="Province/Etat" keyboardType="text" />,
+    );
 
     expect(screen.getByRole('button').all()).toHaveLength(0);
   });

@@ -17,7 +17,14 @@ export function EmptyBox({ text, title = 'Aucun contenu' }: EmptyBoxProps) {
   return (
     <StateBox style={{ margin: '20px 0' }}>
       <h2 style={{ ...styles.styleSubtitle, margin: 0 }}>{title}</h2>
-      <p style={{ ...styles.styleBody, margin: `${MyDimensions.setCustomSize(0.01)}px 0 ${MyDimensions.setCustomSize(0.02)}px` }}>{text}</p>
+      <p
+        style={{
+          ...styles.styleBody,
+          margin: `${MyDimensions.setCustomSize(0.01)}px 0 ${MyDimensions.setCustomSize(0.02)}px`,
+        }}
+      >
+        {text}
+      </p>
       <Icon codePoint={ICON_EMPTY} size={MyDimensions.setCustomSize(0.07)} color="rgba(0, 0, 0, 0.38)" />
     </StateBox>
   );

@@ -11,8 +11,8 @@ import { MyStyles } from '../../util/MyStyles';
 import { FeedRoutes } from './FeedRoutes';
 import { Icon } from './Icon';
 import { LikeButton } from './LikeButton';
-import { NetworkImage } from './NetworkImage';
 import { storeCommentCount } from './likeToggle';
+import { NetworkImage } from './NetworkImage';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from './useLikeToggle';
 
 /** What sets one card of the family apart from the others. */
@@ -77,7 +77,11 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
   const title = post.title ?? '';
   const typeStyle: CSSProperties = { ...styles.styleBody, color: '#fff', fontWeight: 700 };
   const dateStyle: CSSProperties = { ...styles.styleCaption, color: 'rgba(255, 255, 255, 0.6)' };
-  const countStyle: CSSProperties = { ...styles.styleSubtitle, color: 'rgba(255, 255, 255, 0.3)', marginLeft: MyDimensions.setCustomSize(0.01) };
+  const countStyle: CSSProperties = {
+    ...styles.styleSubtitle,
+    color: 'rgba(255, 255, 255, 0.3)',
+    marginLeft: MyDimensions.setCustomSize(0.01),
+  };
 
   return (
     <article className="feed-card" style={{ height }} aria-label={title || typeLabel(post, false)}>

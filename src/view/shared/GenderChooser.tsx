@@ -1,5 +1,4 @@
-import type { TextDropDownProps } from './TextDropDown';
-import { TextDropDown } from './TextDropDown';
+import { TextDropDown, type TextDropDownProps } from './TextDropDown';
 
 export type GenderChooserProps = Omit<TextDropDownProps, 'padding'>;
 

@@ -72,7 +72,10 @@ export function InfoCarousel({ posts, height, slide }: InfoCarouselProps) {
     >
       <div
         className="info-carousel__track"
-        style={{ transform: `translateX(${shift})`, transition: move.animated ? `transform ${MOVE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none' }}
+        style={{
+          transform: `translateX(${shift})`,
+          transition: move.animated ? `transform ${MOVE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
+        }}
         onTransitionEnd={settle}
       >
         {(count < 2 ? [0] : [-1, 0, 1]).map((offset) => (

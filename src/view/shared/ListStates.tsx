@@ -25,7 +25,12 @@ export interface ListStatesProps {
  * the member pulls down to reload.
  */
 export function ListStates({ busy, loaded, count, placeholder, emptyText, emptyTitle, children }: ListStatesProps) {
-  if (busy) return <div data-testid="list-placeholder" aria-busy="true" style={{ paddingBottom: 100 }}>{placeholder}</div>;
+  if (busy)
+    return (
+      <div data-testid="list-placeholder" aria-busy="true" style={{ paddingBottom: 100 }}>
+        {placeholder}
+      </div>
+    );
   if (loaded && count > 0) return <>{children}</>;
   if (loaded) return <EmptyBox text={emptyText} title={emptyTitle} />;
   return <FailureBox />;

@@ -3,11 +3,11 @@ import './HomeBlocks.css';
 import { useEffect, useState } from 'react';
 
 import type { Post } from '../../model/Post';
+import { ScreenSize } from '../../platform/ScreenSize';
 import { UPLOADS_BASE_URL } from '../../util/Constants';
 import { log } from '../../util/Log';
 import { MyDimensions } from '../../util/MyDimensions';
 import { MyStyles } from '../../util/MyStyles';
-import { ScreenSize } from '../../platform/ScreenSize';
 import { activityState, isSameDate } from './ActivityTime';
 import { PLAY_ICON } from './FeedCard';
 import { FeedRoutes } from './FeedRoutes';
@@ -26,7 +26,12 @@ const present = () => new Date();
 export function ListviewActivity({ activities, now = present }: ListviewActivityProps) {
   const [seen] = useState(now);
   return (
-    <div className="activity-strip" role="list" aria-label="Activités à venir" style={{ height: MyDimensions.setCustomSize(0.4) }}>
+    <div
+      className="activity-strip"
+      role="list"
+      aria-label="Activités à venir"
+      style={{ height: MyDimensions.setCustomSize(0.4) }}
+    >
       {activities.map((activity, index) => (
         <ActivityCard key={activity.id ?? `at-${index}`} activity={activity} first={index === 0} now={seen} />
       ))}
@@ -72,11 +77,17 @@ function ActivityCard({ activity, first, now }: { activity: Post; first: boolean
             // darker reds than the design's, so the white text stays readable on the white veil
             style={{ background: state.badge === 'live' ? '#D32F2F' : 'rgba(183, 28, 28, 0.8)' }}
           >
-            <span className="activity-card__dot" style={{ width: MyDimensions.setCustomSize(0.008), height: MyDimensions.setCustomSize(0.008) }} />
+            <span
+              className="activity-card__dot"
+              style={{ width: MyDimensions.setCustomSize(0.008), height: MyDimensions.setCustomSize(0.008) }}
+            />
             <span style={caption}>{state.label}</span>
           </span>
         ) : (
-          <span className="activity-card__text" style={{ ...caption, color: first ? '#fff' : 'rgba(0, 0, 0, 0.87)', fontWeight: 800 }}>
+          <span
+            className="activity-card__text"
+            style={{ ...caption, color: first ? '#fff' : 'rgba(0, 0, 0, 0.87)', fontWeight: 800 }}
+          >
             {state.label}
           </span>
         )}
@@ -87,7 +98,9 @@ function ActivityCard({ activity, first, now }: { activity: Post; first: boolean
           className="activity-card__play"
           aria-label="Lire la vidéo"
           aria-disabled={!state.opensVideo}
-          onClick={() => (state.opensVideo ? void FeedRoutes.openVideo(activity.video ?? '', activity.isLive) : undefined)}
+          onClick={() =>
+            state.opensVideo ? void FeedRoutes.openVideo(activity.video ?? '', activity.isLive) : undefined
+          }
         >
           <Icon codePoint={PLAY_ICON} size={30} color="rgba(0, 0, 0, 0.87)" />
         </button>

@@ -37,11 +37,6 @@ const heightOfCard = (post: Post) => cardHeight(cardKindOf(post).look, post);
 /** The home feed: each post with the card of its type. */
 export function ListviewPost({ posts }: { posts: readonly Post[] }) {
   return (
-    <VirtualCardList
-      posts={posts}
-      heightOf={heightOfCard}
-      renderCard={_cardPostItem}
-      label="Publications récentes"
-    />
+    <VirtualCardList posts={posts} heightOf={heightOfCard} renderCard={_cardPostItem} label="Publications récentes" />
   );
 }

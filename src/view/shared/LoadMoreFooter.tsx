@@ -103,7 +103,14 @@ export function LoadMoreFooter({ model }: LoadMoreFooterProps) {
       aria-label={look.text}
       disabled={state === 'loading'}
       onClick={() => void load()}
-      style={{ display: 'block', width: '100%', border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        cursor: 'pointer',
+      }}
     >
       <PullIndicator text={look.text} codePoint={look.codePoint} gap={100} />
     </button>

@@ -32,9 +32,21 @@ export function cachedAddress(src: string, generation = imageCache.generation): 
  * A picture from the content server in a box of fixed size: the placeholder
  * picture fills the box while it loads and stays when it fails.
  */
-export function NetworkImage({ src, alt, width = '100%', height, aspectRatio, fit = 'cover', radius, style }: NetworkImageProps) {
+export function NetworkImage({
+  src,
+  alt,
+  width = '100%',
+  height,
+  aspectRatio,
+  fit = 'cover',
+  radius,
+  style,
+}: NetworkImageProps) {
   const address = cachedAddress(src);
-  const [shown, setShown] = useState<{ address: string; state: 'loading' | 'loaded' | 'failed' }>({ address, state: 'loading' });
+  const [shown, setShown] = useState<{ address: string; state: 'loading' | 'loaded' | 'failed' }>({
+    address,
+    state: 'loading',
+  });
   // a new address starts loading again
   const state = shown.address === address ? shown.state : 'loading';
 
@@ -48,10 +60,19 @@ export function NetworkImage({ src, alt, width = '100%', height, aspectRatio, fi
     flex: 'none',
     ...style,
   };
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
+  const fill: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: fit,
+    display: 'block',
+  };
   return (
     <div style={box} data-state={address === '' ? 'failed' : state}>
-      {state !== 'loaded' || address === '' ? <img src={placeholder} alt="" aria-hidden="true" style={{ ...fill, objectFit: 'cover' }} /> : null}
+      {state !== 'loaded' || address === '' ? (
+        <img src={placeholder} alt="" aria-hidden="true" style={{ ...fill, objectFit: 'cover' }} />
+      ) : null}
       {address === '' || state === 'failed' ? null : (
         <img
           key={address}

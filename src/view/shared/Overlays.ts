@@ -79,7 +79,8 @@ export class Overlays {
   static show(spec: OverlaySpec): number {
     const id = nextId++;
     let markDrawn: () => void = () => undefined;
-    const drawn = spec.content === undefined ? Promise.resolve() : new Promise<void>((resolve) => (markDrawn = resolve));
+    const drawn =
+      spec.content === undefined ? Promise.resolve() : new Promise<void>((resolve) => (markDrawn = resolve));
     const entry: Entry = {
       id,
       kind: spec.kind,
@@ -111,13 +112,19 @@ export class Overlays {
 
   /** The open overlay drawn above the others (snack bars aside), if any. */
   static topModal(): { id: number; kind: OverlayKind } | undefined {
-    const top = store.get().filter((e) => e.open && e.kind !== 'snackbar').at(-1);
+    const top = store
+      .get()
+      .filter((e) => e.open && e.kind !== 'snackbar')
+      .at(-1);
     return top && { id: top.id, kind: top.kind };
   }
 
   /** Closes the uppermost open sheet with `result`; false when no sheet is open. */
   static closeTopSheet(result?: unknown): boolean {
-    const sheet = store.get().filter((e) => e.open && e.kind === 'sheet').at(-1);
+    const sheet = store
+      .get()
+      .filter((e) => e.open && e.kind === 'sheet')
+      .at(-1);
     return sheet !== undefined && Overlays.close(sheet.id, result);
   }
 

@@ -2,8 +2,7 @@ import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { FieldStyles } from './FieldStyles';
-import type { PhoneCountry } from './PhoneCountry';
-import { flagOf } from './PhoneCountry';
+import { flagOf, type PhoneCountry } from './PhoneCountry';
 
 export interface PhoneCodePickerProps {
   isOpen: boolean;
@@ -21,7 +20,12 @@ const simplified = (text: string) =>
 
 function matches(country: PhoneCountry, query: string): boolean {
   const q = simplified(query.trim()).replace(/^\+/, '');
-  return q === '' || simplified(country.name).includes(q) || country.dialCode.startsWith(q) || country.regionCode.toLowerCase() === q;
+  return (
+    q === '' ||
+    simplified(country.name).includes(q) ||
+    country.dialCode.startsWith(q) ||
+    country.regionCode.toLowerCase() === q
+  );
 }
 
 /** The dialling-code picker of the phone field: a search box over the country list. */
@@ -46,7 +50,9 @@ export function PhoneCodePicker({ isOpen, onlyRegion, onSelect, onClose }: Phone
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onClose} onWillPresent={() => setQuery('')} className="phone-code-picker">
       <div role="dialog" aria-label="Select Your Phone Code" className="phone-code-picker-body">
-        <h2 style={{ ...text, color: 'rgba(0, 0, 0, 0.87)', fontWeight: 500, margin: '20px 20px 8px' }}>Select Your Phone Code</h2>
+        <h2 style={{ ...text, color: 'rgba(0, 0, 0, 0.87)', fontWeight: 500, margin: '20px 20px 8px' }}>
+          Select Your Phone Code
+        </h2>
         <div className="app-field" style={{ margin: '0 20px 8px', width: 'auto', padding: '8px 16px' }}>
           <input
             type="search"

@@ -2,15 +2,18 @@
 // only the picker and the parse of a start value need it.
 import { getCountryCodeForRegionCode, getSupportedRegionCodes, parsePhoneNumber } from 'awesome-phonenumber';
 
-import type { PhoneCountry } from './PhoneCountry';
-import { countryName } from './PhoneCountry';
+import { countryName, type PhoneCountry } from './PhoneCountry';
 
 let countries: readonly PhoneCountry[] | undefined;
 
 /** Every country with a dialling code, by French name. */
 export function phoneCountries(): readonly PhoneCountry[] {
   countries ??= getSupportedRegionCodes()
-    .map((regionCode) => ({ regionCode, dialCode: String(getCountryCodeForRegionCode(regionCode)), name: countryName(regionCode) }))
+    .map((regionCode) => ({
+      regionCode,
+      dialCode: String(getCountryCodeForRegionCode(regionCode)),
+      name: countryName(regionCode),
+    }))
     .sort((a, b) => a.name.localeCompare(b.name, 'fr'));
   return countries;
 }

@@ -4,8 +4,7 @@ import { FieldError } from './FieldError';
 import { FieldStyles } from './FieldStyles';
 import { Icon } from './Icon';
 import { PhoneCodePicker } from './PhoneCodePicker';
-import type { PhoneCountry } from './PhoneCountry';
-import { DEFAULT_PHONE_COUNTRY, flagOf } from './PhoneCountry';
+import { DEFAULT_PHONE_COUNTRY, flagOf, type PhoneCountry } from './PhoneCountry';
 import { useFormField } from './useFormField';
 import type { Validator } from './Validators';
 

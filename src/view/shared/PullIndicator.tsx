@@ -15,7 +15,11 @@ export interface PullIndicatorProps {
 export function PullIndicator({ text, codePoint, gap }: PullIndicatorProps) {
   return (
     <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', gap }}>
-      {codePoint === undefined ? <IonSpinner name="crescent" color="medium" style={{ width: 22, height: 22 }} /> : <Icon codePoint={codePoint} size={24} color="#9e9e9e" />}
+      {codePoint === undefined ? (
+        <IonSpinner name="crescent" color="medium" style={{ width: 22, height: 22 }} />
+      ) : (
+        <Icon codePoint={codePoint} size={24} color="#9e9e9e" />
+      )}
       <span style={MyStyles.getStyles().styleBody}>{text}</span>
     </div>
   );

@@ -62,7 +62,13 @@ function ListScreen({ model }: { model: SermonList }) {
       <ProviderBase
         create={() => model}
         builder={(vm) => (
-          <ListStates busy={vm.busy} loaded={vm.loaded} count={vm.items.length} placeholder={<p>Chargement des sermons</p>} emptyText="Aucun sermon">
+          <ListStates
+            busy={vm.busy}
+            loaded={vm.loaded}
+            count={vm.items.length}
+            placeholder={<p>Chargement des sermons</p>}
+            emptyText="Aucun sermon"
+          >
             <ul>
               {vm.items.map((item) => (
                 <li key={item} style={{ height: 120 }}>
@@ -90,7 +96,8 @@ async function scrollTo(top: number): Promise<void> {
   element.dispatchEvent(new Event('scroll'));
 }
 
-const barColor = () => getComputedStyle(document.querySelector<HTMLElement>('[data-testid="custom-app-bar"]')!).backgroundColor;
+const barColor = () =>
+  getComputedStyle(document.querySelector<HTMLElement>('[data-testid="custom-app-bar"]')!).backgroundColor;
 
 /** A mouse drag down from the top of the content, as Ionic's gestures read it; resolves to its release. */
 async function pullDown(distance: number): Promise<() => void> {
@@ -99,7 +106,9 @@ async function pullDown(distance: number): Promise<() => void> {
   await expect.poll(() => Boolean(refresher?.gesture)).toBe(true);
   const element = await scrollElement();
   const fire = (target: EventTarget, type: string, y: number) =>
-    target.dispatchEvent(new MouseEvent(type, { bubbles: true, composed: true, cancelable: true, clientX: 200, clientY: y, button: 0 }));
+    target.dispatchEvent(
+      new MouseEvent(type, { bubbles: true, composed: true, cancelable: true, clientX: 200, clientY: y, button: 0 }),
+    );
   fire(element, 'mousedown', 150);
   for (let y = 150; y <= 150 + distance; y += 10) {
     fire(document, 'mousemove', y);
@@ -111,11 +120,20 @@ async function pullDown(distance: number): Promise<() => void> {
 /** A touch drag up past the end of the content. */
 async function pullUp(distance: number): Promise<void> {
   const element = await scrollElement();
-  await expect.poll(() => document.querySelector<HTMLElement>('[data-testid="scroll-probe"]')?.dataset.ready).toBe('yes');
+  await expect
+    .poll(() => document.querySelector<HTMLElement>('[data-testid="scroll-probe"]')?.dataset.ready)
+    .toBe('yes');
   element.scrollTop = element.scrollHeight;
   const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 200, clientY: y });
   const fire = (type: string, y: number) =>
-    element.dispatchEvent(new TouchEvent(type, { bubbles: true, composed: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }));
+    element.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        composed: true,
+        touches: type === 'touchend' ? [] : [touch(y)],
+        changedTouches: [touch(y)],
+      }),
+    );
   fire('touchstart', 600);
   fire('touchmove', 600 - distance);
   await new Promise(requestAnimationFrame);
@@ -165,7 +183,8 @@ describe('ScreenFrame', () => {
         <div style={{ height: 3000 }} />
       </ScreenFrame>,
     );
-    const header = () => document.querySelector<HTMLElement>('[data-testid="parallax-header"]')!.getBoundingClientRect().top;
+    const header = () =>
+      document.querySelector<HTMLElement>('[data-testid="parallax-header"]')!.getBoundingClientRect().top;
 
     await scrollTo(250);
     await expect.poll(header).toBeCloseTo(-100, 0);

@@ -1,5 +1,16 @@
 import { IonContent, IonPage, type ScrollCustomEvent } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 import { SystemUi, type SystemBars } from '../../platform/SystemUi';
 import { MyDimensions } from '../../util/MyDimensions';
@@ -22,7 +33,11 @@ export interface FrameScroll {
   subscribe: (listener: (scrollTop: number) => void) => () => void;
 }
 
-const FrameScrollContext = createContext<FrameScroll>({ scrollElement: null, getScrollElement: () => null, subscribe: () => () => undefined });
+const FrameScrollContext = createContext<FrameScroll>({
+  scrollElement: null,
+  getScrollElement: () => null,
+  subscribe: () => () => undefined,
+});
 
 // the scroll-driven colour, written by the frame without a React render
 const BAR_COLOR = '--frame-bar-color';
@@ -158,8 +173,17 @@ export function ScreenFrame({
         <FrameScrollContext.Provider value={frameScroll}>{children}</FrameScrollContext.Provider>
       </IonContent>
       {hideAppBar ? null : (
-        <header ref={barBox} style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', left: 0, right: 0, zIndex: 10 }}>
-          <SlideFadeTransition offset={-1} direction={Direction.horizontal} curve={Curves.easeInOutBack} delayStart={150} animationTime={500}>
+        <header
+          ref={barBox}
+          style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', left: 0, right: 0, zIndex: 10 }}
+        >
+          <SlideFadeTransition
+            offset={-1}
+            direction={Direction.horizontal}
+            curve={Curves.easeInOutBack}
+            delayStart={150}
+            animationTime={500}
+          >
             <CustomAppBar showLogo={showLogo} onBack={onBack} color={barColor ?? `var(${BAR_COLOR})`} />
           </SlideFadeTransition>
         </header>

@@ -38,7 +38,9 @@ export function SignUpCountryField({ model }: { model: PageSignUpViewModel }) {
     // a failed load can be tried again, so the form is never stuck
     return (
       <button type="button" style={BOX} onClick={() => void model.getAllCountries()}>
-        <span style={{ ...styleBody, textAlign: 'start' }}>Un problème de connexion. Prière de verifier avant de réessayer</span>
+        <span style={{ ...styleBody, textAlign: 'start' }}>
+          Un problème de connexion. Prière de verifier avant de réessayer
+        </span>
         <span style={{ ...styleBody, fontWeight: 700 }}>Réessayer</span>
       </button>
     );

@@ -7,8 +7,8 @@ import { readFailure } from '../../util/HttpException';
 import { MyColors } from '../../util/MyColors';
 import { MyDimensions } from '../../util/MyDimensions';
 import { MyStyles } from '../../util/MyStyles';
-import { ProviderConfig } from '../../util/ProviderConfig';
 import { useViewModel } from '../../util/ProviderBase';
+import { ProviderConfig } from '../../util/ProviderConfig';
 import { Curves, Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
 import { PageSignUpViewModel } from '../../view_model/PageSignUpViewModel';
@@ -16,7 +16,13 @@ import { AnimatedAlertDialog } from './AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from './AnimatedAlertDialogType';
 import { AppForm } from './AppForm';
 import { EditText } from './EditText';
-import { FIELD_USER_COUNTRY, FIELD_USER_EMAIL, FIELD_USER_FIRSTNAME, FIELD_USER_PASSWORD, FIELD_USER_PHONE } from './FormFieldKeys';
+import {
+  FIELD_USER_COUNTRY,
+  FIELD_USER_EMAIL,
+  FIELD_USER_FIRSTNAME,
+  FIELD_USER_PASSWORD,
+  FIELD_USER_PHONE,
+} from './FormFieldKeys';
 import { Icon } from './Icon';
 import { LoadingDialog } from './LoadingDialog';
 import { SignUpCountryField } from './SignUpCountryField';
@@ -34,7 +40,11 @@ export interface SignUpDialogBodyProps {
 const alert = (type: AnimatedAlertDialogType, title: string, message: string, onOk?: () => void) =>
   void AnimatedAlertDialog.openDialog({ type, title, message, onOk });
 const connectionAlert = () =>
-  alert(AnimatedAlertDialogType.error, 'Probleme de connexion ', "S'il vous plait veuillez verifier votre connexion internet.");
+  alert(
+    AnimatedAlertDialogType.error,
+    'Probleme de connexion ',
+    "S'il vous plait veuillez verifier votre connexion internet.",
+  );
 
 function sharedUser(): User {
   return ProviderConfig.providers.find((registration) => registration.key === User)?.value as User;
@@ -60,11 +70,21 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
     (model) => {
       const failure = readFailure(model.error);
       if (model.success) {
-        alert(AnimatedAlertDialogType.success, 'Inscription', 'Votre inscription dans la plateforme a reussie. Connectez-vous à present.', onSignedIn);
+        alert(
+          AnimatedAlertDialogType.success,
+          'Inscription',
+          'Votre inscription dans la plateforme a reussie. Connectez-vous à present.',
+          onSignedIn,
+        );
       } else if (failure?.kind === 'connection') connectionAlert();
       else if (failure?.kind === 'userExist') {
-        alert(AnimatedAlertDialogType.info, 'Oups! Existant', "Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.");
-      } else if (failure) alert(AnimatedAlertDialogType.warning, 'Un petit soucis', 'Un petit soucis est survenu au serveur');
+        alert(
+          AnimatedAlertDialogType.info,
+          'Oups! Existant',
+          "Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.",
+        );
+      } else if (failure)
+        alert(AnimatedAlertDialogType.warning, 'Un petit soucis', 'Un petit soucis est survenu au serveur');
     },
     loading,
   );
@@ -109,7 +129,11 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
       <SlideIn delay={100} duration={300}>
         <p style={{ ...styleSubtitle, margin: '0 0 0 20px' }}>
           Inscrivez-vous ou{' '}
-          <button type="button" onClick={onSignIn} style={{ ...styleSubtitle, color: '#673AB7', background: 'none', border: 'none', padding: 0 }}>
+          <button
+            type="button"
+            onClick={onSignIn}
+            style={{ ...styleSubtitle, color: '#673AB7', background: 'none', border: 'none', padding: 0 }}
+          >
             Connectez-vous
           </button>{' '}
           s&apos;il vous plait
@@ -119,15 +143,30 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
       <div style={{ padding: '0 20px 20px' }}>
         <AppForm form={form}>
           <SlideIn delay={300} duration={300}>
-            <EditText name={FIELD_USER_FIRSTNAME} label="Prénom" keyboardType="text" validators={[Validators.required('Vous devez renséigner le prénom.')]} />
+            <EditText
+              name={FIELD_USER_FIRSTNAME}
+              label="Prénom"
+              keyboardType="text"
+              validators={[Validators.required('Vous devez renséigner le prénom.')]}
+            />
           </SlideIn>
           <div style={{ height: gap }} />
           <SlideIn delay={400} duration={300}>
-            <EditText name={FIELD_USER_EMAIL} label="Email" keyboardType="emailAddress" validators={[Validators.required("Veuillez renséigner l'Email")]} />
+            <EditText
+              name={FIELD_USER_EMAIL}
+              label="Email"
+              keyboardType="emailAddress"
+              validators={[Validators.required("Veuillez renséigner l'Email")]}
+            />
           </SlideIn>
           <div style={{ height: gap }} />
           <SlideIn delay={400} duration={300}>
-            <EditText name={FIELD_USER_PHONE} label="Téléphone" keyboardType="phone" validators={[Validators.required('Veuillez renséigner le téléphone')]} />
+            <EditText
+              name={FIELD_USER_PHONE}
+              label="Téléphone"
+              keyboardType="phone"
+              validators={[Validators.required('Veuillez renséigner le téléphone')]}
+            />
           </SlideIn>
           <div style={{ height: gap }} />
           <SignUpCountryField model={countryModel} />
@@ -144,17 +183,32 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
         </AppForm>
         <div style={{ display: 'flex' }}>
           <SlideIn delay={700} duration={800}>
-            <SquareButton label="Google" background="#ffffff" shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`} onClick={() => social(googleModel, googleModel.loginGoogle)}>
+            <SquareButton
+              label="Google"
+              background="#ffffff"
+              shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`}
+              onClick={() => social(googleModel, googleModel.loginGoogle)}
+            >
               <img src="/assets/images/img_google.svg" alt="" style={{ height: MyDimensions.setCustomSize(0.05) }} />
             </SquareButton>
           </SlideIn>
           <SlideIn delay={600} duration={600}>
-            <SquareButton label="Facebook" background="#ffffff" shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`} onClick={() => social(facebookModel, facebookModel.loginFacebook)}>
+            <SquareButton
+              label="Facebook"
+              background="#ffffff"
+              shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`}
+              onClick={() => social(facebookModel, facebookModel.loginFacebook)}
+            >
               <img src="/assets/images/img_facebook.svg" alt="" style={{ height: MyDimensions.setCustomSize(0.053) }} />
             </SquareButton>
           </SlideIn>
           <SlideIn delay={650} duration={500} curve={Curves.easeInOutBack}>
-            <SquareButton label="S'inscrire" background="#F08200" shadow={`${SHADOW_OFFSET} 15px 1px ${MyColors.colorOrange1Shadow}`} onClick={() => void signUp()}>
+            <SquareButton
+              label="S'inscrire"
+              background="#F08200"
+              shadow={`${SHADOW_OFFSET} 15px 1px ${MyColors.colorOrange1Shadow}`}
+              onClick={() => void signUp()}
+            >
               <Icon codePoint={985112} size={MyDimensions.setCustomSize(0.04)} color="#ffffff" />
             </SquareButton>
           </SlideIn>
@@ -167,7 +221,19 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
 // the offset (cos 0.3, sin 0.3) of the buttons' shadows
 const SHADOW_OFFSET = '0.955px 0.296px';
 
-function SquareButton({ label, background, shadow, onClick, children }: { label: string; background: string; shadow: string; onClick: () => void; children: ReactNode }) {
+function SquareButton({
+  label,
+  background,
+  shadow,
+  onClick,
+  children,
+}: {
+  label: string;
+  background: string;
+  shadow: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   const side = MyDimensions.setCustomSize(0.09);
   return (
     <button
@@ -194,9 +260,25 @@ function SquareButton({ label, background, shadow, onClick, children }: { label:
 }
 
 /** The dialog's entries: from the left, one width away. */
-function SlideIn({ delay, duration, curve = Curves.decelerate, children }: { delay: number; duration: number; curve?: string; children: ReactNode }) {
+function SlideIn({
+  delay,
+  duration,
+  curve = Curves.decelerate,
+  children,
+}: {
+  delay: number;
+  duration: number;
+  curve?: string;
+  children: ReactNode;
+}) {
   return (
-    <SlideFadeTransition offset={-1} direction={Direction.horizontal} curve={curve} delayStart={delay} animationTime={duration}>
+    <SlideFadeTransition
+      offset={-1}
+      direction={Direction.horizontal}
+      curve={curve}
+      delayStart={delay}
+      animationTime={duration}
+    >
       {children}
     </SlideFadeTransition>
   );

@@ -10,5 +10,7 @@ export interface SkeletonBoxProps {
 
 /** One shimmering placeholder shape; list views draw their placeholder cards from these. */
 export function SkeletonBox({ width, height, radius = 10, style }: SkeletonBoxProps) {
-  return <IonSkeletonText animated style={{ display: 'block', width, height, borderRadius: radius, margin: 0, ...style }} />;
+  return (
+    <IonSkeletonText animated style={{ display: 'block', width, height, borderRadius: radius, margin: 0, ...style }} />
+  );
 }

@@ -10,7 +10,15 @@ let shown: number | undefined;
  * Shows a snack bar at the foot of the screen, in place of the one shown
  * before; its action closes it and runs `onAction`. Resolves once it is gone.
  */
-export function showSnackBar({ message, actionText, onAction }: { message: string; actionText?: string; onAction?: () => void }): Promise<void> {
+export function showSnackBar({
+  message,
+  actionText,
+  onAction,
+}: {
+  message: string;
+  actionText?: string;
+  onAction?: () => void;
+}): Promise<void> {
   if (shown !== undefined) Overlays.close(shown);
   return new Promise((resolve) => {
     const id = Overlays.show({

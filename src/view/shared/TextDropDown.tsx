@@ -41,7 +41,11 @@ export function TextDropDown({ name, label, items, validators, initialValue, onC
             setValue(event.target.value);
             onChanged?.(event.target.value);
           }}
-          style={{ ...FieldStyles.text(chosen === ''), padding: `${vertical}px ${right + 28}px ${vertical}px ${left}px`, minHeight: 48 }}
+          style={{
+            ...FieldStyles.text(chosen === ''),
+            padding: `${vertical}px ${right + 28}px ${vertical}px ${left}px`,
+            minHeight: 48,
+          }}
         >
           <option value="" disabled hidden>
             {label}

@@ -1,5 +1,11 @@
-import { loadingController, modalController, toastController } from '@ionic/core/components';
-import type { LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
+import {
+  loadingController,
+  modalController,
+  toastController,
+  type LoadingOptions,
+  type ModalOptions,
+  type ToastOptions,
+} from '@ionic/core/components';
 
 import type { IonicOverlay } from './Overlays';
 

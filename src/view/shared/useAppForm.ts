@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import type { UseFormReturn } from 'react-hook-form';
-import { useForm } from 'react-hook-form';
+import { useForm, type UseFormReturn } from 'react-hook-form';
 
 import type { AppFormApi, FormValues } from './AppFormContext';
 
@@ -39,7 +38,12 @@ function formApi(methods: UseFormReturn<FormValues>): AppFormApi {
  */
 export function useAppForm(): AppFormApi {
   // a field that leaves the screen leaves the form: no value, no checks
-  const methods = useForm<FormValues>({ mode: 'onSubmit', reValidateMode: 'onChange', shouldUnregister: true, shouldFocusError: false });
+  const methods = useForm<FormValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    shouldUnregister: true,
+    shouldFocusError: false,
+  });
   const [api] = useState(() => formApi(methods));
   return api;
 }

@@ -2,8 +2,7 @@ import { useCallback, useContext } from 'react';
 import { useController } from 'react-hook-form';
 
 import { AppFormContext } from './AppFormContext';
-import type { Validator } from './Validators';
-import { Validators } from './Validators';
+import { Validators, type Validator } from './Validators';
 
 export interface FormField {
   value: string | undefined;
@@ -15,7 +14,11 @@ export interface FormField {
 }
 
 /** Registers one field of the enclosing `AppForm` under `name`. */
-export function useFormField(name: string, defaultValue: string | undefined, validators: readonly Validator[]): FormField {
+export function useFormField(
+  name: string,
+  defaultValue: string | undefined,
+  validators: readonly Validator[],
+): FormField {
   const form = useContext(AppFormContext);
   if (!form) throw new Error(`Le champ ${name} doit être placé dans un AppForm`);
   const { field, fieldState } = useController({

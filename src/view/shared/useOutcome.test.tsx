@@ -33,7 +33,11 @@ function PageSend({ model }: { model: SendViewModel }) {
     model,
     (vm) => {
       reports.push({ answer: vm.answer, loadingOpen: loading.isOpen });
-      void AnimatedAlertDialog.openDialog({ type: AnimatedAlertDialogType.success, title: 'Envoyé', message: vm.answer });
+      void AnimatedAlertDialog.openDialog({
+        type: AnimatedAlertDialogType.success,
+        title: 'Envoyé',
+        message: vm.answer,
+      });
     },
     loading,
   );

@@ -20,7 +20,11 @@ function takeOutcome(model: OutcomeModel): boolean {
  * effect, never during render, so StrictMode's second pass reports nothing
  * more; a view closed before that turn reports nothing.
  */
-export function useOutcome<T extends OutcomeModel>(model: T, report: (model: T) => void, loading?: LoadingDialog): void {
+export function useOutcome<T extends OutcomeModel>(
+  model: T,
+  report: (model: T) => void,
+  loading?: LoadingDialog,
+): void {
   const subscribe = useCallback(
     (notify: () => void) => {
       model.addListener(notify);

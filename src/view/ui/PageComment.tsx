@@ -80,7 +80,13 @@ export function PageComment({ post }: { post: Post }) {
                 disabled={!sendable}
                 onClick={() => void onSend()}
               >
-                {model.busy ? <IonSpinner name="circular" color="warning" style={{ position: 'absolute', width: sendSize, height: sendSize }} /> : null}
+                {model.busy ? (
+                  <IonSpinner
+                    name="circular"
+                    color="warning"
+                    style={{ position: 'absolute', width: sendSize, height: sendSize }}
+                  />
+                ) : null}
                 <Icon codePoint={SEND_ICON} size={26} color={sendable ? '#F4511E' : '#9E9E9E'} />
               </button>
             </div>
@@ -88,7 +94,10 @@ export function PageComment({ post }: { post: Post }) {
           <div className="page-comment__overlay">
             {!model.done ? (
               <>
-                <IonSpinner name="circular" style={{ width: ScreenSize.width() / 13, height: ScreenSize.width() / 13 }} />
+                <IonSpinner
+                  name="circular"
+                  style={{ width: ScreenSize.width() / 13, height: ScreenSize.width() / 13 }}
+                />
                 <span style={styles.styleCaption}>Chargement en cours...</span>
               </>
             ) : model.comments.length === 0 ? (
@@ -103,10 +112,28 @@ export function PageComment({ post }: { post: Post }) {
     >
       <div className="page-comment__header" style={{ height: MyDimensions.setCustomSize(0.18) }}>
         <div style={{ position: 'absolute', left: 20, right: 20, top: 50 }}>
-          <h1 style={{ ...styles.styleSubtitle, fontSize: Number(styles.styleSubtitle.fontSize) + 7, fontWeight: 900, color: '#fff', margin: 0 }}>
+          <h1
+            style={{
+              ...styles.styleSubtitle,
+              fontSize: Number(styles.styleSubtitle.fontSize) + 7,
+              fontWeight: 900,
+              color: '#fff',
+              margin: 0,
+            }}
+          >
             COMMENTAIRES.
           </h1>
-          <p style={{ ...styles.styleBody, color: '#fff', fontWeight: 600, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <p
+            style={{
+              ...styles.styleBody,
+              color: '#fff',
+              fontWeight: 600,
+              margin: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {(post.title ?? '').toUpperCase()}
           </p>
         </div>
@@ -156,16 +183,19 @@ function Messages({ comments }: { comments: readonly Comment[] }) {
         <div className={`page-comment__message${mine ? ' page-comment__message--mine' : ''}`}>
           <span className="page-comment__avatar" aria-hidden="true">
             {initials(author?.firstname, author?.lastname)}
-            {avatar ? <NetworkImage src={avatar} alt="" width={32} height={32} style={{ position: 'absolute', inset: 0 }} /> : null}
+            {avatar ? (
+              <NetworkImage src={avatar} alt="" width={32} height={32} style={{ position: 'absolute', inset: 0 }} />
+            ) : null}
           </span>
           <div className="page-comment__bubble">
             {mine ? null : <div style={{ ...styles.styleCaption, color: '#E64A19' }}>{name}</div>}
             <div style={{ ...styles.styleBody, color: 'rgba(0, 0, 0, 0.87)' }}>{comment.text ?? ''}</div>
-            <div style={{ ...styles.styleCaption, fontSize: 10, textAlign: 'right' }}>{date ? formatFrench(date, 'HH:mm') : ''}</div>
+            <div style={{ ...styles.styleCaption, fontSize: 10, textAlign: 'right' }}>
+              {date ? formatFrench(date, 'HH:mm') : ''}
+            </div>
           </div>
         </div>
       </div>
     );
   });
 }
-

@@ -68,7 +68,11 @@ export function PageIntro() {
         <div className="intro__gap" />
         {entry(200, 600, <p className="intro__name">CITÉ D&apos;ORVELLE</p>)}
         <div className="intro__welcome">
-          {entry(300, 600, <p style={{ margin: 0 }}>Faites-nous un sourire, vous êtes chez vous à la Cité d&apos;Orvelle.</p>)}
+          {entry(
+            300,
+            600,
+            <p style={{ margin: 0 }}>Faites-nous un sourire, vous êtes chez vous à la Cité d&apos;Orvelle.</p>,
+          )}
         </div>
       </div>
     </IonPage>
@@ -85,7 +89,12 @@ function takeOverStaticSplash(own: HTMLElement | null): (() => void) | undefined
   let frame = 0;
   const shown = () => {
     const page = own.closest('.ion-page');
-    return own.isConnected && page !== null && !page.classList.contains('ion-page-invisible') && own.getBoundingClientRect().height > 0;
+    return (
+      own.isConnected &&
+      page !== null &&
+      !page.classList.contains('ion-page-invisible') &&
+      own.getBoundingClientRect().height > 0
+    );
   };
   const check = () => {
     if (!shown()) {

@@ -86,7 +86,10 @@ describe('the start sequence', () => {
 
   it.each([
     ['the update fails', async () => server.current.fault({ endpoint: 'update-device-id', status: 500 })],
-    ['the update does not answer in time', async () => server.current.fault({ endpoint: 'update-device-id', delayMs: 400 })],
+    [
+      'the update does not answer in time',
+      async () => server.current.fault({ endpoint: 'update-device-id', delayMs: 400 }),
+    ],
     ['the token fails', async () => void (push.failWith = new Error('service absent'))],
     ['the token does not come', async () => void (push.hang = true)],
   ])('keeps the restored member when %s', async (_case, arrange) => {

@@ -101,10 +101,21 @@ function SermonChips({ model, selectedIndex, onChoose }: SermonChipsProps) {
   const styles = MyStyles.getStyles();
   let chips;
   if (model.busy && model.postTypeSermons.length === 0) {
-    chips = [0, 1, 2].map((i) => <SkeletonBox key={i} width={size(0.16)} height={size(0.035)} radius={100} style={{ flex: 'none' }} />);
+    chips = [0, 1, 2].map((i) => (
+      <SkeletonBox key={i} width={size(0.16)} height={size(0.035)} radius={100} style={{ flex: 'none' }} />
+    ));
   } else if (!model.busy && !model.loaded) {
     chips = (
-      <p style={{ display: 'flex', alignItems: 'center', gap: size(0.01), margin: 0, ...styles.styleBody, fontWeight: 600 }}>
+      <p
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: size(0.01),
+          margin: 0,
+          ...styles.styleBody,
+          fontWeight: 600,
+        }}
+      >
         <Icon codePoint={OFFLINE_ICON} size={size(0.05)} color="#F44336" />
         Probleme de connexion internet!
       </p>
@@ -138,7 +149,17 @@ function SermonChips({ model, selectedIndex, onChoose }: SermonChipsProps) {
     <div
       role="tablist"
       aria-label="Types de cultes"
-      style={{ position: 'relative', display: 'flex', gap: size(0.02), overflowX: 'auto', height: size(0.05), marginTop: -size(0.025), padding: '0 20px', alignItems: 'center', scrollbarWidth: 'none' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        gap: size(0.02),
+        overflowX: 'auto',
+        height: size(0.05),
+        marginTop: -size(0.025),
+        padding: '0 20px',
+        alignItems: 'center',
+        scrollbarWidth: 'none',
+      }}
     >
       {chips}
     </div>
@@ -148,7 +169,10 @@ function SermonChips({ model, selectedIndex, onChoose }: SermonChipsProps) {
 function SermonSkeleton() {
   const size = MyDimensions.setCustomSize;
   return (
-    <div aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: `${size(0.03)}px 20px 0` }}>
+    <div
+      aria-hidden="true"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: `${size(0.03)}px 20px 0` }}
+    >
       {[0, 1, 2].map((i) => (
         <SkeletonCard key={i} width="100%" height={size(0.32)} block={0.26} />
       ))}

@@ -29,7 +29,15 @@ export function HomeBottomBar({ tabs, selected, visible, onSelect }: HomeBottomB
     <nav
       aria-label="Onglets"
       data-visible={visible}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 5, padding: '0 20px 25px', zIndex: 10, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 5,
+        padding: '0 20px 25px',
+        zIndex: 10,
+        pointerEvents: 'none',
+      }}
     >
       <div
         role="tablist"

@@ -168,10 +168,19 @@ describe('the set-up of each home', () => {
     ['a signed-out visitor', undefined, ['all']],
     ['a visitor without id', makeUser({ id: undefined }), ['all']],
     ['a "Fidèle"', makeUser({ userType: new UserType({ id: 1, designation: 'Fidèle' }) }), ['all']],
-    ['a "Pasteur"', makeUser({ userType: new UserType({ id: 3, designation: 'Pasteur' }) }), ['all', 'new_request_prayer']],
+    [
+      'a "Pasteur"',
+      makeUser({ userType: new UserType({ id: 3, designation: 'Pasteur' }) }),
+      ['all', 'new_request_prayer'],
+    ],
   ])('asks permission and joins the topics of %s', async (_case, member, topics) => {
     const before = push.permissionRequests;
-    const home = new HomePushMessaging({ push, screens, openLoading: () => ({ close: () => undefined }), open: () => undefined });
+    const home = new HomePushMessaging({
+      push,
+      screens,
+      openLoading: () => ({ close: () => undefined }),
+      open: () => undefined,
+    });
     homes.push(home);
 
     home.start(member);

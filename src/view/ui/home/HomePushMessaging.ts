@@ -96,7 +96,9 @@ export class HomePushMessaging {
   }
 
   // the fetch of the announced item, made into its screen; undefined while the kind has no screen
-  private pageFor(route: Extract<NotificationRoute, { id: number }>): (() => Promise<ReactElement | undefined>) | undefined {
+  private pageFor(
+    route: Extract<NotificationRoute, { id: number }>,
+  ): (() => Promise<ReactElement | undefined>) | undefined {
     const { screens } = this.options;
     const { id } = route;
     switch (route.kind) {
@@ -106,7 +108,9 @@ export class HomePushMessaging {
       }
       case 'training': {
         const screen = screens.training;
-        return screen && (async () => then(await this._trainingViewModel.getTrainingById(new Training({ id })), screen));
+        return (
+          screen && (async () => then(await this._trainingViewModel.getTrainingById(new Training({ id })), screen))
+        );
       }
       case 'product': {
         const screen = screens.product;

@@ -14,7 +14,14 @@ export interface IdentificationBannerProps {
 export function IdentificationBanner({ onComplete, onLater }: IdentificationBannerProps) {
   const { styleSubtitle } = MyStyles.getStyles();
   const gap = MyDimensions.setCustomSize(0.02);
-  const button = { ...styleSubtitle, fontWeight: 900, textTransform: 'uppercase' as const, background: 'none', border: 'none', padding: 8 };
+  const button = {
+    ...styleSubtitle,
+    fontWeight: 900,
+    textTransform: 'uppercase' as const,
+    background: 'none',
+    border: 'none',
+    padding: 8,
+  };
   return (
     <section
       aria-label="Identification"
@@ -32,7 +39,15 @@ export function IdentificationBanner({ onComplete, onLater }: IdentificationBann
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap }}>
-        <h2 style={{ ...styleSubtitle, fontSize: Number(styleSubtitle.fontSize) + 7, fontWeight: 900, color: '#000000', margin: 0 }}>
+        <h2
+          style={{
+            ...styleSubtitle,
+            fontSize: Number(styleSubtitle.fontSize) + 7,
+            fontWeight: 900,
+            color: '#000000',
+            margin: 0,
+          }}
+        >
           IDENTIFICATION
         </h2>
         <Icon codePoint={983805} size={MyDimensions.setCustomSize(0.03)} color={ORANGE} />

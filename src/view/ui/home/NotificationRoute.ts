@@ -2,8 +2,7 @@ import type { PushData } from '../../../platform/PushMessaging';
 
 /** What an opened notification announces: the kind of item and, but for the prayer zone, its id. */
 export type NotificationRoute =
-  | { kind: 'post' | 'training' | 'product' | 'prayer'; id: number }
-  | { kind: 'prayerZone' };
+  { kind: 'post' | 'training' | 'product' | 'prayer'; id: number } | { kind: 'prayerZone' };
 
 const KINDS_BY_SUBJECT: Readonly<Record<number, NotificationRoute['kind']>> = {
   1: 'post',

@@ -57,6 +57,8 @@ describe('the home reminder', () => {
 
     await screen.getByRole('tab', { name: 'Librairie' }).click();
 
-    expect([...document.querySelectorAll('[data-tab]')].map((tab) => tab.getAttribute('data-tab'))).toEqual(['Librairie']);
+    expect([...document.querySelectorAll('[data-tab]')].map((tab) => tab.getAttribute('data-tab'))).toEqual([
+      'Librairie',
+    ]);
   });
 });

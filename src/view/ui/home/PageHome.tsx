@@ -13,13 +13,13 @@ import { COLOR_SCROLL_RANGE, ColorTween } from '../../shared/ColorTween';
 import { CustomAppBar } from '../../shared/CustomAppBar';
 import { LoadingDialog } from '../../shared/LoadingDialog';
 import { setSignUpDialogOpener } from '../../shared/useSignedOutSnackBar';
+import { FragmentHome } from './FragmentHome';
 import { HomeBottomBar, type HomeTabButton } from './HomeBottomBar';
 import { HomePushMessaging, type NotificationScreens } from './HomePushMessaging';
-import { FragmentHome } from './FragmentHome';
-import { HomeTabContent } from './HomeTabContent';
-import type { ScrollNotification, TabProps } from './TabProps';
 import { homeReminder } from './homeReminder';
+import { HomeTabContent } from './HomeTabContent';
 import { ScrollController } from './ScrollController';
+import type { ScrollNotification, TabProps } from './TabProps';
 import { useBarVisibility } from './useBarVisibility';
 import { useHardwareBack } from './useHardwareBack';
 
@@ -37,7 +37,9 @@ interface HomeTab extends HomeTabButton {
 const orange = { color: DEEP_ORANGE, tint: 'rgba(230, 74, 25, 0.3)', labelColor: '#A02C09' };
 
 // only the first tab comes with the first screen; the others load when first opened
-const FragmentSermon = lazy(() => import('./FragmentSermon').then(({ FragmentSermon }) => ({ default: FragmentSermon })));
+const FragmentSermon = lazy(() =>
+  import('./FragmentSermon').then(({ FragmentSermon }) => ({ default: FragmentSermon })),
+);
 
 // a tab not built yet shows its frame with nothing in it
 const TABS: readonly HomeTab[] = [
@@ -53,7 +55,13 @@ const TABS: readonly HomeTab[] = [
     ),
   },
   { label: 'Formation', icon: 983332, ...orange, build: (props) => <HomeTabContent {...props} /> },
-  { label: 'Librairie', icon: 984284, color: INDIGO, tint: 'rgba(48, 63, 159, 0.3)', build: (props) => <HomeTabContent {...props} /> },
+  {
+    label: 'Librairie',
+    icon: 984284,
+    color: INDIGO,
+    tint: 'rgba(48, 63, 159, 0.3)',
+    build: (props) => <HomeTabContent {...props} />,
+  },
   { label: 'Plus', icon: 985997, ...orange, build: (props) => <HomeTabContent {...props} /> },
 ];
 
@@ -148,7 +156,11 @@ export function PageHome() {
         import('./IdentificationBanner')
           .then(({ IdentificationBanner }) => {
             // "Completer" opens the profile form once it exists; until then it only closes
-            if (live) showBanner((dismiss) => <IdentificationBanner onComplete={dismiss} onLater={dismiss} />, BANNER_DURATION_MS);
+            if (live)
+              showBanner(
+                (dismiss) => <IdentificationBanner onComplete={dismiss} onLater={dismiss} />,
+                BANNER_DURATION_MS,
+              );
           })
           .catch((error: unknown) => log('ERROR BANNER: ', failureText(error)));
       }
@@ -202,7 +214,11 @@ export function PageHome() {
 
   return (
     <IonPage ref={page} data-page="PageHome" style={{ background: '#F5F5F5' }}>
-      <div key={selectedIndex} data-tab={TABS[selectedIndex].label} style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div
+        key={selectedIndex}
+        data-tab={TABS[selectedIndex].label}
+        style={{ position: 'absolute', inset: 0, display: 'flex' }}
+      >
         {TABS[selectedIndex].build({ scrollListener, scrollController: tabScrollController })}
       </div>
       <HomeBottomBar tabs={TABS} selected={selectedIndex} visible={isVisible} onSelect={selectTab} />

@@ -20,9 +20,17 @@ describe('homeReminder', () => {
     ['nobody', undefined, 'signUp'],
     ['a member without id', new User(), 'signUp'],
     ['a complete profile', makeUser(complete), 'none'],
-    ['a profile of empty texts', makeUser({ ...complete, lastname: '', secondname: '', address: '', state: '', gender: '', birthday: '' }), 'none'],
+    [
+      'a profile of empty texts',
+      makeUser({ ...complete, lastname: '', secondname: '', address: '', state: '', gender: '', birthday: '' }),
+      'none',
+    ],
     ...(['gender', 'country', 'lastname', 'birthday', 'secondname', 'address', 'state'] as const).map(
-      (field): [string, User, string] => [`a profile without ${field}`, makeUser({ ...complete, [field]: undefined }), 'identification'],
+      (field): [string, User, string] => [
+        `a profile without ${field}`,
+        makeUser({ ...complete, [field]: undefined }),
+        'identification',
+      ],
     ),
   ])('reminds %s with %s', (_case, member, reminder) => {
     expect(homeReminder(member)).toBe(reminder);

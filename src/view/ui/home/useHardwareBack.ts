@@ -11,7 +11,9 @@ export function useHardwareBack(page: RefObject<HTMLElement | null>, onBack: () 
   });
   useEffect(() => {
     const listener = (event: Event) => {
-      const { register } = (event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail;
+      const { register } = (
+        event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>
+      ).detail;
       register(HOME_BACK_PRIORITY, (next) => {
         const element = page.current;
         if (!element || element.classList.contains('ion-page-hidden')) next();
