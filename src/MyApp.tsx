@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 
 import { BackButton } from './platform/BackButton';
 import { SystemUi } from './platform/SystemUi';
-import { BannerHost } from './util/BannerHost';
-import { Navigator } from './util/Navigator';
-import { OverlayHost } from './view/shared/OverlayHost';
+import { Navigator } from './view/navigation/Navigator';
+import { BannerHost } from './view/shared/dialogs/BannerHost';
+import { OverlayHost } from './view/shared/dialogs/OverlayHost';
 import { PageIntro } from './view/ui/PageIntro';
 
 const home = () => <PageIntro />;

@@ -11,8 +11,8 @@ import { createRoot } from 'react-dom/client';
 import { expect } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { Navigator } from '../util/Navigator';
-import { OverlayHost } from '../view/shared/OverlayHost';
+import { Navigator } from '../view/navigation/Navigator';
+import { OverlayHost } from '../view/shared/dialogs/OverlayHost';
 
 let mounted = false;
 const bindNav = (nav: HTMLIonNavElement | null) => Navigator.bind(nav);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { AppForm } from '../view/shared/AppForm';
-import type { AppFormApi } from '../view/shared/AppFormContext';
-import { useAppForm } from '../view/shared/useAppForm';
+import { AppForm } from '../view/shared/form/AppForm';
+import type { AppFormApi } from '../view/shared/form/AppFormContext';
+import { useAppForm } from '../view/shared/form/useAppForm';
 import { renderIonic } from './renderIonic';
 
 /** Renders fields inside one form, in the app's Ionic root, and hands back the form's handle. */

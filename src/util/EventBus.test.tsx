@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 
 import { captureConsole } from '../testing/captureConsole';
+import { useEvent } from '../view/shared/base/useEvent';
 import { EventBus } from './EventBus';
-import { useEvent } from './useEvent';
 
 const printed = captureConsole();
 

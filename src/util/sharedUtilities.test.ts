@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GeneratedLocalizationsDelegate, getLang } from '../generated/GeneratedLocalizationsDelegate';
 import { S, S_en } from '../generated/S';
 import { ScreenSize } from '../platform/ScreenSize';
-import { MyDimensions } from './MyDimensions';
+import { MyDimensions } from '../view/shared/base/MyDimensions';
 import { Direction, slideStart } from './SlideFadeTransition';
 import { startWhenReady } from './startWhenReady';
 

@@ -6,9 +6,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { User } from '../../model/User';
 import { ScreenSize } from '../../platform/ScreenSize';
 import { SystemUi } from '../../platform/SystemUi';
-import { Navigator } from '../../util/Navigator';
 import { SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
+import { Navigator } from '../navigation/Navigator';
 import { PageHome } from './home/PageHome';
 import { introWait } from './introWait';
 

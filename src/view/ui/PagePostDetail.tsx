@@ -12,16 +12,16 @@ import {
   parseServerDay,
   SHORT_DATE,
 } from '../../util/FrenchDate';
-import { MyDimensions } from '../../util/MyDimensions';
-import { MyStyles } from '../../util/MyStyles';
-import { Navigator } from '../../util/Navigator';
-import { FeedRoutes } from '../shared/FeedRoutes';
-import { Icon } from '../shared/Icon';
-import { LikeButton } from '../shared/LikeButton';
-import { storeCommentCount } from '../shared/likeToggle';
-import { NetworkImage } from '../shared/NetworkImage';
-import { ScreenFrame } from '../shared/ScreenFrame';
-import { COMMENT_SIGNED_OUT, useLikeToggle } from '../shared/useLikeToggle';
+import { Navigator } from '../navigation/Navigator';
+import { Icon } from '../shared/base/Icon';
+import { MyDimensions } from '../shared/base/MyDimensions';
+import { MyStyles } from '../shared/base/MyStyles';
+import { NetworkImage } from '../shared/base/NetworkImage';
+import { FeedRoutes } from '../shared/cards/FeedRoutes';
+import { LikeButton } from '../shared/cards/LikeButton';
+import { storeCommentCount } from '../shared/cards/likeToggle';
+import { COMMENT_SIGNED_OUT, useLikeToggle } from '../shared/cards/useLikeToggle';
+import { ScreenFrame } from '../shared/frame/ScreenFrame';
 
 const PLAY_ICON = 0xf040a;
 const CALENDAR_ICON = 0xf00ed;

@@ -2,14 +2,14 @@ import { useMemo, useRef, useState } from 'react';
 
 import { drawRandomId, user } from '../../../util/AppGlobals';
 import { log } from '../../../util/Log';
-import { MyDimensions } from '../../../util/MyDimensions';
 import type { FragmentHomeViewModel } from '../../../view_model/FragmentHomeViewModel';
-import { BlockActivity } from '../../shared/BlockActivity';
-import { BlockInfoSlider } from '../../shared/BlockInfoSlider';
-import { BlockPosts } from '../../shared/BlockPosts';
-import { LoadMoreFooter, type PagedModel } from '../../shared/LoadMoreFooter';
-import { RefreshHeader } from '../../shared/RefreshHeader';
-import { SectionChip } from '../../shared/SectionChip';
+import { MyDimensions } from '../../shared/base/MyDimensions';
+import { SectionChip } from '../../shared/cards/SectionChip';
+import { LoadMoreFooter, type PagedModel } from '../../shared/frame/LoadMoreFooter';
+import { RefreshHeader } from '../../shared/frame/RefreshHeader';
+import { BlockActivity } from '../../shared/home/BlockActivity';
+import { BlockInfoSlider } from '../../shared/home/BlockInfoSlider';
+import { BlockPosts } from '../../shared/home/BlockPosts';
 import { HomeTabFrame } from './HomeTabFrame';
 import type { TabProps } from './TabProps';
 

@@ -1,6 +1,6 @@
-import { MyDimensions } from '../../../util/MyDimensions';
-import { MyStyles } from '../../../util/MyStyles';
-import { Icon } from '../../shared/Icon';
+import { Icon } from '../../shared/base/Icon';
+import { MyDimensions } from '../../shared/base/MyDimensions';
+import { MyStyles } from '../../shared/base/MyStyles';
 
 export interface HomeTabButton {
   label: string;

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 
-import { ScreenFrame } from '../../shared/ScreenFrame';
+import { ScreenFrame } from '../../shared/frame/ScreenFrame';
 import type { TabProps } from './TabProps';
 
 /**

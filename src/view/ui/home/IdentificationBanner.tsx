@@ -1,7 +1,7 @@
-import { MyColors } from '../../../util/MyColors';
-import { MyDimensions } from '../../../util/MyDimensions';
-import { MyStyles } from '../../../util/MyStyles';
-import { Icon } from '../../shared/Icon';
+import { Icon } from '../../shared/base/Icon';
+import { MyColors } from '../../shared/base/MyColors';
+import { MyDimensions } from '../../shared/base/MyDimensions';
+import { MyStyles } from '../../shared/base/MyStyles';
 
 const ORANGE = '#F08200';
 

@@ -5,7 +5,7 @@ import { captureConsole } from '../../../testing/captureConsole';
 import { renderIonic } from '../../../testing/renderIonic';
 import { setUser } from '../../../util/AppGlobals';
 import { ProviderConfig, SharedProvider } from '../../../util/ProviderConfig';
-import { SignUpAlertDialog } from '../../shared/SignUpAlertDialog';
+import { SignUpAlertDialog } from '../../shared/account/SignUpAlertDialog';
 import { PageHome, REMINDER_DELAY_MS } from './PageHome';
 
 const home = () => (

@@ -5,14 +5,14 @@ import { BackButton } from '../../../platform/BackButton';
 import { pushMessaging } from '../../../platform/PushMessaging';
 import { SystemUi } from '../../../platform/SystemUi';
 import { user } from '../../../util/AppGlobals';
-import { showBanner } from '../../../util/BannerHost';
 import { failureText } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
-import { Navigator } from '../../../util/Navigator';
-import { COLOR_SCROLL_RANGE, ColorTween } from '../../shared/ColorTween';
-import { CustomAppBar } from '../../shared/CustomAppBar';
-import { LoadingDialog } from '../../shared/LoadingDialog';
-import { setSignUpDialogOpener } from '../../shared/useSignedOutSnackBar';
+import { Navigator } from '../../navigation/Navigator';
+import { showBanner } from '../../shared/dialogs/BannerHost';
+import { LoadingDialog } from '../../shared/dialogs/LoadingDialog';
+import { setSignUpDialogOpener } from '../../shared/dialogs/useSignedOutSnackBar';
+import { COLOR_SCROLL_RANGE, ColorTween } from '../../shared/frame/ColorTween';
+import { CustomAppBar } from '../../shared/frame/CustomAppBar';
 import { FragmentHome } from './FragmentHome';
 import { HomeBottomBar, type HomeTabButton } from './HomeBottomBar';
 import { HomePushMessaging, type NotificationScreens } from './HomePushMessaging';
@@ -75,7 +75,7 @@ const NOTIFICATION_SCREENS: NotificationScreens = {
 
 // the quick sign-up, with its form and the countries' phone data, loads when first opened
 function openSignUpDialog(): void {
-  import('../../shared/SignUpAlertDialog')
+  import('../../shared/account/SignUpAlertDialog')
     .then(({ SignUpAlertDialog }) => SignUpAlertDialog.openDialog())
     .catch((error: unknown) => log('ERROR SIGN UP DIALOG: ', failureText(error)));
 }

@@ -1,0 +1,41 @@
+import './SignUpAlertDialog.css';
+
+import { Navigator } from '../../navigation/Navigator';
+import { PageHome } from '../../ui/home/PageHome';
+import { slideFromTop } from '../dialogs/dialogAnimations';
+import { createModal } from '../dialogs/ionicOverlays';
+import { Overlays } from '../dialogs/Overlays';
+import { SignUpDialogBody } from './SignUpDialogBody';
+
+/** The quick sign-up offered to a signed-out visitor, over the current screen. */
+export class SignUpAlertDialog {
+  /** Shows the dialog; a tap outside or the back key closes it. */
+  static openDialog(): void {
+    const id = Overlays.show({
+      kind: 'alert',
+      content: (
+        <SignUpDialogBody
+          onSignedIn={() => {
+            Overlays.close(id);
+            void Navigator.resetTo(SignUpAlertDialog.pageHomeBuilder(), 'ios');
+          }}
+          // the full sign-in screen opens here once it exists
+          onSignIn={() => Overlays.close(id)}
+        />
+      ),
+      create: (component) =>
+        createModal({
+          component: component!,
+          backdropDismiss: true,
+          cssClass: ['app-dialog', 'sign-up-dialog'],
+          enterAnimation: slideFromTop,
+          htmlAttributes: { 'aria-label': 'Inscription rapide' },
+        }),
+    });
+  }
+
+  /** A fresh home screen, for the routes that replace the stack with one. */
+  static pageHomeBuilder() {
+    return <PageHome />;
+  }
+}

@@ -1,0 +1,62 @@
+import { IonSpinner } from '@ionic/react';
+
+import type { Country } from '../../../model/Country';
+import { user } from '../../../util/AppGlobals';
+import type { PageSignUpViewModel } from '../../../view_model/PageSignUpViewModel';
+import { MyStyles } from '../base/MyStyles';
+import { CustomDropDown } from '../form/CustomDropDown';
+import { FIELD_USER_COUNTRY } from '../form/FormFieldKeys';
+import { Validators } from '../form/Validators';
+
+const BOX = {
+  boxSizing: 'border-box' as const,
+  width: '100%',
+  minHeight: 50,
+  padding: 8,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 10,
+  background: '#F5F5F5',
+  borderRadius: 10,
+  border: 'none',
+};
+
+/** The country drop-down of a form, over the countries its own view model loaded (the caller re-renders on its changes). */
+export function SignUpCountryField({ model }: { model: PageSignUpViewModel }) {
+  const { styleSubtitleLight, styleBody } = MyStyles.getStyles();
+  if (model.busy) {
+    return (
+      <div style={BOX} role="status">
+        <span style={styleSubtitleLight}>Chargement en cours...</span>
+        <IonSpinner name="circular" aria-hidden style={{ width: 20, height: 20 }} />
+      </div>
+    );
+  }
+  const countries = model.countries;
+  if (!countries) {
+    // a failed load can be tried again, so the form is never stuck
+    return (
+      <button type="button" style={BOX} onClick={() => void model.getAllCountries()}>
+        <span style={{ ...styleBody, textAlign: 'start' }}>
+          Un problème de connexion. Prière de verifier avant de réessayer
+        </span>
+        <span style={{ ...styleBody, fontWeight: 700 }}>Réessayer</span>
+      </button>
+    );
+  }
+  return (
+    <CustomDropDown
+      name={FIELD_USER_COUNTRY}
+      label="Pays de residence"
+      items={countries.map((country) => country.name ?? '')}
+      initialValue={countries.find(isUserCountry)?.name}
+      validators={[Validators.required('Quel est votre pays de residence?.')]}
+    />
+  );
+}
+
+/** True when `country` is the current member's. */
+function isUserCountry(country: Country): boolean {
+  return user?.country?.id !== undefined && country.id === user.country.id;
+}

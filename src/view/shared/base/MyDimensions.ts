@@ -1,0 +1,30 @@
+import { ScreenSize } from '../../../platform/ScreenSize';
+
+/** Scaled font sizes and sizes given as fractions of the screen height. */
+export class MyDimensions {
+  private static shared?: MyDimensions;
+
+  readonly fontSizeTitle: number;
+  readonly fontSizeSubtitle: number;
+  readonly fontSizeBody: number;
+  readonly fontSizeCaption: number;
+  readonly fontSizeSmall: number;
+
+  constructor(scale = ScreenSize.fontScale()) {
+    this.fontSizeTitle = 26 * scale;
+    this.fontSizeSubtitle = 19 * scale;
+    this.fontSizeBody = 15 * scale;
+    this.fontSizeCaption = 12 * scale;
+    this.fontSizeSmall = 9 * scale;
+  }
+
+  static getDimension(): MyDimensions {
+    MyDimensions.shared ??= new MyDimensions();
+    return MyDimensions.shared;
+  }
+
+  /** The screen height times `x`, in logical pixels. */
+  static setCustomSize(x: number, screenHeight = ScreenSize.height()): number {
+    return screenHeight * x;
+  }
+}

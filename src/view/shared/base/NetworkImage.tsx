@@ -1,0 +1,90 @@
+import { useState, type CSSProperties } from 'react';
+
+import placeholder from '../../../assets/images/img_placeholder.svg';
+import { imageCache } from '../../../platform/ImageCache';
+
+export interface NetworkImageProps {
+  /** The picture's full address; empty shows the placeholder. */
+  src: string;
+  alt: string;
+  /** The box in pixels or CSS lengths; give both, or a width and `aspectRatio`, so nothing shifts when the picture arrives. */
+  width?: number | string;
+  height?: number | string;
+  aspectRatio?: number;
+  fit?: CSSProperties['objectFit'];
+  radius?: CSSProperties['borderRadius'];
+  style?: CSSProperties;
+}
+
+/** The address to fetch: after the picture cache was cleared, a fresh one so the browser asks again. */
+export function cachedAddress(src: string, generation = imageCache.generation): string {
+  if (generation === 0 || src === '') return src;
+  try {
+    const url = new URL(src, window.location.href);
+    url.searchParams.set('cache', String(generation));
+    return url.toString();
+  } catch {
+    return src;
+  }
+}
+
+/**
+ * A picture from the content server in a box of fixed size: the placeholder
+ * picture fills the box while it loads and stays when it fails.
+ */
+export function NetworkImage({
+  src,
+  alt,
+  width = '100%',
+  height,
+  aspectRatio,
+  fit = 'cover',
+  radius,
+  style,
+}: NetworkImageProps) {
+  const address = cachedAddress(src);
+  const [shown, setShown] = useState<{ address: string; state: 'loading' | 'loaded' | 'failed' }>({
+    address,
+    state: 'loading',
+  });
+  // a new address starts loading again
+  const state = shown.address === address ? shown.state : 'loading';
+
+  const box: CSSProperties = {
+    position: 'relative',
+    overflow: 'hidden',
+    width,
+    height,
+    aspectRatio,
+    borderRadius: radius,
+    flex: 'none',
+    ...style,
+  };
+  const fill: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: fit,
+    display: 'block',
+  };
+  return (
+    <div style={box} data-state={address === '' ? 'failed' : state}>
+      {state !== 'loaded' || address === '' ? (
+        <img src={placeholder} alt="" aria-hidden="true" style={{ ...fill, objectFit: 'cover' }} />
+      ) : null}
+      {address === '' || state === 'failed' ? null : (
+        <img
+          key={address}
+          src={address}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setShown({ address, state: 'loaded' })}
+          onError={() => setShown({ address, state: 'failed' })}
+          style={{ ...fill, opacity: state === 'loaded' ? 1 : 0 }}
+        />
+      )}
+    </div>
+  );
+}

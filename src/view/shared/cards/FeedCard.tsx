@@ -1,0 +1,137 @@
+import './FeedCard.css';
+
+import { useReducer, type CSSProperties } from 'react';
+
+import type { Post } from '../../../model/Post';
+import { user } from '../../../util/AppGlobals';
+import { UPLOADS_BASE_URL } from '../../../util/Constants';
+import { formatServerDate } from '../../../util/FrenchDate';
+import { Icon } from '../base/Icon';
+import { MyDimensions } from '../base/MyDimensions';
+import { MyStyles } from '../base/MyStyles';
+import { NetworkImage } from '../base/NetworkImage';
+import { FeedRoutes } from './FeedRoutes';
+import { LikeButton } from './LikeButton';
+import { storeCommentCount } from './likeToggle';
+import { COMMENT_SIGNED_OUT, useLikeToggle } from './useLikeToggle';
+
+/** What sets one card of the family apart from the others. */
+export interface FeedCardLook {
+  /** Card height as a fraction of the screen height. */
+  height: (post: Post) => number;
+  /** Height of the tap area that opens the details, from the top. */
+  tapHeight: number;
+  /** The tap area flashes white instead of orange. */
+  whiteHighlight?: boolean;
+  /** Spaces of 0.005 above the divider. */
+  spaces: number;
+  typePill: string;
+  /** The type label follows the live flag (" ETAIT EN LIVE"). */
+  liveLabel: boolean;
+  date: (post: Post) => string;
+  /** The thought card's play row. */
+  playRow?: boolean;
+}
+
+export const PLAY_ICON = 0xf040a;
+const PICTURE_BOX: CSSProperties = { position: 'absolute', inset: 0 };
+const COMMENT_ICON = 0xf0182;
+
+/** "Culte du dimanche ETAIT EN LIVE" for a live post, the name upper-cased otherwise. */
+export function typeLabel(post: Post, liveLabel: boolean): string {
+  const name = post.idPostType?.name ?? '';
+  return liveLabel && post.isLive === 1 ? `${name} ETAIT EN LIVE` : name.toUpperCase();
+}
+
+/** The card's height in pixels, for the lists that lay cards out before drawing them. */
+export function cardHeight(look: FeedCardLook, post: Post): number {
+  return Math.round(MyDimensions.setCustomSize(look.height(post)));
+}
+
+export function startDateLine(post: Post): string {
+  return formatServerDate(post.startDate, "EEEE, d MMM y 'à' HH:mm", true);
+}
+
+/** One feed card: the post's picture under a gradient, likes, comments, its type and date. */
+export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
+  const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
+  const { onLikeButtonTapped, signedOut } = useLikeToggle(post);
+  const styles = MyStyles.getStyles();
+  const height = cardHeight(look, post);
+  const space = MyDimensions.setCustomSize(0.005);
+
+  const openDetail = async () => {
+    await FeedRoutes.openPostDetail(post);
+    rebuild();
+  };
+  const openComments = async () => {
+    if (user?.id === undefined) {
+      signedOut(COMMENT_SIGNED_OUT);
+      return;
+    }
+    storeCommentCount(post, await FeedRoutes.openComments(post));
+    rebuild();
+  };
+
+  const picture = post.image ? `${UPLOADS_BASE_URL}${post.image}` : '';
+  const title = post.title ?? '';
+  const typeStyle: CSSProperties = { ...styles.styleBody, color: '#fff', fontWeight: 700 };
+  const dateStyle: CSSProperties = { ...styles.styleCaption, color: 'rgba(255, 255, 255, 0.6)' };
+  const countStyle: CSSProperties = {
+    ...styles.styleSubtitle,
+    color: 'rgba(255, 255, 255, 0.3)',
+    marginLeft: MyDimensions.setCustomSize(0.01),
+  };
+
+  return (
+    <article className="feed-card" style={{ height }} aria-label={title || typeLabel(post, false)}>
+      <NetworkImage src={picture} alt="" height="100%" radius={10} style={PICTURE_BOX} />
+      <div className="feed-card__veil" />
+      <button
+        type="button"
+        className={`feed-card__open${look.whiteHighlight ? ' feed-card__open--white' : ''}`}
+        style={{ height: MyDimensions.setCustomSize(look.tapHeight) }}
+        aria-label={`Voir la publication ${title}`.trim()}
+        onClick={() => void openDetail()}
+      />
+      <div className="feed-card__bar">
+        {look.playRow ? (
+          <div className="feed-card__play-row">
+            {post.video ? (
+              <button
+                type="button"
+                className="round-play"
+                aria-label="Lire la vidéo"
+                onClick={() => void FeedRoutes.openVideo(post.video ?? '', post.isLive)}
+              >
+                <Icon codePoint={PLAY_ICON} size={30} color="rgba(0, 0, 0, 0.87)" />
+              </button>
+            ) : null}
+          </div>
+        ) : null}
+        <div style={{ height: space * look.spaces }} />
+        <div className="feed-card__divider" />
+        <div className="feed-card__row">
+          <div className="feed-card__actions">
+            <div className="feed-card__pill feed-card__like-pill">
+              <LikeButton post={post} onTap={onLikeButtonTapped} />
+            </div>
+            <button
+              type="button"
+              className="feed-card__pill feed-card__comment"
+              aria-label={`Commentaires${post.commentCount === undefined ? '' : ` (${post.commentCount})`}`}
+              onClick={() => void openComments()}
+            >
+              <Icon codePoint={COMMENT_ICON} size={MyDimensions.setCustomSize(0.021)} color="#fff" />
+              <span style={countStyle}>{post.commentCount === undefined ? '' : String(post.commentCount)}</span>
+            </button>
+          </div>
+          <div className="feed-card__pill feed-card__type" style={{ background: look.typePill }}>
+            <span style={typeStyle}>{typeLabel(post, look.liveLabel)}</span>
+            <span style={dateStyle}>{look.date(post)}</span>
+          </div>
+        </div>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,37 @@
+import { useCallback } from 'react';
+
+import type { Post } from '../../../model/Post';
+import { Reaction } from '../../../model/Reaction';
+import { user } from '../../../util/AppGlobals';
+import { useViewModel } from '../../../util/ProviderBase';
+import { useShared } from '../../../util/ProviderConfig';
+import { ButtonReactionViewModel } from '../../../view_model/ButtonReactionViewModel';
+import { useSignedOutSnackBar } from '../dialogs/useSignedOutSnackBar';
+import { toggleLike } from './likeToggle';
+
+export const REACTION_SIGNED_OUT = 'Vous devez être connecté pour ajouter une reaction.';
+export const COMMENT_SIGNED_OUT = 'Vous devez être connecté pour ajouter un commentaire.';
+
+/** The like button's view model, made once per mount, and the like toggle of one post. */
+export function useLikeToggle(post: Post): {
+  model: ButtonReactionViewModel;
+  onLikeButtonTapped: (liked: boolean) => boolean;
+  signedOut: (message: string) => void;
+} {
+  const reaction = useShared(Reaction);
+  // the holder re-renders when the model notifies, so the button shows the post's present values
+  const model = useViewModel(() => new ButtonReactionViewModel(reaction));
+  const signedOut = useSignedOutSnackBar();
+  const onLikeButtonTapped = useCallback(
+    (liked: boolean) => {
+      const member = user;
+      if (member?.id === undefined) {
+        signedOut(REACTION_SIGNED_OUT);
+        return liked;
+      }
+      return toggleLike(post, liked, member, (sent) => void model.toAddReaction(sent));
+    },
+    [post, model, signedOut],
+  );
+  return { model, onLikeButtonTapped, signedOut };
+}

@@ -1,0 +1,112 @@
+import { useEffect, useId, useState } from 'react';
+
+import { Icon } from '../base/Icon';
+import { FieldError } from './FieldError';
+import { FieldStyles } from './FieldStyles';
+import { PhoneCodePicker } from './PhoneCodePicker';
+import { DEFAULT_PHONE_COUNTRY, flagOf, type PhoneCountry } from './PhoneCountry';
+import { useFormField } from './useFormField';
+import type { Validator } from './Validators';
+
+const MENU_DOWN = 0xf035d;
+
+export interface PhoneFieldProps {
+  name: string;
+  label: string;
+  initialValue: string;
+  isForMobilePay: boolean;
+  onChanged?: (value: string) => void;
+  validators: readonly Validator[];
+}
+
+/** The whole number: "+", the dialling code and the digits; empty while no digit is typed. */
+function fullNumber(country: PhoneCountry, digits: string): string {
+  return digits === '' ? '' : `+${country.dialCode}${digits}`;
+}
+
+/** The phone variant of `EditText`: a dialling-code picker beside the number. */
+export function PhoneField({ name, label, initialValue, isForMobilePay, onChanged, validators }: PhoneFieldProps) {
+  // the form holds the start value as given until the member edits the field
+  const { setValue, error, attach } = useFormField(name, initialValue, validators);
+  const [country, setCountry] = useState(DEFAULT_PHONE_COUNTRY);
+  const [digits, setDigits] = useState('');
+  const [ready, setReady] = useState(initialValue === '');
+  const [picking, setPicking] = useState(false);
+  const errorId = useId();
+
+  useEffect(() => {
+    if (initialValue === '') return;
+    let live = true;
+    const fallback = () => setDigits(initialValue.replace('+', ''));
+    import('./PhoneCountries')
+      .then((m) => {
+        if (!live) return;
+        const parsed = m.parseInternational(initialValue);
+        if (parsed) {
+          setCountry(parsed.country);
+          setDigits(parsed.national);
+        } else fallback();
+      })
+      .catch(() => live && fallback())
+      .finally(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+    // only the start value is parsed, once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const report = (next: string) => {
+    setValue(next);
+    onChanged?.(next);
+  };
+  const text = FieldStyles.text();
+
+  return (
+    <div>
+      <div className="app-field">
+        <button
+          type="button"
+          className="app-field-tap"
+          aria-label={`Indicatif +${country.dialCode} (${country.name})`}
+          onClick={() => setPicking(true)}
+          style={{ ...text, gap: 4, padding: '10px 4px 10px 12px', alignSelf: 'stretch' }}
+        >
+          <Icon codePoint={MENU_DOWN} size={24} color="#757575" />
+          <span aria-hidden="true">{flagOf(country.regionCode)}</span>
+          <span>+{country.dialCode} </span>
+        </button>
+        <input
+          ref={attach}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          aria-label={label}
+          placeholder={label}
+          aria-invalid={error !== undefined}
+          aria-describedby={error === undefined ? undefined : errorId}
+          readOnly={!ready}
+          value={digits}
+          onChange={(event) => {
+            // digits only, so the whole number stays "+", the code and the digits
+            const typed = event.target.value.replace(/\D/g, '');
+            setDigits(typed);
+            report(fullNumber(country, typed));
+          }}
+          style={{ ...text, padding: '10px 20px 10px 4px' }}
+        />
+      </div>
+      <FieldError id={errorId} error={error} />
+      <PhoneCodePicker
+        isOpen={picking}
+        onlyRegion={isForMobilePay ? DEFAULT_PHONE_COUNTRY.regionCode : undefined}
+        onClose={() => setPicking(false)}
+        onSelect={(chosen) => {
+          setPicking(false);
+          setCountry(chosen);
+          report(fullNumber(chosen, digits));
+        }}
+      />
+    </div>
+  );
+}

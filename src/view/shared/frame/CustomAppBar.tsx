@@ -1,0 +1,61 @@
+import type { CSSProperties } from 'react';
+
+import iconLeft from '../../../assets/images/img_icon_left.svg';
+import logoWhite from '../../../assets/images/img_logo_white.svg';
+import { CHURCH_NAME } from '../../../util/Constants';
+import { MyDimensions } from '../base/MyDimensions';
+import { MyStyles } from '../base/MyStyles';
+
+import './CustomAppBar.css';
+
+export interface CustomAppBarProps {
+  /** When given, the back layer is shown and its left button calls it. */
+  onBack?: () => void;
+  /** Background of the whole bar; none leaves it transparent. */
+  color?: string;
+  /** The home layer: the white logo and the church's name. */
+  showLogo: boolean;
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' };
+
+/** The top bar of the home shell and of every pushed screen; it keeps no state. */
+export function CustomAppBar({ onBack, color, showLogo }: CustomAppBarProps) {
+  const size = MyDimensions.setCustomSize;
+  const button = size(0.055);
+  return (
+    <div
+      data-testid="custom-app-bar"
+      style={{ position: 'relative', width: '100%', height: size(0.08), background: color ?? 'transparent' }}
+    >
+      {showLogo ? (
+        <div style={{ ...layer, paddingLeft: 15, gap: size(0.02) }}>
+          <img src={logoWhite} alt="" width={button} height={button} />
+          <span style={{ ...MyStyles.getStyles().styleSubtitle, color: '#ffffff' }}>{CHURCH_NAME}</span>
+        </div>
+      ) : null}
+      {onBack ? (
+        <div style={{ ...layer, justifyContent: 'space-between', padding: '0 15px' }}>
+          <button
+            type="button"
+            className="custom-app-bar-button"
+            aria-label="Retour"
+            onClick={onBack}
+            style={{ width: button, height: button, padding: 7 }}
+          >
+            <img src={iconLeft} alt="" height={size(0.035)} width={size(0.035)} />
+          </button>
+          {/* inert: it only shows the highlight */}
+          <button
+            type="button"
+            className="custom-app-bar-button"
+            aria-label={CHURCH_NAME}
+            style={{ width: button, height: button, padding: 3 }}
+          >
+            <img src={logoWhite} alt="" height={size(0.055) - 6} width={size(0.055) - 6} />
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { ScreenSize } from '../../../platform/ScreenSize';
+import { user } from '../../../util/AppGlobals';
+import { MyDimensions } from '../base/MyDimensions';
+import { SectionChip } from '../cards/SectionChip';
+import { SkeletonCard } from '../frame/SkeletonCard';
+import { BlockStates, HomeBlock, type BlockProps } from './HomeBlock';
+import { ListviewActivity } from './ListviewActivity';
+
+/** The coming activities, under their chip once there is one. */
+export function BlockActivity({ _viewModel }: BlockProps) {
+  return (
+    <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllActivity(user)}>
+      {(model) => (
+        <BlockStates model={model} placeholder={<ActivitySkeleton />} empty={null}>
+          <SectionChip text="Activité à venir" />
+          <ListviewActivity activities={model.activities} />
+        </BlockStates>
+      )}
+    </HomeBlock>
+  );
+}
+
+function ActivitySkeleton() {
+  const height = MyDimensions.setCustomSize(0.4);
+  return (
+    <div aria-hidden="true">
+      {/* the chip's room is kept while loading, so the feed below does not move when it appears */}
+      <div style={{ visibility: 'hidden' }}>
+        <SectionChip text="Activité à venir" />
+      </div>
+      <div style={{ display: 'flex', gap: 10, padding: 15, height, boxSizing: 'border-box', overflow: 'hidden' }}>
+        {[0, 1, 2].map((i) => (
+          <SkeletonCard key={i} width={ScreenSize.width() / 2} height={height - 30} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import './HomeBlocks.css';
+
+import { Post } from '../../../model/Post';
+import { user } from '../../../util/AppGlobals';
+import { UPLOADS_BASE_URL } from '../../../util/Constants';
+import { Icon } from '../base/Icon';
+import { MyDimensions } from '../base/MyDimensions';
+import { MyStyles } from '../base/MyStyles';
+import { NetworkImage } from '../base/NetworkImage';
+import { FeedRoutes } from '../cards/FeedRoutes';
+import { SkeletonCard } from '../frame/SkeletonCard';
+import { BlockStates, HomeBlock, type BlockProps } from './HomeBlock';
+import { InfoCarousel } from './InfoCarousel';
+
+const ICON_INFO = 0xf02fd;
+
+/** The carousel of the church's information posts. */
+export function BlockInfoSlider({ _viewModel }: BlockProps) {
+  return (
+    <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllPostsInfo(user)}>
+      {(model) => (
+        <BlockStates model={model} placeholder={<CardShimmerActivity />} empty={<CarouselEmpty />}>
+          <InfoCarousel
+            posts={model.activities}
+            height={MyDimensions.setCustomSize(0.4)}
+            slide={(info) => _sliderBenediction(info)}
+          />
+        </BlockStates>
+      )}
+    </HomeBlock>
+  );
+}
+
+/** One slide: the post's picture; a tap opens it in the picture reader. */
+function _sliderBenediction(info: Post) {
+  const image = info.image;
+  return (
+    <button
+      type="button"
+      className="info-carousel__slide"
+      aria-label={`Agrandir le communiqué ${info.title ?? ''}`.trim()}
+      onClick={() => void FeedRoutes.openImage(image)}
+    >
+      <NetworkImage
+        src={image ? `${UPLOADS_BASE_URL}${image}` : ''}
+        alt=""
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+    </button>
+  );
+}
+BlockInfoSlider._sliderBenediction = _sliderBenediction;
+
+function CarouselEmpty() {
+  const styles = MyStyles.getStyles();
+  return (
+    <div
+      style={{
+        height: MyDimensions.setCustomSize(0.3),
+        background: 'rgba(63, 81, 181, 0.7)',
+        color: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <h2 style={{ ...styles.styleSubtitle, color: '#fff', fontWeight: 900, margin: 0 }}>CITE D&apos;ORVELLE</h2>
+      <p style={{ ...styles.styleBody, color: '#fff', margin: '4px 0 8px' }}>Aucun communiqué pour le moment.</p>
+      <Icon codePoint={ICON_INFO} size={MyDimensions.setCustomSize(0.07)} color="#fff" />
+    </div>
+  );
+}
+
+/** The carousel's skeleton. */
+export function CardShimmerActivity() {
+  return <SkeletonCard width="100%" height={MyDimensions.setCustomSize(0.4)} block={0.147} />;
+}

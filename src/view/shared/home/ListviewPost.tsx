@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+
+import type { Post } from '../../../model/Post';
+import { PostTypeIds } from '../../../model/PostTypeIds';
+import { CardEvent, EVENT_LOOK } from '../cards/CardEvent';
+import { CardInfo, INFO_LOOK } from '../cards/CardInfo';
+import { CardPost, POST_LOOK } from '../cards/CardPost';
+import { CardThink, THINK_LOOK } from '../cards/CardThink';
+import { cardHeight, type FeedCardLook } from '../cards/FeedCard';
+import { VirtualCardList } from '../frame/VirtualCardList';
+
+interface CardKind {
+  Card: ComponentType<{ post: Post }>;
+  look: FeedCardLook;
+}
+
+/** Which card shows a post, by its type id; every other type, or none, gets `CardPost`. */
+export const CARD_BY_POST_TYPE: Readonly<Record<number, CardKind>> = {
+  [PostTypeIds.EVENT]: { Card: CardEvent, look: EVENT_LOOK },
+  [PostTypeIds.THINK]: { Card: CardThink, look: THINK_LOOK },
+  [PostTypeIds.INFO]: { Card: CardInfo, look: INFO_LOOK },
+};
+const FALLBACK: CardKind = { Card: CardPost, look: POST_LOOK };
+
+export function cardKindOf(post: Post): CardKind {
+  const id = post.idPostType?.id;
+  return (id === undefined ? undefined : CARD_BY_POST_TYPE[id]) ?? FALLBACK;
+}
+
+function _cardPostItem(post: Post) {
+  const { Card } = cardKindOf(post);
+  return <Card post={post} />;
+}
+
+const heightOfCard = (post: Post) => cardHeight(cardKindOf(post).look, post);
+
+/** The home feed: each post with the card of its type. */
+export function ListviewPost({ posts }: { posts: readonly Post[] }) {
+  return (
+    <VirtualCardList posts={posts} heightOf={heightOfCard} renderCard={_cardPostItem} label="Publications récentes" />
+  );
+}
