@@ -26,6 +26,31 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // the layers point one way: shared view pieces never reach a screen (screens open by name through
+  // view/navigation/routes.ts), and the ground below the views never reaches a view
+  {
+    files: ['src/view/shared/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(\\.\\./)+ui(/|$)', message: 'Ouvrir un écran par son nom (view/navigation/routes.ts).' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/{util,model,view_model,platform}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+view(/|$)', message: 'Le socle n’importe pas les vues.' }] },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

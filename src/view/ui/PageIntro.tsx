@@ -8,8 +8,7 @@ import { ScreenSize } from '../../platform/ScreenSize';
 import { SystemUi } from '../../platform/SystemUi';
 import { SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
-import { Navigator } from '../navigation/Navigator';
-import { PageHome } from './home/PageHome';
+import { preloadPage, resetToPage } from '../navigation/routes';
 import { introWait } from './introWait';
 
 const STATIC_SPLASH_ID = 'static-splash';
@@ -33,12 +32,14 @@ export function PageIntro() {
   useLayoutEffect(() => takeOverStaticSplash(splash.current), []);
 
   useEffect(() => {
+    // the home's code loads while the splash waits
+    preloadPage('PageHome');
     // once per screen, also across StrictMode's second mount
     sequence.current ??= introWait({ signInViewModel });
     let live = true;
     void sequence.current.then(() => {
       // the fresh home becomes the only page (a replace of the first page leaves it deaf to touches)
-      if (live) void Navigator.resetTo(<PageHome />, 'ios');
+      if (live) void resetToPage('PageHome', {}, 'ios');
     });
     return () => {
       live = false;

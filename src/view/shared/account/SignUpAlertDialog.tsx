@@ -1,7 +1,6 @@
 import './SignUpAlertDialog.css';
 
-import { Navigator } from '../../navigation/Navigator';
-import { PageHome } from '../../ui/home/PageHome';
+import { resetToPage } from '../../navigation/routes';
 import { slideFromTop } from '../dialogs/dialogAnimations';
 import { createModal } from '../dialogs/ionicOverlays';
 import { Overlays } from '../dialogs/Overlays';
@@ -17,7 +16,7 @@ export class SignUpAlertDialog {
         <SignUpDialogBody
           onSignedIn={() => {
             Overlays.close(id);
-            void Navigator.resetTo(SignUpAlertDialog.pageHomeBuilder(), 'ios');
+            void resetToPage('PageHome', {}, 'ios');
           }}
           // the full sign-in screen opens here once it exists
           onSignIn={() => Overlays.close(id)}
@@ -32,10 +31,5 @@ export class SignUpAlertDialog {
           htmlAttributes: { 'aria-label': 'Inscription rapide' },
         }),
     });
-  }
-
-  /** A fresh home screen, for the routes that replace the stack with one. */
-  static pageHomeBuilder() {
-    return <PageHome />;
   }
 }

@@ -1,18 +1,14 @@
-import { createElement } from 'react';
-
 import type { Post } from '../../../model/Post';
-import { Navigator } from '../../navigation/Navigator';
+import { openPage } from '../../navigation/routes';
 
-/** The screens a feed card, an activity and the details open; each comes with its own code. */
+/** The screens a feed card, an activity and the details open, through the route table. */
 export const FeedRoutes = {
   async openPostDetail(post: Post): Promise<void> {
-    const { PagePostDetail } = await import('../../ui/PagePostDetail');
-    await Navigator.push(createElement(PagePostDetail, { post }));
+    await openPage('PagePostDetail', { post });
   },
   /** Resolves to the comment count the comments screen pops; undefined when the back key left it. */
-  async openComments(post: Post): Promise<number | undefined> {
-    const { PageComment } = await import('../../ui/PageComment');
-    return Navigator.push<number>(createElement(PageComment, { post }));
+  openComments(post: Post): Promise<number | undefined> {
+    return openPage('PageComment', { post });
   },
   async openVideo(_video: string, _isLive: number | undefined): Promise<void> {
     // the video reader comes with the readers

@@ -1,7 +1,7 @@
 import { useRef, useState, type MouseEvent } from 'react';
 
 import type { Post } from '../../../model/Post';
-import { CardEvent } from './CardEvent';
+import { likeCountBuilder, likeIconBuilder } from './LikeLook';
 import { isLiked } from './likeToggle';
 
 export interface LikeButtonProps {
@@ -43,14 +43,14 @@ export function LikeButton({ post, onTap }: LikeButtonProps) {
       onClick={tap}
     >
       <span className="like-button__icon" key={`icon-${animation?.kind === 'like' ? animation.turn : 0}`}>
-        {CardEvent.likeIconBuilder(liked)}
+        {likeIconBuilder(liked)}
       </span>
       {count === undefined ? null : (
         <span
           className={`like-button__count${animation ? ' like-button__count--changed' : ''}`}
           key={`count-${animation?.turn ?? 0}`}
         >
-          {CardEvent.likeCountBuilder(count, liked, String(count))}
+          {likeCountBuilder(count, liked, String(count))}
         </span>
       )}
     </button>

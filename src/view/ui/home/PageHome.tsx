@@ -8,6 +8,7 @@ import { user } from '../../../util/AppGlobals';
 import { failureText } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
 import { Navigator } from '../../navigation/Navigator';
+import { pageOf } from '../../navigation/routes';
 import { showBanner } from '../../shared/dialogs/BannerHost';
 import { LoadingDialog } from '../../shared/dialogs/LoadingDialog';
 import { setSignUpDialogOpener } from '../../shared/dialogs/useSignedOutSnackBar';
@@ -67,10 +68,7 @@ const TABS: readonly HomeTab[] = [
 
 // detail screens of the announced items, as they come; each loads its code when first opened
 const NOTIFICATION_SCREENS: NotificationScreens = {
-  post: async (post) => {
-    const { PagePostDetail } = await import('../PagePostDetail');
-    return <PagePostDetail post={post} />;
-  },
+  post: (post) => pageOf('PagePostDetail', { post }),
 };
 
 // the quick sign-up, with its form and the countries' phone data, loads when first opened
