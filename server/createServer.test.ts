@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -52,5 +52,27 @@ describe('starting over an existing database', () => {
     const kept = openDatabase(file);
     expect(kept.prepare('SELECT texte FROM notes').get()).toEqual({ texte: 'à garder' });
     kept.close();
+  });
+
+  it.each([
+    [
+      'a start naming a missing database file',
+      true,
+      (file: string, uploads: string) => openServerDatabase(file, uploads).db,
+    ],
+    ['the seed over its own database', false, (file: string, uploads: string) => createSeededDatabase(file, uploads)],
+  ])('keeps every file of an existing uploads folder on %s', (_case, databaseMissing, start) => {
+    const { file, uploads } = paths();
+    createSeededDatabase(file, uploads).close();
+    if (databaseMissing) rmSync(file);
+    mkdirSync(join(uploads, 'albums'), { recursive: true });
+    writeFileSync(join(uploads, 'avatar-7-0a1b2c.png'), 'photo de membre');
+    writeFileSync(join(uploads, 'albums', 'bapteme.jpg'), 'album');
+
+    start(file, uploads).close();
+
+    expect(readFileSync(join(uploads, 'avatar-7-0a1b2c.png'), 'utf8')).toBe('photo de membre');
+    expect(readFileSync(join(uploads, 'albums', 'bapteme.jpg'), 'utf8')).toBe('album');
+    expect(existsSync(join(uploads, 'livre-1.pdf'))).toBe(true);
   });
 });

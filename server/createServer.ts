@@ -18,7 +18,8 @@ export function createdBySeed(db: Db): boolean {
 
 /**
  * Creates a fresh seeded database at `file` (":memory:" for tests). Refuses to
- * replace a database file that the seed did not create.
+ * replace a database file that the seed did not create. The uploads folder is
+ * kept: only the generated demo files are written into it.
  */
 export function createSeededDatabase(file: string, uploadsDir: string, context: Partial<ServerContext> = {}): Db {
   if (file !== ':memory:' && existsSync(file)) {
@@ -29,7 +30,7 @@ export function createSeededDatabase(file: string, uploadsDir: string, context: 
     for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
   }
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  rmSync(uploadsDir, { recursive: true, force: true });
+  // an existing folder may hold members' photos: the demo files are written over their own names, nothing is removed
   mkdirSync(uploadsDir, { recursive: true });
 
   const db = openDatabase(file);
