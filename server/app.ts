@@ -64,8 +64,8 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 4 * 1024 * 1024,
-    // the app sends some members as an int or the empty text
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // the app sends some members as an int or the empty text; a body keeps its JSON types ("100" stays a text)
+    ajv: { customOptions: { allowUnionTypes: true, coerceTypes: false } },
   });
 
   app.decorate('publicOrigin', publicOriginOf(app, options.publicUrl));

@@ -31,18 +31,16 @@ export function bodyValue(request: FastifyRequest, key: string): unknown {
   return (body as Record<string, unknown>)[key];
 }
 
+/** An integer member as JSON sent it: a text or a boolean is never read as a number. */
 export function bodyInt(request: FastifyRequest, key: string): number | null {
   const value = bodyValue(request, key);
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number.parseInt(value, 10);
-  return null;
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
+/** A text member as JSON sent it: a number is never read as a text. */
 export function bodyText(request: FastifyRequest, key: string): string | null {
   const value = bodyValue(request, key);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
+  return typeof value === 'string' ? value : null;
 }
 
 /** A text member without its surrounding spaces, or null when absent or blank. */

@@ -38,6 +38,12 @@ describe('oversized and out-of-range input', () => {
     ['a gift of 0', 'payment-store', gift(0), 'payments', 400],
     ['a negative gift', 'payment-store', gift(-5000), 'payments', 400],
     ['a gift above the ceiling of its currency', 'payment-store', gift(20_001, 'USD'), 'payments', 400],
+    ['a gift amount sent as the text "100"', 'payment-store', gift('100'), 'payments', 400],
+    ['a gift amount sent as the text "1e3"', 'payment-store', gift('1e3'), 'payments', 400],
+    ['a gift amount sent as true', 'payment-store', gift(true), 'payments', 400],
+    ['a member id sent as a text', 'comment-store', { post_id: 1, users_id: '1', content: 'Amen' }, 'comments', 400],
+    ['a reaction code sent as a text', 'reaction-store', { post_id: 1, users_id: 5, code: '1' }, 'reactions', 400],
+    ['a name sent as a number', 'user-store', signUp({ first_name: 42 }), 'users', 400],
     ['a reaction code other than a like', 'reaction-store', { post_id: 1, users_id: 5, code: 2 }, 'reactions', 400],
     ['a huge reaction code', 'reaction-store', { post_id: 1, users_id: 5, code: 1e308 }, 'reactions', 400],
     [

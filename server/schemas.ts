@@ -23,7 +23,7 @@ const refOrBlank: Property = {
   type: ['integer', 'string', 'null'],
   minimum: 0,
   maximum: MAX_ID,
-  pattern: '^\\d{0,9}$',
+  maxLength: 0,
 };
 const text = (maxLength: number): Property => ({ type: ['string', 'null'], maxLength });
 
@@ -67,10 +67,7 @@ export const SCHEMAS = {
   member: body(MEMBER),
   // the routes give their own French refusal for a missing member or comment
   memberUpdate: body(MEMBER),
-  reaction: body({ post_id: ref, users_id: ref, code: { type: ['integer', 'string', 'null'], maxLength: 10 } }, [
-    'post_id',
-    'users_id',
-  ]),
+  reaction: body({ post_id: ref, users_id: ref, code: { type: ['integer', 'null'] } }, ['post_id', 'users_id']),
   comment: body({ post_id: ref, users_id: ref, content: message }, ['post_id', 'users_id']),
   payment: body({
     id: text(50),

@@ -180,7 +180,12 @@ describe('reaction-store', () => {
     ['an unknown post', { post_id: 9999, users_id: 1, code: 1 }, 404, 'Publication introuvable.'],
     ['an unknown member', { post_id: 1, users_id: 9999, code: 1 }, 404, 'Membre introuvable.'],
     ['no member', { post_id: 1, users_id: null, code: 1 }, 400, 'La publication et le membre sont requis.'],
-    ['a code that is no integer', { post_id: 1, users_id: 1, code: 'j’aime' }, 400, 'Code de réaction invalide.'],
+    [
+      'a code that is no integer',
+      { post_id: 1, users_id: 1, code: 'j’aime' },
+      400,
+      "Requête invalide : « code » n'a pas le bon type.",
+    ],
   ])('refuses %s', async (_case, body, status, message) => {
     expect(await post('/api/reaction-store', body)).toEqual({ status, body: { message } });
   });
