@@ -1,17 +1,22 @@
 import { mkdirSync } from 'node:fs';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
 import { registerRoutes } from './routes';
 import { QUERY_SCHEMA, validationMessage } from './schemas';
+import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
 import { registerTestMode } from './testMode';
+import { registerWriteLimits } from './writeLimits';
 
 export interface BuildOptions extends Partial<Omit<ServerContext, 'db' | 'uploadsDir'>> {
   db: ServerContext['db'];
   uploadsDir: string;
-  logger?: boolean;
+  /** The defaults for what is not given; the log is silent unless a level is given. */
+  settings?: Partial<ServerSettings>;
+  /** Where the log lines go (the console by default). */
+  logStream?: { write(line: string): void };
   /** The address members reach the server at, for absolute page addresses; by default the one it listens on. */
   publicUrl?: string;
 }
@@ -59,15 +64,29 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     paymentSettleMs: options.paymentSettleMs ?? 20_000,
   };
   mkdirSync(context.uploadsDir, { recursive: true });
+  const settings: ServerSettings = { ...DEFAULT_SETTINGS, logLevel: 'silent', ...options.settings };
 
   // room for a 2 MB picture in base64 and the profile around it; anything larger is refused with 413
   const app = Fastify({
-    logger: options.logger ?? false,
+    // each refusal and error is logged below, by its route and never with its body
+    logger: { level: settings.logLevel, ...(options.logStream ? { stream: options.logStream } : {}) },
+    logController: new LogController({ disableRequestLogging: true }),
+    // a connection that sends its request a byte at a time is cut, and so is one left idle
+    requestTimeout: settings.requestTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs,
+    http: {
+      headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
+      requestTimeout: settings.requestTimeoutMs,
+      // how often the two limits above are checked
+      connectionsCheckingInterval: Math.max(50, Math.min(5_000, settings.headersTimeoutMs / 2)),
+    },
     bodyLimit: 4 * 1024 * 1024,
     // the app sends some members as an int or the empty text; a body keeps its JSON types ("100" stays a text)
     ajv: { customOptions: { allowUnionTypes: true, coerceTypes: false } },
   });
 
+  app.server.maxConnections = settings.maxConnections;
   app.decorate('publicOrigin', publicOriginOf(app, options.publicUrl));
 
   // every answer, files included, is read as the type it declares
@@ -95,15 +114,24 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     dotfiles: 'ignore',
   });
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  // the route as declared ("/api/comment-store"), never the query, which may carry a member's details
+  const routeOf = (request: FastifyRequest) => request.routeOptions.url ?? 'inconnue';
+  app.addHook('onResponse', async (request, reply) => {
+    if (reply.statusCode >= 400) {
+      request.log.info({ method: request.method, route: routeOf(request), status: reply.statusCode }, 'refus');
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status >= 500) app.log.error(error);
+    if (status >= 500) request.log.error({ err: error, method: request.method, route: routeOf(request) }, 'erreur');
     // 5xx answers name no internal detail; the framework's own refusals are said in French
     void reply
       .code(status)
       .send({ message: status >= 500 ? 'Erreur interne du serveur' : clientMessage(error, status) });
   });
 
+  await registerWriteLimits(app, settings);
   if (context.testMode) registerTestMode(app);
   await registerRoutes(app, context);
   return app;

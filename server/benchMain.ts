@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { build } from './app';
 import { createSeededDatabase } from './createServer';
 import { seedManyPosts } from './seed/seedManyPosts';
+import { settingsFromEnv } from './settings';
 
 // The benchmarks' server: the demo content plus SEED_MANY_POSTS feed posts and
 // as many sermons, in a throw-away folder; never the development database.
@@ -15,7 +16,12 @@ const uploadsDir = join(folder, 'uploads');
 const db = createSeededDatabase(join(folder, 'bench.sqlite'), uploadsDir);
 seedManyPosts(db, uploadsDir, count);
 
-const app = await build({ db, uploadsDir, testMode: process.env.SERVER_TEST_MODE === '1' });
+const app = await build({
+  db,
+  uploadsDir,
+  testMode: process.env.SERVER_TEST_MODE === '1',
+  settings: settingsFromEnv(process.env),
+});
 await app.listen({ host: '127.0.0.1', port });
 console.log(`Serveur de mesure : http://127.0.0.1:${port}/api/ (${count} publications en plus)`);
 

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from './app';
 import { openServerDatabase } from './createServer';
 import type { Db } from './db';
+import { settingsFromEnv, type ServerSettings } from './settings';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dbFile = process.env.SERVER_DB ?? join(here, 'data', 'dev.sqlite');
@@ -14,7 +15,9 @@ const testMode = process.env.SERVER_TEST_MODE === '1';
 const publicUrl = process.env.SERVER_PUBLIC_URL || undefined;
 
 let db: Db;
+let settings: ServerSettings;
 try {
+  settings = settingsFromEnv(process.env);
   const opened = openServerDatabase(dbFile, uploadsDir);
   db = opened.db;
   if (opened.notice) console.log(opened.notice);
@@ -28,6 +31,7 @@ const app = await build({
   uploadsDir,
   testMode,
   publicUrl,
+  settings,
   paymentSettleMs: Number(process.env.PAYMENT_SETTLE_MS ?? 20_000),
 });
 await app.listen({ host: '127.0.0.1', port });

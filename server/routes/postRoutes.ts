@@ -66,7 +66,7 @@ export function postRoutes(api: FastifyInstance, { db }: ServerContext): void {
   });
 
   // like and unlike send the same body: the member's reaction is toggled
-  api.post('/reaction-store', { schema: SCHEMAS.reaction }, async (request, reply) => {
+  api.post('/reaction-store', { schema: SCHEMAS.reaction, preHandler: api.writeLimit }, async (request, reply) => {
     const postId = bodyInt(request, 'post_id');
     const memberId = bodyInt(request, 'users_id');
     const rawCode = bodyValue(request, 'code');
@@ -94,7 +94,7 @@ export function postRoutes(api: FastifyInstance, { db }: ServerContext): void {
     return findComments(db, postId).map((row) => commentJson(db, row));
   });
 
-  api.post('/comment-store', { schema: SCHEMAS.comment }, async (request, reply) => {
+  api.post('/comment-store', { schema: SCHEMAS.comment, preHandler: api.writeLimit }, async (request, reply) => {
     const postId = bodyInt(request, 'post_id');
     const memberId = bodyInt(request, 'users_id');
     const content = bodyTrimmed(request, 'content');

@@ -135,7 +135,7 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
   });
 
   // a new open request without pastor, together with its first message
-  api.post('/prayer-store', { schema: SCHEMAS.prayer }, async (request, reply) => {
+  api.post('/prayer-store', { schema: SCHEMAS.prayer, preHandler: api.writeLimit }, async (request, reply) => {
     const memberId = bodyInt(request, 'id_faithful_user');
     const authorId = bodyInt(request, 'users_id') ?? memberId;
     const texte = bodyText(request, 'texte');
@@ -201,7 +201,7 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
   });
 
   // only the member who asked and the pastor in charge write in an open request
-  api.post('/message-store', { schema: SCHEMAS.message }, async (request, reply) => {
+  api.post('/message-store', { schema: SCHEMAS.message, preHandler: api.writeLimit }, async (request, reply) => {
     const prayerId = bodyInt(request, 'prayer_id');
     const authorId = bodyInt(request, 'users_id');
     const texte = bodyText(request, 'texte');

@@ -273,7 +273,7 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
 
   api.post(
     '/user-store',
-    { schema: SCHEMAS.member },
+    { schema: SCHEMAS.member, preHandler: api.signUpLimit },
     answering((request, reply) => {
       const signUpWith = bodyTrimmed(request, 'sign_up_with')?.toLowerCase() ?? 'email';
       if (SOCIAL_PROVIDERS.has(signUpWith)) return socialSignUp(context, request, reply, signUpWith);

@@ -6,8 +6,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { build, createSeededDatabase } from '../createServer';
 import type { Db } from '../db';
+import type { ServerSettings } from '../settings';
 
-export type SeededAppOptions = Partial<Pick<ServerContext, 'testMode' | 'paymentSettleMs'>>;
+export type SeededAppOptions = Partial<Pick<ServerContext, 'testMode' | 'paymentSettleMs'>> & {
+  settings?: Partial<ServerSettings>;
+};
 
 export interface SeededApp {
   app: FastifyInstance;
@@ -20,8 +23,9 @@ export interface SeededApp {
 /** The app, not listening, over a fresh seeded in-memory database with an uploads folder of its own. */
 export async function openSeededApp(options: SeededAppOptions = {}): Promise<SeededApp> {
   const uploadsDir = mkdtempSync(join(tmpdir(), 'marova-uploads-'));
-  const db = createSeededDatabase(':memory:', uploadsDir, options);
-  const app = await build({ db, uploadsDir, ...options });
+  const { settings, ...context } = options;
+  const db = createSeededDatabase(':memory:', uploadsDir, context);
+  const app = await build({ db, uploadsDir, ...context, settings });
   return {
     app,
     db,

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import type { Fault } from '../testMode';
-import { openSeededApp } from './openSeededApp';
+import { openSeededApp, type SeededAppOptions } from './openSeededApp';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -20,7 +20,7 @@ export interface TestServer {
 
 /** A seeded server on a free port of 127.0.0.1, in test mode, with a fresh database. */
 export async function startTestServer(
-  options: Partial<Pick<ServerContext, 'paymentSettleMs'>> = {},
+  options: Partial<Pick<ServerContext, 'paymentSettleMs'>> & Pick<SeededAppOptions, 'settings'> = {},
 ): Promise<TestServer> {
   const { app, db, uploadsDir, close } = await openSeededApp({ testMode: true, ...options });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });

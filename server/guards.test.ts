@@ -1,0 +1,112 @@
+import { connect } from 'node:net';
+import { describe, expect, it } from 'vitest';
+
+import { build } from './app';
+import { openSeededApp } from './testing/openSeededApp';
+import { withServerApp, type Json } from './testing/withServerApp';
+
+const limited = withServerApp({ settings: { writesPerMember: 3, writesPerAddress: 8, signUpsPerAddress: 2 } });
+
+const comment = (member: number, remoteAddress = '10.0.0.1') =>
+  limited.app.inject({
+    method: 'POST',
+    url: '/api/comment-store',
+    remoteAddress,
+    payload: { post_id: 1, users_id: member, content: 'Amen' },
+  });
+
+describe('the limits on writes', () => {
+  it('answers a French 429 past a member’s writes, and leaves the other members alone', async () => {
+    const first = await Promise.all([1, 2, 3].map(() => comment(5)));
+    const flooding = await comment(5);
+    const other = await comment(6);
+
+    expect(first.map((answer) => answer.statusCode)).toEqual([201, 201, 201]);
+    expect(flooding.statusCode).toBe(429);
+    expect(flooding.json().message).toMatch(/^Trop de demandes : réessayez dans \d+ s\.$/);
+    expect(flooding.headers['retry-after']).toBeDefined();
+    expect(other.statusCode).toBe(201);
+  });
+
+  it('counts the writes of every member behind one address, and no other address', async () => {
+    const answers = [];
+    for (const member of [1, 2, 3, 4, 7, 8, 9, 10, 11]) answers.push((await comment(member, '10.0.0.2')).statusCode);
+    const elsewhere = await comment(6, '10.0.0.3');
+
+    expect(answers).toEqual([201, 201, 201, 201, 201, 201, 201, 201, 429]);
+    expect(elsewhere.statusCode).toBe(201);
+  });
+
+  it('limits the sign-ups of an address', async () => {
+    const signUp = (n: number) =>
+      limited.app.inject({
+        method: 'POST',
+        url: '/api/user-store',
+        remoteAddress: '10.0.0.4',
+        payload: { email: `flot${n}@example.cd`, password: 'Shalom-2026', sign_up_with: 'email' } satisfies Json,
+      });
+    const statuses = [];
+    for (const n of [1, 2, 3]) statuses.push((await signUp(n)).statusCode);
+
+    expect(statuses).toEqual([201, 201, 429]);
+  });
+});
+
+describe('the time limits', () => {
+  it('cuts a connection that sends its request a byte at a time', async () => {
+    const seeded = await openSeededApp({ settings: { requestTimeoutMs: 400, headersTimeoutMs: 300 } });
+    const address = new URL(await seeded.app.listen({ host: '127.0.0.1', port: 0 }));
+    const socket = connect(Number(address.port), '127.0.0.1');
+    let received = '';
+    socket.on('data', (chunk) => (received += String(chunk)));
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.write('POST /api/comment-store HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n');
+
+    // one byte every 100 ms, for at most 40 bytes (4 s)
+    let sent = 0;
+    const drip = setInterval(() => {
+      if (sent++ < 40 && !socket.destroyed) socket.write('X');
+    }, 100);
+    await closed;
+    clearInterval(drip);
+    await seeded.close();
+
+    expect(sent).toBeLessThan(40);
+    expect(received).toMatch(/^HTTP\/1\.1 408/);
+  });
+});
+
+describe('the log', () => {
+  it('names each refusal’s route and status, and each error with its stack, never a body or password', async () => {
+    const seeded = await openSeededApp();
+    const lines: string[] = [];
+    const app = await build({
+      db: seeded.db,
+      uploadsDir: seeded.uploadsDir,
+      settings: { logLevel: 'info' },
+      logStream: { write: (line) => void lines.push(line) },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/api/user-login',
+      payload: { email: 'grace.mbuyi@example.cd', password: 'mot-de-passe-secret' },
+    });
+    seeded.db.exec('DROP TABLE calendar');
+    await app.inject({ method: 'GET', url: '/api/get-all_calendar?user_id=1&email=grace' });
+    await app.close();
+    await seeded.close();
+    const entries = lines.map((line) => JSON.parse(line) as Json);
+
+    expect(entries).toContainEqual(
+      expect.objectContaining({ msg: 'refus', route: '/api/user-login', status: 404, method: 'POST' }),
+    );
+    expect(entries).toContainEqual(
+      expect.objectContaining({
+        msg: 'erreur',
+        route: '/api/get-all_calendar',
+        err: expect.objectContaining({ stack: expect.stringContaining('calendar') }),
+      }),
+    );
+    expect(lines.join('\n')).not.toMatch(/mot-de-passe-secret|grace/);
+  });
+});

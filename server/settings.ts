@@ -1,0 +1,78 @@
+/** What a deployment may tune; every value has a default fit for one church's members. */
+export interface ServerSettings {
+  /** Longest time to receive a whole request, body included (a 2 MB photo over a slow line). */
+  requestTimeoutMs: number;
+  /** Longest time to receive a request's headers. */
+  headersTimeoutMs: number;
+  /** How long an idle kept-alive connection waits for its next request. */
+  keepAliveTimeoutMs: number;
+  /** How long a connection may stay silent, in either direction, before it is closed. */
+  idleTimeoutMs: number;
+  /** Connections held at once; more are refused at once. */
+  maxConnections: number;
+  /** "fatal", "error", "warn", "info", "debug" or "silent". */
+  logLevel: LogLevel;
+  /** Writes (comments, messages, prayer requests, reactions) one member may make in a window. */
+  writesPerMember: number;
+  /** Writes and sign-ups one network address may make in a window, all members behind it together. */
+  writesPerAddress: number;
+  /** The window of the two limits above. */
+  writeWindowMs: number;
+  /** Sign-ups one network address may make in a sign-up window. */
+  signUpsPerAddress: number;
+  signUpWindowMs: number;
+}
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+export const DEFAULT_SETTINGS: ServerSettings = {
+  requestTimeoutMs: 60_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 30_000,
+  maxConnections: 500,
+  logLevel: 'info',
+  writesPerMember: 30,
+  // a church's Wi-Fi puts many members behind one address
+  writesPerAddress: 300,
+  writeWindowMs: 60_000,
+  signUpsPerAddress: 20,
+  signUpWindowMs: 3_600_000,
+};
+
+/** The environment variable of each setting. */
+const VARIABLES: Record<keyof ServerSettings, string> = {
+  requestTimeoutMs: 'SERVER_REQUEST_TIMEOUT_MS',
+  headersTimeoutMs: 'SERVER_HEADERS_TIMEOUT_MS',
+  keepAliveTimeoutMs: 'SERVER_KEEP_ALIVE_TIMEOUT_MS',
+  idleTimeoutMs: 'SERVER_IDLE_TIMEOUT_MS',
+  maxConnections: 'SERVER_MAX_CONNECTIONS',
+  logLevel: 'SERVER_LOG_LEVEL',
+  writesPerMember: 'SERVER_WRITES_PER_MEMBER',
+  writesPerAddress: 'SERVER_WRITES_PER_ADDRESS',
+  writeWindowMs: 'SERVER_WRITE_WINDOW_MS',
+  signUpsPerAddress: 'SERVER_SIGN_UPS_PER_ADDRESS',
+  signUpWindowMs: 'SERVER_SIGN_UP_WINDOW_MS',
+};
+
+/** The settings named in `env`, the defaults for the others; throws, in French, on a value of no valid form. */
+export function settingsFromEnv(env: Record<string, string | undefined>): ServerSettings {
+  const settings = { ...DEFAULT_SETTINGS };
+  for (const key of Object.keys(VARIABLES) as Array<keyof ServerSettings>) {
+    const raw = env[VARIABLES[key]]?.trim();
+    if (!raw) continue;
+    if (key === 'logLevel') {
+      if (!(LOG_LEVELS as readonly string[]).includes(raw)) {
+        throw new Error(`${VARIABLES[key]} doit valoir ${LOG_LEVELS.join(', ')}.`);
+      }
+      settings.logLevel = raw as LogLevel;
+      continue;
+    }
+    if (!/^\d+$/.test(raw) || Number(raw) <= 0) {
+      throw new Error(`${VARIABLES[key]} doit être un nombre entier positif.`);
+    }
+    settings[key] = Number(raw);
+  }
+  return settings;
+}
