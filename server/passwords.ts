@@ -2,11 +2,41 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 
+/**
+ * Hashes running at once. Node's four worker threads also read the files and
+ * the photos; two hashes leave them two, so a rush of sign-ins waits in this
+ * queue rather than in front of every file.
+ */
+export const CONCURRENT_HASHES = 2;
+
+/** Runs at most `limit` of the given tasks at once, the others in arrival order. */
+export function concurrencyLimit(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const waiting: Array<() => void> = [];
+  return async (task) => {
+    if (running >= limit) await new Promise<void>((resolve) => waiting.push(resolve));
+    else running += 1;
+    try {
+      return await task();
+    } finally {
+      // the slot goes straight to the next in line
+      const next = waiting.shift();
+      if (next) next();
+      else running -= 1;
+    }
+  };
+}
+
+const hashSlot = concurrencyLimit(CONCURRENT_HASHES);
+
 // off the event loop: other requests go on while a password is hashed
 function scryptAsync(password: string, salt: string, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  return hashSlot(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)));
+      }),
+  );
 }
 
 function encoded(salt: string, hash: Buffer): string {
