@@ -141,14 +141,19 @@ export interface CommentRow {
   updated_at: string;
 }
 
-/** A post's comments, oldest first, as a conversation reads. */
-export function findComments(db: Db, postId: number): CommentRow[] {
+/** The most comments a post's list carries: the newest ones, so a long thread costs no more than this. */
+export const COMMENT_LIST_LIMIT = 200;
+
+/** A post's newest comments, oldest first among them, as a conversation reads. */
+export function findComments(db: Db, postId: number, limit = COMMENT_LIST_LIMIT): CommentRow[] {
   return db
     .prepare(
-      `SELECT c.* FROM comments c JOIN users u ON u.id = c.user_id
-       WHERE c.post_id = ? ORDER BY c.created_at ASC, c.id ASC`,
+      `SELECT * FROM (
+         SELECT c.* FROM comments c JOIN users u ON u.id = c.user_id
+         WHERE c.post_id = ? ORDER BY c.created_at DESC, c.id DESC LIMIT ?
+       ) ORDER BY created_at ASC, id ASC`,
     )
-    .all(postId) as CommentRow[];
+    .all(postId, limit) as CommentRow[];
 }
 
 export function insertComment(db: Db, postId: number, memberId: number, content: string, now: string): CommentRow {
@@ -158,14 +163,25 @@ export function insertComment(db: Db, postId: number, memberId: number, content:
   return db.prepare('SELECT * FROM comments WHERE id = ?').get(result.lastInsertRowid) as CommentRow;
 }
 
-/** A comment with its author as the full member object. */
-export function commentJson(db: Db, row: CommentRow): Record<string, unknown> {
+/** A comment with its author as the full member object; `authors` keeps each author's object for a whole list. */
+export function commentJson(
+  db: Db,
+  row: CommentRow,
+  authors = new Map<number, Record<string, unknown> | null>(),
+): Record<string, unknown> {
+  if (!authors.has(row.user_id)) authors.set(row.user_id, publicMemberJsonById(db, row.user_id));
   return {
     id: row.id,
     post_id: row.post_id,
-    users: publicMemberJsonById(db, row.user_id),
+    users: authors.get(row.user_id),
     content: row.content,
     created_at: row.created_at,
     updated_at: row.updated_at,
   };
+}
+
+/** A post's comment list as answered: each author looked up once. */
+export function commentListJson(db: Db, postId: number): Array<Record<string, unknown>> {
+  const authors = new Map<number, Record<string, unknown> | null>();
+  return findComments(db, postId).map((row) => commentJson(db, row, authors));
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { COMMENT_LIST_LIMIT } from '../repositories/PostRepository';
 import { answerOf, withServerApp } from '../testing/withServerApp';
 
 const server = withServerApp();
@@ -215,6 +216,28 @@ describe('comments', () => {
     ['an unknown member', { post_id: 2, users_id: 9999, content: 'Amen' }, 404, 'Membre introuvable.'],
   ])('refuses %s', async (_case, body, status, message) => {
     expect(await post('/api/comment-store', body)).toEqual({ status, body: { message } });
+  });
+
+  it('answers the newest comments of a long thread only, oldest first among them', async () => {
+    const insert = server.db.prepare(
+      'INSERT INTO comments (post_id, user_id, content, created_at, updated_at) VALUES (3, ?, ?, ?, ?)',
+    );
+    server.db.transaction(() => {
+      for (let n = 1; n <= COMMENT_LIST_LIMIT + 50; n += 1) {
+        const at = `2030-01-01 ${String(Math.floor(n / 60)).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}:00`;
+        insert.run((n % 3) + 5, `commentaire ${n}`, at, at);
+      }
+    })();
+
+    const list = (await get('/api/get_comment_by_post?post_id=3')).body as Array<{
+      content: string;
+      users: { id: number };
+    }>;
+
+    expect(list).toHaveLength(COMMENT_LIST_LIMIT);
+    expect(list[0].content).toBe('commentaire 51');
+    expect(list.at(-1)?.content).toBe(`commentaire ${COMMENT_LIST_LIMIT + 50}`);
+    expect(list[1].users).toMatchObject({ id: (52 % 3) + 5, user_type: { id: expect.any(Number) } });
   });
 
   it('answers an empty list for a post without comments or without a post id', async () => {

@@ -6,9 +6,9 @@ import { bodyInt, bodyTrimmed, bodyValue, paginate, queryInt, sendError } from '
 import {
   activityQuery,
   commentJson,
+  commentListJson,
   countPosts,
   feedQuery,
-  findComments,
   findPosts,
   idQuery,
   insertComment,
@@ -91,7 +91,7 @@ export function postRoutes(api: FastifyInstance, { db }: ServerContext): void {
   api.get('/get_comment_by_post', async (request) => {
     const postId = queryInt(request, 'post_id');
     if (postId === null) return [];
-    return findComments(db, postId).map((row) => commentJson(db, row));
+    return commentListJson(db, postId);
   });
 
   api.post('/comment-store', { schema: SCHEMAS.comment, preHandler: api.writeLimit }, async (request, reply) => {
