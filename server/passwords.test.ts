@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { concurrencyLimit, hashPassword, verifyPassword } from './passwords';
+import { concurrencyLimit } from './concurrency';
+import { hashPassword, verifyPassword } from './passwords';
 
 describe('the bound on work running at once', () => {
   it('runs at most its limit at once, the rest in order, and frees the slot of a task that fails', async () => {

@@ -1,82 +1,151 @@
 import { randomBytes } from 'node:crypto';
 import { rmSync, statSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
-import { inflateSync } from 'node:zlib';
+import sharp from 'sharp';
 
+import { concurrencyLimit } from '../concurrency';
 import { AVATAR_MAX_BYTES } from '../schemas';
-import { crc32 } from '../seed/images';
 
-/** What a member's "avatar" member asks for: keep the current picture, set a path, or a refusal. */
-export type AvatarChoice = { keep: true } | { path: string } | { error: string };
+/**
+ * What a member's "avatar" member asks for: keep the current picture, set a
+ * path, store a picture made anew, or a refusal.
+ */
+export type AvatarChoice =
+  { keep: true } | { path: string } | { picture: Buffer; extension: PictureFormat } | { error: string };
+
+/** The largest side, in pixels, of a picture a member may send. */
+export const AVATAR_MAX_SIDE = 4096;
 
 const NOT_A_PICTURE = "La photo de profil n'est pas une image PNG, JPEG, GIF ou WebP lisible.";
 const TOO_LARGE = 'La photo de profil dépasse 2 Mo.';
+const TOO_MANY_PIXELS = `La photo de profil dépasse ${AVATAR_MAX_SIDE} × ${AVATAR_MAX_SIDE} pixels.`;
 const NOT_YOURS = 'La photo de profil doit être une de vos photos.';
-const MAX_SIDE = 8192;
 
-const sane = (width: number, height: number) => width > 0 && height > 0 && width <= MAX_SIDE && height <= MAX_SIDE;
+type PictureFormat = 'png' | 'jpg' | 'gif' | 'webp';
+type Size = { width: number; height: number };
+/** What the header says: the format and its declared size. */
+type Header = { format: PictureFormat; size: Size };
 
-/** A PNG whose chunks all check out and whose picture data inflates. */
-function isPng(bytes: Buffer): boolean {
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A PNG's size from its first chunk, which must be IHDR; the file must end with its IEND chunk. */
+function pngHeader(bytes: Buffer): Header | null {
+  if (bytes.length < 33 || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
   let offset = 8;
-  const data: Buffer[] = [];
-  let first = true;
   while (offset + 12 <= bytes.length) {
-    const length = bytes.readUInt32BE(offset);
-    const end = offset + 12 + length;
-    if (end > bytes.length) return false;
-    const type = bytes.toString('latin1', offset + 4, offset + 8);
-    const body = bytes.subarray(offset + 8, offset + 8 + length);
-    if (crc32(bytes.subarray(offset + 4, offset + 8 + length)) !== bytes.readUInt32BE(offset + 8 + length))
-      return false;
-    if (first && (type !== 'IHDR' || length !== 13 || !sane(body.readUInt32BE(0), body.readUInt32BE(4)))) return false;
-    first = false;
-    if (type === 'IDAT') data.push(body);
-    if (type === 'IEND') {
-      try {
-        return data.length > 0 && inflateSync(Buffer.concat(data)).length > 0;
-      } catch {
-        return false;
-      }
+    const end = offset + 12 + bytes.readUInt32BE(offset);
+    if (bytes.toString('latin1', offset + 4, offset + 8) === 'IEND') {
+      // nothing may follow the end of the picture
+      return end === bytes.length
+        ? { format: 'png', size: { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) } }
+        : null;
     }
     offset = end;
   }
-  return false;
+  return null;
 }
 
-/** A JPEG with its start and end markers and a frame header of a sane size. */
-function isJpeg(bytes: Buffer): boolean {
-  if (bytes.length < 4 || bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) return false;
+/** A JPEG's size from its frame header, read before any scan; the file must end with its end marker. */
+function jpegHeader(bytes: Buffer): Header | null {
+  if (bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) return null;
   let offset = 2;
   while (offset + 4 <= bytes.length && bytes[offset] === 0xff) {
     const marker = bytes[offset + 1];
-    const length = bytes.readUInt16BE(offset + 2);
     if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      return offset + 9 <= bytes.length && sane(bytes.readUInt16BE(offset + 7), bytes.readUInt16BE(offset + 5));
+      if (offset + 9 > bytes.length) return null;
+      return { format: 'jpg', size: { width: bytes.readUInt16BE(offset + 7), height: bytes.readUInt16BE(offset + 5) } };
     }
-    if (marker === 0xda) return false;
-    offset += 2 + length;
-  }
-  return false;
-}
-
-/** The picture's file extension when it is a whole picture we can read, or null. */
-function pictureExtension(bytes: Buffer): string | null {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return isPng(bytes) ? 'png' : null;
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return isJpeg(bytes) ? 'jpg' : null;
-  const head = bytes.subarray(0, 16).toString('latin1');
-  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) {
-    return bytes.length > 13 && sane(bytes.readUInt16LE(6), bytes.readUInt16LE(8)) && bytes[bytes.length - 1] === 0x3b
-      ? 'gif'
-      : null;
-  }
-  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') {
-    return bytes.readUInt32LE(4) + 8 === bytes.length && ['VP8 ', 'VP8L', 'VP8X'].includes(head.slice(12, 16))
-      ? 'webp'
-      : null;
+    if (marker === 0xda) return null;
+    offset += 2 + bytes.readUInt16BE(offset + 2);
   }
   return null;
+}
+
+/** A GIF's size from its screen descriptor; the file must end with its trailer. */
+function gifHeader(bytes: Buffer): Header | null {
+  if (bytes.length < 14 || bytes[bytes.length - 1] !== 0x3b) return null;
+  return { format: 'gif', size: { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) } };
+}
+
+/** A WebP's size from its first chunk; the RIFF length must be the file's. */
+function webpHeader(bytes: Buffer): Header | null {
+  if (bytes.length < 30 || bytes.readUInt32LE(4) + 8 !== bytes.length) return null;
+  const chunk = bytes.toString('latin1', 12, 16);
+  if (chunk === 'VP8X') {
+    return { format: 'webp', size: { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 } };
+  }
+  if (chunk === 'VP8L') {
+    const bits = bytes.readUInt32LE(21);
+    return { format: 'webp', size: { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 } };
+  }
+  if (chunk === 'VP8 ') {
+    return {
+      format: 'webp',
+      size: { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff },
+    };
+  }
+  return null;
+}
+
+/** The format and declared size of a picture of one of the four formats, or null. */
+function pictureHeader(bytes: Buffer): Header | null {
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return pngHeader(bytes);
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return jpegHeader(bytes);
+  const head = bytes.subarray(0, 16).toString('latin1');
+  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return gifHeader(bytes);
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return webpHeader(bytes);
+  return null;
+}
+
+const withinBound = ({ width, height }: Size) =>
+  width > 0 && height > 0 && width <= AVATAR_MAX_SIDE && height <= AVATAR_MAX_SIDE;
+
+// the decoder keeps nothing between pictures, and one picture is made at a time
+sharp.cache(false);
+sharp.concurrency(2);
+const pictureSlot = concurrencyLimit(1);
+
+const SHARP_FORMATS: Record<PictureFormat, string> = { png: 'png', jpg: 'jpeg', gif: 'gif', webp: 'webp' };
+
+/**
+ * The picture decoded whole and encoded anew in its own format, so that
+ * nothing but its pixels is kept (no text hidden between its parts, no
+ * location data); its declared size is checked before anything is inflated,
+ * and the decoder is held to that size.
+ */
+export async function remakePicture(
+  bytes: Buffer,
+): Promise<{ picture: Buffer; extension: PictureFormat } | { error: string }> {
+  const header = pictureHeader(bytes);
+  if (!header || header.size.width === 0 || header.size.height === 0) return { error: NOT_A_PICTURE };
+  if (!withinBound(header.size)) return { error: TOO_MANY_PIXELS };
+  const { format } = header;
+  return pictureSlot(async () => {
+    try {
+      // any damage in the pixel data, down to a warning, refuses the picture
+      const image = sharp(bytes, {
+        limitInputPixels: AVATAR_MAX_SIDE * AVATAR_MAX_SIDE,
+        failOn: 'warning',
+        sequentialRead: true,
+      });
+      const metadata = await image.metadata();
+      if (metadata.format !== SHARP_FORMATS[format]) return { error: NOT_A_PICTURE };
+      if (!withinBound({ width: metadata.width ?? 0, height: metadata.height ?? 0 })) return { error: TOO_MANY_PIXELS };
+      // turned upright by its orientation tag, which is not kept
+      const upright = image.rotate().timeout({ seconds: 20 });
+      const encoded =
+        format === 'png'
+          ? upright.png()
+          : format === 'jpg'
+            ? upright.jpeg({ quality: 90 })
+            : format === 'gif'
+              ? upright.gif()
+              : upright.webp({ quality: 90 });
+      return { picture: await encoded.toBuffer(), extension: format };
+    } catch {
+      return { error: NOT_A_PICTURE };
+    }
+  });
 }
 
 /** Whether `name` is one of the member's own pictures under uploads (seeded or sent). */
@@ -99,35 +168,40 @@ function existingUpload(uploadsDir: string, value: string): string | null {
 
 /**
  * Reads the "avatar" of a sign-up or profile body. The current picture is
- * kept; a web address (a Google or Facebook photo) is taken at sign-up only;
- * a file under uploads only when it is one of the member's own pictures;
- * base64 text of a whole picture of at most 2 MB is written under uploads
- * with a name of the server's own choosing; anything else (nothing, or a path
- * left on the phone) keeps the current picture.
+ * kept; a web address (a Google or Facebook photo) is taken at a social
+ * sign-up only; a file under uploads only when it is one of the member's own
+ * pictures (`memberId` null: a member still to be made, who has none); base64
+ * text of a whole picture of at most 2 MB is decoded and made anew, to be
+ * stored by `storeAvatar`; anything else (nothing, or a path left on the
+ * phone) keeps the current picture.
  */
-export function resolveAvatar(
+export async function readAvatar(
   uploadsDir: string,
   raw: string | null,
-  memberId: number,
+  memberId: number | null,
   current: string | null,
-  signingUp: boolean,
-): AvatarChoice {
+  socialSignUp: boolean,
+): Promise<AvatarChoice> {
   const value = raw?.trim() ?? '';
   if (value === '' || value === current) return { keep: true };
-  if (/^https?:\/\//i.test(value)) return signingUp ? { path: value } : { error: NOT_YOURS };
+  if (/^https?:\/\//i.test(value)) return socialSignUp ? { path: value } : { error: NOT_YOURS };
   const upload = existingUpload(uploadsDir, value);
-  if (upload) return isOwnPicture(upload, memberId) ? { path: upload } : { error: NOT_YOURS };
+  if (upload) return memberId !== null && isOwnPicture(upload, memberId) ? { path: upload } : { error: NOT_YOURS };
 
   const base64 = value.replace(/^data:[\w/+.-]+;base64,/i, '').replace(/\s+/g, '');
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return { keep: true };
   const bytes = Buffer.from(base64, 'base64');
   if (bytes.length > AVATAR_MAX_BYTES) return { error: TOO_LARGE };
-  const extension = pictureExtension(bytes);
-  if (!extension) return { error: NOT_A_PICTURE };
+  return remakePicture(bytes);
+}
 
-  const name = `avatar-${memberId}-${randomBytes(6).toString('hex')}.${extension}`;
-  writeFileSync(join(uploadsDir, name), bytes);
-  return { path: name };
+/** Writes a picture made by `readAvatar` under a name of the server's own choosing; answers the path to record. */
+export function storeAvatar(uploadsDir: string, choice: AvatarChoice, memberId: number): string | null {
+  if ('path' in choice) return choice.path;
+  if (!('picture' in choice)) return null;
+  const name = `avatar-${memberId}-${randomBytes(6).toString('hex')}.${choice.extension}`;
+  writeFileSync(join(uploadsDir, name), choice.picture);
+  return name;
 }
 
 /** Removes a replaced picture when it was the member's own file under uploads. */

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import { AVATAR_MAX_BYTES } from '../schemas';
@@ -8,6 +9,14 @@ import { DEMO_PASSWORD } from '../seed/seedUsers';
 import { answerOf, withServerApp } from '../testing/withServerApp';
 
 const server = withServerApp();
+
+/** A small PNG whose header claims `side` × `side` pixels. */
+function declaringSide(side: number): Buffer {
+  const picture = makePng(8, 8, [0, 0, 0], [9, 9, 9]);
+  picture.writeUInt32BE(side, 16);
+  picture.writeUInt32BE(side, 20);
+  return picture;
+}
 
 const NOT_A_PICTURE = "La photo de profil n'est pas une image PNG, JPEG, GIF ou WebP lisible.";
 const NOT_YOURS = 'La photo de profil doit être une de vos photos.';
@@ -132,6 +141,11 @@ describe('user-store by e-mail', () => {
       'with an unknown way of signing up',
       { email: 'x@example.cd', sign_up_with: 'twitter' },
       "Mode d'inscription inconnu.",
+    ],
+    [
+      'with a web address as picture',
+      { email: 'photo.web@example.cd', avatar: 'https://photos.example/x.jpg' },
+      'La photo de profil doit être une de vos photos.',
     ],
   ])('refuses a sign-up %s', async (_case, overrides, message) => {
     const answer = await post('user-store', signUpBody(overrides));
@@ -258,14 +272,16 @@ describe('user-update', () => {
     expect(login.status).toBe(status);
   });
 
-  it('writes a base64 picture under a name of its own and answers its relative path', async () => {
+  it('writes a base64 picture, made anew with the same pixels, under a name of its own and answers its path', async () => {
     const picture = makePng(8, 8, [255, 0, 0], [0, 0, 255]);
 
     const edited = await post('user-update', { id: 6, avatar: picture.toString('base64') });
 
     expect(edited.status).toBe(200);
     expect(edited.body.avatar).toMatch(/^avatar-6-[0-9a-f]{12}\.png$/);
-    expect(readFileSync(join(server.uploadsDir, edited.body.avatar))).toEqual(picture);
+    const stored = readFileSync(join(server.uploadsDir, edited.body.avatar));
+    const [sent, kept] = await Promise.all([picture, stored].map((bytes) => sharp(bytes).raw().toBuffer()));
+    expect(kept).toEqual(sent);
     expect(row(6).avatar).toBe(edited.body.avatar);
   });
 
@@ -324,6 +340,12 @@ describe('user-update', () => {
       { id: 8, avatar: Buffer.alloc(AVATAR_MAX_BYTES + 60).toString('base64') },
       400,
       'La photo de profil dépasse 2 Mo.',
+    ],
+    [
+      'a picture declaring 8192 × 8192 pixels',
+      { id: 8, avatar: declaringSide(8192).toString('base64') },
+      400,
+      'La photo de profil dépasse 4096 × 4096 pixels.',
     ],
     ["another member's picture", { id: 8, avatar: 'avatar-2.png' }, 400, NOT_YOURS],
     ['a file of the library', { id: 8, avatar: 'livre-1.pdf' }, 400, NOT_YOURS],

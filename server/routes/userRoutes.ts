@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, bodyText, bodyTrimmed, sendError } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
-import { removeOldAvatar, resolveAvatar } from '../repositories/avatarFiles';
+import { readAvatar, removeOldAvatar, storeAvatar, type AvatarChoice } from '../repositories/avatarFiles';
 import { findUserRow, memberJsonById, type UserRow } from '../repositories/UserRepository';
 import { SCHEMAS } from '../schemas';
 
@@ -101,8 +101,9 @@ async function emailSignUp(context: ServerContext, request: FastifyRequest, repl
   const email = bodyTrimmed(request, 'email');
   const password = bodyText(request, 'password');
   if (!email || !password) throw new Refusal(400, MESSAGES.signUpFields);
-  // hashed first, so that the check below and the insert run in one turn
+  // hashed and the picture made first, so that the check below and the insert run in one turn
   const passwordHash = await hashPassword(password);
+  const avatar = await bodyAvatar(context, request, null, null, false);
   // the refusal names no detail of the existing account
   if (findByEmail(db, email)) return reply.code(200).send({ message: MESSAGES.exists });
 
@@ -110,7 +111,7 @@ async function emailSignUp(context: ServerContext, request: FastifyRequest, repl
   const ministryId = referenceId(db, request, 'ministry_id', 'ministries', MESSAGES.unknownMinistry);
   const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType) ?? DEFAULT_USER_TYPE;
   const now = sqlDate(new Date());
-  return createMember(context, request, reply, () =>
+  return createMember(context, reply, avatar, () =>
     db
       .prepare(
         `INSERT INTO users (first_name, last_name, second_name, birthday, gender, adress, phone, state, email, password_hash,
@@ -131,13 +132,14 @@ async function emailSignUp(context: ServerContext, request: FastifyRequest, repl
   );
 }
 
-function socialSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply, provider: string) {
+async function socialSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply, provider: string) {
   const { db } = context;
   const authId = bodyTrimmed(request, 'authid');
   if (!authId) throw new Refusal(400, MESSAGES.noAuthId);
   const deviceId = bodyTrimmed(request, 'device_id');
   const providerToken = bodyTrimmed(request, 'provider_token');
 
+  const avatar = await bodyAvatar(context, request, null, null, true);
   const existing = findSocial(db, provider, authId);
   if (existing) {
     db.prepare(
@@ -151,7 +153,7 @@ function socialSignUp(context: ServerContext, request: FastifyRequest, reply: Fa
   if (email && findByEmail(db, email)) throw new Refusal(409, MESSAGES.socialEmailTaken);
   const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType) ?? DEFAULT_USER_TYPE;
   const now = sqlDate(new Date());
-  return createMember(context, request, reply, () =>
+  return createMember(context, reply, avatar, () =>
     db
       .prepare(
         `INSERT INTO users (first_name, last_name, email, authid, device_id, provider_token, sign_up_with, type_validate,
@@ -173,26 +175,38 @@ function socialSignUp(context: ServerContext, request: FastifyRequest, reply: Fa
   );
 }
 
-/** Inserts a new member and gives it the body's picture in one step (a refused picture stores nothing); answers 201. */
-function createMember(context: ServerContext, request: FastifyRequest, reply: FastifyReply, insert: () => RunResult) {
+/** The body's "avatar", read and any new picture made; a refused one is a refusal. */
+async function bodyAvatar(
+  context: ServerContext,
+  request: FastifyRequest,
+  memberId: number | null,
+  current: string | null,
+  socialSignUp: boolean,
+): Promise<AvatarChoice> {
+  const avatar = await readAvatar(context.uploadsDir, bodyText(request, 'avatar'), memberId, current, socialSignUp);
+  if ('error' in avatar) throw new Refusal(400, avatar.error);
+  return avatar;
+}
+
+/** Inserts a new member and gives it its picture in one step; answers 201. */
+function createMember(context: ServerContext, reply: FastifyReply, avatar: AvatarChoice, insert: () => RunResult) {
   const id = context.db.transaction(() => {
     const newId = Number(insert().lastInsertRowid);
-    setAvatar(context, request, newId, true);
+    setAvatar(context, newId, avatar);
     return newId;
   })();
   return reply.code(201).send(memberAnswer(context.db, id));
 }
 
-/** Applies the body's "avatar" to the member, when it names a picture; answers the picture it replaced. */
-function setAvatar(context: ServerContext, request: FastifyRequest, id: number, signingUp: boolean): string | null {
+/** Records the picture, when the body named one; answers the picture it replaced. */
+function setAvatar(context: ServerContext, id: number, avatar: AvatarChoice): string | null {
   const { db, uploadsDir } = context;
+  const path = storeAvatar(uploadsDir, avatar, id);
+  if (path === null) return null;
   const current =
     (db.prepare('SELECT avatar FROM users WHERE id = ?').get(id) as { avatar: string | null } | undefined)?.avatar ??
     null;
-  const avatar = resolveAvatar(uploadsDir, bodyText(request, 'avatar'), id, current, signingUp);
-  if ('error' in avatar) throw new Refusal(400, avatar.error);
-  if (!('path' in avatar)) return null;
-  db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(avatar.path, id);
+  db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(path, id);
   return current;
 }
 
@@ -207,6 +221,10 @@ async function updateProfile(context: ServerContext, request: FastifyRequest) {
   const id = requiredId(request);
   const password = bodyText(request, 'password');
   const passwordHash = password ? await hashPassword(password) : null;
+  const before = findUserRow(db, id);
+  if (!before) throw new Refusal(404, MESSAGES.unknownMember);
+  const avatar = await bodyAvatar(context, request, id, before.avatar, false);
+  // read again: another request may have changed the member while the picture was made
   const row = findUserRow(db, id);
   if (!row) throw new Refusal(404, MESSAGES.unknownMember);
 
@@ -244,7 +262,7 @@ async function updateProfile(context: ServerContext, request: FastifyRequest) {
       ...columns.map((column) => changes[column]),
       id,
     );
-    return setAvatar(context, request, id, false);
+    return setAvatar(context, id, avatar);
   })();
   removeOldAvatar(context.uploadsDir, replaced, id);
   return memberAnswer(db, id);
