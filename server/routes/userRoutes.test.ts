@@ -129,6 +129,20 @@ describe('user-store by e-mail', () => {
   });
 
   it.each([
+    ['full-width letters', 'grace.mbuyi@example.cd', 'ｇｒａｃｅ.mbuyi@example.cd'],
+    ['a decomposed accent', 'élise@example.cd', 'e\u0301lise@example.cd'],
+  ])('compares an address written with %s in its normal form', async (_case, existing, email) => {
+    await post('user-store', signUpBody({ email: existing }));
+
+    const lookAlike = await post('user-store', signUpBody({ email }));
+
+    expect(lookAlike).toMatchObject({
+      status: 200,
+      body: { message: 'Un compte existe déjà avec cette adresse e-mail.' },
+    });
+  });
+
+  it.each([
     ['without an e-mail address', { email: null }, "L'adresse e-mail et le mot de passe sont obligatoires."],
     ['with a blank e-mail address', { email: '   ' }, "L'adresse e-mail et le mot de passe sont obligatoires."],
     [
@@ -141,6 +155,26 @@ describe('user-store by e-mail', () => {
       'with an unknown way of signing up',
       { email: 'x@example.cd', sign_up_with: 'twitter' },
       "Mode d'inscription inconnu.",
+    ],
+    [
+      'with a zero-width space in the e-mail address',
+      { email: 'grace.mbuyi\u200b@example.cd' },
+      "L'adresse e-mail contient un caractère invisible ou de contrôle.",
+    ],
+    [
+      'with a control character in the e-mail address',
+      { email: 'grace.mbuyi\u0007@example.cd' },
+      "L'adresse e-mail contient un caractère invisible ou de contrôle.",
+    ],
+    [
+      'with a zero-width joiner in the first name',
+      { email: 'nom.cache@example.cd', first_name: 'Gr\u200dace' },
+      'Le nom ou le prénom contient un caractère invisible ou de contrôle.',
+    ],
+    [
+      'with a line break in the last name',
+      { email: 'nom.ligne@example.cd', last_name: 'Mbuyi\nAdmin' },
+      'Le nom ou le prénom contient un caractère invisible ou de contrôle.',
     ],
     [
       'with a web address as picture',

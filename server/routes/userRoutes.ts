@@ -40,7 +40,16 @@ const MESSAGES = {
   unknownCountry: 'Pays inconnu.',
   unknownMinistry: 'Ministère inconnu.',
   unknownType: 'Type de membre inconnu.',
+  invisibleEmail: "L'adresse e-mail contient un caractère invisible ou de contrôle.",
+  invisibleName: 'Le nom ou le prénom contient un caractère invisible ou de contrôle.',
 };
+
+/** The names a member is shown by, where a hidden character would make a look-alike. */
+const NAME_KEYS = ['first_name', 'last_name', 'second_name'] as const;
+
+// control and format characters (zero-width spaces and joiners among them), and the blanks that show nothing
+const INVISIBLE =
+  /[\p{Cc}\p{Cf}\p{Co}\p{Cn}\p{Zl}\p{Zp}\p{Variation_Selector}\u115f\u1160\u2800\u3164\uffa0]|\u034f|\u17b4|\u17b5/u;
 
 class Refusal extends Error {
   constructor(
@@ -51,6 +60,28 @@ class Refusal extends Error {
   }
 }
 
+/**
+ * The body's e-mail address in its normal Unicode form, so that a look-alike
+ * (full-width letters, composed accents) compares equal to the address it
+ * copies; one with a hidden character is refused.
+ */
+function bodyEmail(request: FastifyRequest): string | null {
+  const email = bodyTrimmed(request, 'email');
+  if (email === null) return null;
+  const normal = email.normalize('NFKC');
+  if (INVISIBLE.test(email) || INVISIBLE.test(normal) || /\s/u.test(normal)) {
+    throw new Refusal(400, MESSAGES.invisibleEmail);
+  }
+  return normal;
+}
+
+function refuseHiddenCharactersInNames(request: FastifyRequest): void {
+  if (NAME_KEYS.some((key) => INVISIBLE.test(bodyText(request, key) ?? ''))) {
+    throw new Refusal(400, MESSAGES.invisibleName);
+  }
+}
+
+/** The member of an address, compared in its normal form (see `bodyEmail`). */
 function findByEmail(db: Db, email: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email) as UserRow | undefined;
 }
@@ -98,9 +129,10 @@ function answering(handler: (request: FastifyRequest, reply: FastifyReply) => un
 
 async function emailSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply) {
   const { db } = context;
-  const email = bodyTrimmed(request, 'email');
+  const email = bodyEmail(request);
   const password = bodyText(request, 'password');
   if (!email || !password) throw new Refusal(400, MESSAGES.signUpFields);
+  refuseHiddenCharactersInNames(request);
   // hashed and the picture made first, so that the check below and the insert run in one turn
   const passwordHash = await hashPassword(password);
   const avatar = await bodyAvatar(context, request, null, null, false);
@@ -139,6 +171,8 @@ async function socialSignUp(context: ServerContext, request: FastifyRequest, rep
   const deviceId = bodyTrimmed(request, 'device_id');
   const providerToken = bodyTrimmed(request, 'provider_token');
 
+  const email = bodyEmail(request);
+  refuseHiddenCharactersInNames(request);
   const avatar = await bodyAvatar(context, request, null, null, true);
   const existing = findSocial(db, provider, authId);
   if (existing) {
@@ -148,7 +182,6 @@ async function socialSignUp(context: ServerContext, request: FastifyRequest, rep
     return reply.code(200).send(memberAnswer(db, existing.id));
   }
 
-  const email = bodyTrimmed(request, 'email');
   // the provider's token is not checked here: linking an e-mail account to it would let anyone claim it
   if (email && findByEmail(db, email)) throw new Refusal(409, MESSAGES.socialEmailTaken);
   const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType) ?? DEFAULT_USER_TYPE;
@@ -219,6 +252,8 @@ function requiredId(request: FastifyRequest): number {
 async function updateProfile(context: ServerContext, request: FastifyRequest) {
   const { db } = context;
   const id = requiredId(request);
+  refuseHiddenCharactersInNames(request);
+  const email = bodyEmail(request);
   const password = bodyText(request, 'password');
   const passwordHash = password ? await hashPassword(password) : null;
   const before = findUserRow(db, id);
@@ -234,7 +269,6 @@ async function updateProfile(context: ServerContext, request: FastifyRequest) {
     const value = bodyText(request, key);
     if (value !== null) changes[key] = value;
   }
-  const email = bodyTrimmed(request, 'email');
   if (email && email.toLowerCase() !== (row.email ?? '').toLowerCase()) {
     const owner = findByEmail(db, email);
     if (owner && owner.id !== id) throw new Refusal(409, MESSAGES.emailTaken);
@@ -276,7 +310,7 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
     '/user-login',
     { schema: SCHEMAS.login },
     answering(async (request) => {
-      const email = bodyTrimmed(request, 'email');
+      const email = bodyEmail(request);
       const password = bodyText(request, 'password');
       if (!email || !password) throw new Refusal(400, MESSAGES.loginFields);
       const row = findByEmail(db, email);

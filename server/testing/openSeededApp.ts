@@ -20,12 +20,22 @@ export interface SeededApp {
   close(): Promise<void>;
 }
 
+/**
+ * The write limits of a test server: a test suite makes, from one address, far
+ * more writes and sign-ups than a member would; a test of the limits sets its own.
+ */
+export const TEST_LIMITS: Partial<ServerSettings> = {
+  writesPerMember: 10_000,
+  writesPerAddress: 10_000,
+  signUpsPerAddress: 10_000,
+};
+
 /** The app, not listening, over a fresh seeded in-memory database with an uploads folder of its own. */
 export async function openSeededApp(options: SeededAppOptions = {}): Promise<SeededApp> {
   const uploadsDir = mkdtempSync(join(tmpdir(), 'marova-uploads-'));
   const { settings, ...context } = options;
   const db = createSeededDatabase(':memory:', uploadsDir, context);
-  const app = await build({ db, uploadsDir, ...context, settings });
+  const app = await build({ db, uploadsDir, ...context, settings: { ...TEST_LIMITS, ...settings } });
   return {
     app,
     db,
