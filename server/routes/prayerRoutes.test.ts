@@ -206,9 +206,9 @@ describe('taking up and closing', () => {
   });
 
   it.each([
-    ['a member who is no pastor', null, 4, 403],
+    ['a member who is no pastor', null, 4, 404],
     ['a pastor, when another pastor has it', 3, 7, 403],
-    ['an unknown pastor', null, 999, 400],
+    ['an unknown pastor', null, 999, 404],
     ['a pastor, for another one', null, 3, 403, 7],
   ])('refuses the take-over by %s', async (_case, current, pastor, status, asker = pastor) => {
     const id = insertPrayer(2, current);
@@ -247,8 +247,8 @@ describe('taking up and closing', () => {
   it.each([
     ['the pastor in charge', 3, 200],
     ['another pastor', 7, 403],
-    ['another member', 5, 403],
-    ['a request that names nobody', null, 403],
+    ['another member', 5, 404],
+    ['a request that names nobody', null, 404],
   ])('lets only its two sides close a request: %s (%i)', async (_who, asker, status) => {
     const id = insertPrayer(2, 3);
 
@@ -295,9 +295,19 @@ describe('taking up and closing', () => {
     });
 
     expect([signUp.statusCode, type_validate]).toEqual([201, 0]);
-    expect(takeUp.statusCode).toBe(403);
+    expect(takeUp.statusCode).toBe(404);
     expect(read.statusCode).toBe(404);
     expect(validated.json()).toMatchObject({ id: waiting, user_pastor: { id: newcomer } });
+  });
+
+  it('answers a request the asker may not touch as one that does not exist', async () => {
+    const id = insertPrayer(2, 3);
+
+    const untouchable = await post('prayer-update', { id, id_faithful_user: 2, is_enable: 1, user_id: 5 });
+    const missing = await post('prayer-update', { id: 9999, id_faithful_user: 2, is_enable: 1, user_id: 5 });
+
+    expect([untouchable.statusCode, untouchable.json()]).toEqual([missing.statusCode, missing.json()]);
+    expect(missing.statusCode).toBe(404);
   });
 
   it.each([

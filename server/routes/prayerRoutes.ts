@@ -168,7 +168,10 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
     if (id === null) return sendError(reply, 400, 'Identifiant de la requête manquant.');
     if (isEnable !== 0 && isEnable !== 1) return sendError(reply, 400, 'État de la requête invalide.');
     const row = findPrayer(db, id);
-    if (!row) return sendError(reply, 404, NOT_FOUND);
+    // to whom it may not concern, a request answers as one that does not exist, so that ids cannot be probed
+    const concerned =
+      row !== undefined && askerId !== null && (isParty(row, askerId) || isValidatedPastor(db, askerId));
+    if (!row || !concerned) return sendError(reply, 404, NOT_FOUND);
 
     let pastor = row.user_pastor;
     if (pastorId !== null && pastorId !== row.user_pastor) {

@@ -180,7 +180,7 @@ describe('a request from its first message to its close', () => {
     const closing = await failureOf(receiver.toClosePrayer(request.toJson()));
 
     expect(String(reading)).toBe(statusFailureText(404));
-    expect(String(closing)).toBe(statusFailureText(403));
+    expect(String(closing)).toBe(statusFailureText(404));
   });
 
   it('is closed by the member who asked, after which no message is accepted', async () => {
@@ -213,6 +213,6 @@ describe('failures reaching the caller', () => {
     setUser(seededMember(4));
     waiting.idPastorUser = seededMember(4);
 
-    await expect(receiver.toEdit(waiting)).rejects.toThrow(statusFailureText(403));
+    await expect(receiver.toEdit(waiting)).rejects.toThrow(statusFailureText(404));
   });
 });
