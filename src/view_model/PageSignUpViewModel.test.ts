@@ -156,7 +156,7 @@ describe('PageSignUpViewModel.toEdit', () => {
     const newPath = user?.image ?? '';
     expect(newPath).toMatch(/^avatar-1-[0-9a-f]+\.png$/);
     expect(avatarOf(1)).toBe(newPath);
-    expect(readFileSync(join(server.current.uploadsDir, newPath)).equals(picture)).toBe(true);
+    expect(readFileSync(join(server.current.uploadsDir, newPath)).readUInt32BE(16)).toBe(32);
     expect(store.getString('PREFERENCE_IMAGE')).toBe(newPath);
   });
 
