@@ -85,29 +85,71 @@ test('pulling down reloads the feed from its first page', async ({ page, server 
   await expect(feed).toHaveAttribute('data-count', '5');
 });
 
-test('a like then an unlike: the count goes up and back, one request each', async ({ page }) => {
-  await openSignedIn(page);
-  const card = feedOf(page).locator('article').first();
-  const like = card.getByRole('button', { name: /J’aime|Je n’aime plus/ });
-  await expect(like).toBeVisible({ timeout: 15_000 });
-  const before = Number(await like.textContent());
-  const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
+/** Every like request the page sends from now on. */
+function likeRequests(page: Page): string[] {
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('reaction-store')) sent.push(request.postData() ?? '');
   });
+  return sent;
+}
+
+/** Resolves once every request the page had started is seen here: one more request, sent after them. */
+async function requestsSeen(page: Page) {
+  await Promise.all([
+    page.waitForRequest((request) => request.url().includes('__seen')),
+    page.evaluate(() => fetch('/__seen').catch(() => undefined)),
+  ]);
+}
+
+/** The first card's like button, signed in, with the page clock in the test's hands. */
+async function firstLikeSignedIn(page: Page) {
+  await page.clock.install();
+  await openSignedIn(page);
+  await page.clock.runFor(2_500);
+  const like = feedOf(page)
+    .locator('article')
+    .first()
+    .getByRole('button', { name: /J’aime|Je n’aime plus/ });
+  await expect(like).toBeVisible({ timeout: 15_000 });
+  return like;
+}
+
+test('a like then an unlike: the count goes up and back, exactly one request each', async ({ page }) => {
+  const like = await firstLikeSignedIn(page);
+  const before = Number(await like.textContent());
+  const wasLiked = (await like.getAttribute('aria-pressed')) === 'true';
+  const sent = likeRequests(page);
 
   await like.click();
   await expect(like).toHaveText(String(before + (wasLiked ? -1 : 1)));
   await like.click(); // inside the lock: ignored
   await expect(like).toHaveText(String(before + (wasLiked ? -1 : 1)));
-  await expect.poll(() => sent.length).toBe(1);
-  await page.waitForTimeout(200);
+  await page.clock.runFor(3_000);
+  await requestsSeen(page);
+  expect(sent).toHaveLength(1);
   await like.click();
-
   await expect(like).toHaveText(before === 0 ? '' : String(before));
-  await expect.poll(() => sent.length).toBe(2);
+  await page.clock.runFor(3_000);
+  await requestsSeen(page);
+
   expect(sent.map((body) => JSON.parse(body).code)).toEqual([1, 1]);
+});
+
+test('a like the server never gets is taken back on screen, with a snack bar', async ({ page, context }) => {
+  const like = await firstLikeSignedIn(page);
+  const before = await like.textContent();
+  const pressed = await like.getAttribute('aria-pressed');
+  await context.route(/reaction-store/, (route) => route.abort('connectionrefused'));
+
+  await like.click();
+  await expect(like).not.toHaveText(before ?? '');
+  await page.clock.runFor(1_000);
+
+  await expect(page.locator('ion-toast')).toContainText('n’a pas pu être enregistré');
+  await expect(like).toHaveText(before ?? '');
+  await expect(like).toHaveAttribute('aria-pressed', pressed ?? 'false');
+  await page.screenshot({ path: 'test-results/like-failed.png' });
 });
 
 test('a signed-out like shows the snack bar, changes nothing, and its "Connect." opens the quick sign-up', async ({
@@ -158,21 +200,64 @@ test('a post opens its details; a comment added there comes back as the card cou
   await expectNoErrors(errors);
 });
 
-test('a comment the server refuses stays in the field and the member is told', async ({ page, server }) => {
+/** The comments of the first card, open for the signed-in demo member. */
+async function firstCardComments(page: Page) {
   await openSignedIn(page);
   const card = feedOf(page).locator('article').first();
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.getByRole('button', { name: /^Commentaires/ }).click();
   const screen = visiblePage(page, 'PageComment');
   await expect(screen.getByRole('button', { name: 'Envoyer le commentaire' })).toBeEnabled();
-  await server.fault({ endpoint: 'comment-store', status: 500 });
+  return screen;
+}
 
-  await screen.getByLabel('Votre commentaire').fill('Un commentaire perdu ?');
+for (const [answer, fault] of [
+  ['a refusal (500)', { status: 500 }],
+  ['an HTML page (200)', { body: 'non-json' }],
+  ['a broken envelope (200)', { body: 'malformed-envelope' }],
+] as const) {
+  test(`a comment answered by ${answer} stays in the field and the member is told`, async ({ page, server }) => {
+    const screen = await firstCardComments(page);
+    await server.fault({ endpoint: 'comment-store', ...fault });
+
+    await screen.getByLabel('Votre commentaire').fill('Un commentaire perdu ?');
+    await screen.getByRole('button', { name: 'Envoyer le commentaire' }).click();
+
+    await expect(screen.getByRole('alert')).toHaveText(/n'a pas pu être envoyé/);
+    await expect(screen.getByLabel('Votre commentaire')).toHaveValue('Un commentaire perdu ?');
+    await expect(screen.getByRole('button', { name: 'Envoyer le commentaire' })).toBeEnabled();
+  });
+}
+
+test('a comment written as markup shows as the text typed', async ({ page }) => {
+  const screen = await firstCardComments(page);
+  const typed = '<b>Gras</b> <img src="x" onerror="window.__ran = 1"> &amp;';
+
+  await screen.getByLabel('Votre commentaire').fill(typed);
   await screen.getByRole('button', { name: 'Envoyer le commentaire' }).click();
 
-  await expect(screen.getByRole('alert')).toHaveText(/n'a pas pu être envoyé/);
-  await expect(screen.getByLabel('Votre commentaire')).toHaveValue('Un commentaire perdu ?');
-  await expect(screen.getByRole('button', { name: 'Envoyer le commentaire' })).toBeEnabled();
+  const log = screen.getByRole('log');
+  await expect(log.getByText(typed, { exact: true })).toBeVisible();
+  await expect(log.locator('b, img[src="x"]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+});
+
+test('a signed-out visitor is kept out of the comments, from a card and from the details', async ({ page }) => {
+  await page.goto('/');
+  const card = feedOf(page).locator('article').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  // the snack bar of the second tap replaces the first's, which may still be leaving
+  const snackBar = page.locator('ion-toast').last();
+
+  await card.getByRole('button', { name: /^Commentaires/ }).click();
+  await expect(snackBar).toContainText('Vous devez être connecté pour ajouter un commentaire.');
+  await card.getByRole('button', { name: /^Voir la publication/ }).click();
+  await visiblePage(page, 'PagePostDetail')
+    .getByRole('button', { name: /^Commentaires/ })
+    .click();
+
+  await expect(snackBar).toContainText('Vous devez être connecté pour ajouter un commentaire.');
+  await expect(page.locator('[data-page="PageComment"]')).toHaveCount(0);
 });
 
 test('with the server stopped the blocks show the failure box, and a pull-down recovers once it is back', async ({

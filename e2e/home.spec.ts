@@ -99,7 +99,7 @@ test('a member without a country is asked to complete the profile a minute after
 });
 
 /** A signed-out visitor on the home, a minute later: the quick sign-up dialog. */
-async function signUpDialogAfterAMinute(page: Page) {
+async function signUpDialogAfterAMinute(page: Page, { countries = true } = {}) {
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(2_500);
@@ -109,7 +109,8 @@ async function signUpDialogAfterAMinute(page: Page) {
   await expect(dialog.getByRole('button', { name: 'Connectez-vous' })).toBeAttached();
   // the entries slide in
   await page.clock.runFor(1_500);
-  await expect(dialog.getByRole('combobox').or(dialog.getByText('Pays de residence')).first()).toBeVisible();
+  if (countries) await expect(dialog.getByRole('combobox', { name: 'Pays de residence' })).toBeVisible();
+  else await expect(dialog.getByRole('textbox', { name: 'Prénom' })).toBeVisible();
   return dialog;
 }
 
@@ -241,4 +242,85 @@ test('the e-mail sign-up goes on without a push token', async ({ page }) => {
 
   expect((await sent).postDataJSON()).toMatchObject({ email: 'sans.jeton@example.cd', device_id: null });
   await expect(alertTitled(page, 'Inscription')).toBeVisible();
+});
+
+for (const [state, fault] of [
+  ['still loading', { endpoint: 'get-all_countries', delayMs: 20_000 }],
+  ['failed to load', { endpoint: 'get-all_countries', status: 500 }],
+] as const) {
+  test(`the quick sign-up cannot be sent without a country while the countries are ${state}`, async ({
+    page,
+    server,
+  }) => {
+    await server.fault(fault);
+    const dialog = await signUpDialogAfterAMinute(page, { countries: false });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('user-store')) sent.push(request.url());
+    });
+
+    await dialog.getByRole('textbox', { name: 'Prénom' }).fill('Dorcas');
+    await dialog.getByRole('textbox', { name: 'Email' }).fill('sans.pays@example.cd');
+    await dialog.getByRole('textbox', { name: 'Téléphone' }).pressSequentially('812345678');
+    await dialog.getByLabel('Mot de passe', { exact: true }).fill('Shalom-2026');
+    await dialog.getByRole('button', { name: "S'inscrire" }).click();
+
+    await expect(dialog.getByText('Quel est votre pays de residence?.')).toBeVisible();
+    await page.clock.runFor(6_000);
+    expect(sent).toEqual([]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+}
+
+test('two taps while the push token is awaited send one sign-up, under the loading dialog from the first', async ({
+  page,
+}) => {
+  const dialog = await signUpDialogAfterAMinute(page);
+  await page.evaluate(() => {
+    (window as unknown as { webPushMessaging: { hang: boolean } }).webPushMessaging.hang = true;
+  });
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('user-store')) sent.push(request.url());
+  });
+  await fillSignUp(dialog, 'un.seul.envoi@example.cd');
+  const signUp = dialog.getByRole('button', { name: "S'inscrire" });
+
+  await signUp.click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Patientez' })).toBeVisible();
+  await signUp.dispatchEvent('click');
+  await page.clock.runFor(6_000);
+
+  await expect(alertTitled(page, 'Inscription')).toBeVisible();
+  expect(sent).toHaveLength(1);
+});
+
+test('a sign-up that timed out but was made offers to sign in when the retry finds the account', async ({
+  page,
+  server,
+}) => {
+  const dialog = await signUpDialogAfterAMinute(page);
+  const email = 'reponse.perdue@example.cd';
+  await server.fault({ endpoint: 'user-store', delayMs: 1_500 });
+  await fillSignUp(dialog, email);
+  const signUp = dialog.getByRole('button', { name: "S'inscrire" });
+
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-store'));
+  await signUp.click();
+  await sent;
+  await page.clock.runFor(31_000);
+  const lost = alertTitled(page, 'Probleme de connexion');
+  await expect(lost).toBeVisible();
+  await lost.getByRole('button', { name: 'OK' }).click();
+  // the first request was made all the same, once its answer was no longer awaited
+  await expect
+    .poll(() => server.db.prepare('SELECT 1 AS made FROM users WHERE email = ?').get(email), { timeout: 10_000 })
+    .toEqual({ made: 1 });
+  await signUp.click();
+
+  const offer = alertTitled(page, 'Compte peut-être déjà créé');
+  await expect(offer.getByText(/peut-être abouti/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/sign-up-maybe-made.png' });
+  await offer.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
 });

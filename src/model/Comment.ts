@@ -42,10 +42,10 @@ export class Comment extends AComment {
     return asArray(answer, 'comments').map((item) => Comment.fromJson(item));
   }
 
-  /** Sends a comment; any success counts as sent and the answer is not read. */
+  /** Sends a comment; only an answer that reads as the stored comment counts as sent. */
   async toAdd(body: RequestBody | undefined): Promise<Comment> {
     if (!body) throw new Error('Commentaire manquant');
-    await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}comment-store`, { body });
-    return new Comment();
+    const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}comment-store`, { body });
+    return Comment.fromJson(answer);
   }
 }

@@ -239,11 +239,21 @@ describe('comments', () => {
     const comments = await new Comment().toGetAllComment(post);
     const [after] = await new Post().toGetById(post);
 
-    expect(added).toEqual(new Comment());
+    expect(added).toMatchObject({ text, idUser: { id: 5 } });
     expect(comments.at(-1)).toMatchObject({ text, idUser: { id: 5, firstname: 'Daniel' } });
     expect(comments.at(-1)?.createdAt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(after.commentCount).toBe((post.commentCount ?? 0) + 1);
   });
+
+  it.each(['non-json', 'malformed-envelope', 'broken-json'] as const)(
+    'fails on a success answer that is not a stored comment (%s)',
+    async (body) => {
+      await server.current.fault({ endpoint: 'comment-store', body });
+      const sent = new Comment({ idPost: makePost({ id: 3 }), idUser: member(5), text: 'Amen' }).toJson();
+
+      await expect(new Comment().toAdd(sent)).rejects.toThrow();
+    },
+  );
 
   it('fails on an empty comment with the status of the refusal', async () => {
     const body = new Comment({ idPost: makePost({ id: 3 }), idUser: member(5), text: '   ' }).toJson();

@@ -64,6 +64,17 @@ describe('e-mail accounts', () => {
     expect(failureText(refusal)).toBe('Exception: user exist');
   });
 
+  it.each([
+    ['an HTML page', { body: 'non-json' as const }],
+    ['a JSON text', { status: 200, json: 'user exist' }],
+  ])('takes a 200 sign-up answer that is %s for a plain failure, not the refusal', async (_case, fault) => {
+    await server.current.fault({ endpoint: 'user-store', ...fault });
+
+    const refusal = await failureOf(new User().toAdd(newMember('contrat.illisible@example.cd').toJson()));
+
+    expect(readFailure(refusal)).toEqual({ kind: 'other', text: expect.any(String) });
+  });
+
   it('signs a seeded member in and refuses a wrong password with the 404 status failure', async () => {
     const typed = new User({ email: 'pasteur.samuel@example.cd', password: DEMO_PASSWORD, deviceId: 'token-samuel' });
 

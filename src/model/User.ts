@@ -9,6 +9,7 @@ import {
   asObject,
   checkTextOrNull,
   isInt,
+  isJsonObject,
   objectOrId,
   optInt,
   optRef,
@@ -18,6 +19,8 @@ import {
 } from './JsonRead';
 import { Ministries } from './Ministries';
 import { UserType } from './UserType';
+
+const UNREADABLE_SIGN_UP_TEXT = "Réponse illisible du serveur à l'inscription";
 
 function countryOf(map: JsonObject): Country | undefined {
   const id = map.country_id;
@@ -150,13 +153,19 @@ export class User extends AUser {
     return User.fromJson(answer);
   }
 
-  /** E-mail sign-up: only 201 creates the account; any other success means it exists. */
+  /**
+   * E-mail sign-up: only 201 creates the account; a 200 that reads as JSON is
+   * the server's refusal of a known address; any unreadable answer is a plain failure.
+   */
   async toAdd(body: RequestBody): Promise<User> {
     try {
       const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}user-store`, { body });
       log('DATA ADD USER: ', answer);
       log('STATUS : ', String(this._customHttp.lastStatusCode));
-      if (this._customHttp.lastStatusCode !== 201) throw HttpException.userExist();
+      if (this._customHttp.lastStatusCode !== 201) {
+        if (!isJsonObject(answer)) throw new HttpException('other', UNREADABLE_SIGN_UP_TEXT);
+        throw HttpException.userExist();
+      }
       return User.fromJson(answer);
     } catch (error) {
       log('on error add : ', String(error));

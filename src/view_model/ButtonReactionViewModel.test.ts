@@ -40,13 +40,14 @@ describe('ButtonReactionViewModel.toAddReaction', () => {
     const countBefore = await reactionCount(3);
     const states = recordBusy(vm);
 
-    await vm.toAddReaction(like(3));
+    const answered = await vm.toAddReaction(like(3));
     const afterFirst = [likedBy(3, 4), await reactionCount(3)];
     await vm.toAddReaction(like(3));
 
     expect(afterFirst).toEqual([!before, (countBefore ?? 0) + (before ? -1 : 1)]);
     expect([likedBy(3, 4), await reactionCount(3)]).toEqual([before, countBefore]);
     expect(states).toEqual([true, false, true, false]);
+    expect(answered).toBe(true);
     expect(output.lines).toContain('Reaction to add: {"post_id":3,"users_id":4,"code":1}');
   });
 
@@ -59,12 +60,13 @@ describe('ButtonReactionViewModel.toAddReaction', () => {
       false,
       'Réaction sans publication',
     ],
-  ])('on %s resolves normally, prints the failure and ends not busy', async (_case, reaction, offline, failure) => {
+  ])('on %s answers false, prints the failure and ends not busy', async (_case, reaction, offline, failure) => {
     const vm = new ButtonReactionViewModel(new Reaction());
     if (offline) withUnreachableServer();
 
-    await vm.toAddReaction(reaction);
+    const answered = await vm.toAddReaction(reaction);
 
+    expect(answered).toBe(false);
     expect(vm.busy).toBe(false);
     expect(output.lines.some((line) => line.includes(failure))).toBe(true);
     expect(likedBy(5, 4)).toBe(false);

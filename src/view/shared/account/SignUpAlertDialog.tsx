@@ -18,8 +18,10 @@ export class SignUpAlertDialog {
             Overlays.close(id);
             void resetToPage('PageHome', {}, 'ios');
           }}
-          // the full sign-in screen opens here once it exists
-          onSignIn={() => Overlays.close(id)}
+          onSignIn={(email) => {
+            Overlays.close(id);
+            SignUpAlertDialog.openSignIn(email);
+          }}
         />
       ),
       create: (component) =>
@@ -31,5 +33,15 @@ export class SignUpAlertDialog {
           htmlAttributes: { 'aria-label': 'Inscription rapide' },
         }),
     });
+  }
+
+  /**
+   * Where the link and the offer to sign in after a sign-up that got no answer
+   * lead, given the e-mail to sign in with when one is known. The sign-in
+   * screen comes with the accounts screens: they add "PageSignIn" to the route
+   * table and open it here (`openPage('PageSignIn', { email })`).
+   */
+  static openSignIn(email?: string): void {
+    void email;
   }
 }

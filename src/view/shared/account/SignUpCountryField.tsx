@@ -1,12 +1,17 @@
 import { IonSpinner } from '@ionic/react';
+import { useId, type ReactNode } from 'react';
 
 import type { Country } from '../../../model/Country';
 import { user } from '../../../util/AppGlobals';
 import type { PageSignUpViewModel } from '../../../view_model/PageSignUpViewModel';
 import { MyStyles } from '../base/MyStyles';
 import { CustomDropDown } from '../form/CustomDropDown';
+import { FieldError } from '../form/FieldError';
 import { FIELD_USER_COUNTRY } from '../form/FormFieldKeys';
+import { useFormField } from '../form/useFormField';
 import { Validators } from '../form/Validators';
+
+const COUNTRY_REQUIRED = [Validators.required('Quel est votre pays de residence?.')];
 
 const BOX = {
   boxSizing: 'border-box' as const,
@@ -27,22 +32,36 @@ export function SignUpCountryField({ model }: { model: PageSignUpViewModel }) {
   const { styleSubtitleLight, styleBody } = MyStyles.getStyles();
   if (model.busy) {
     return (
-      <div style={BOX} role="status">
-        <span style={styleSubtitleLight}>Chargement en cours...</span>
-        <IonSpinner name="circular" aria-hidden style={{ width: 20, height: 20 }} />
-      </div>
+      <NoCountryYet>
+        {(attach, describedBy) => (
+          <div style={BOX} role="status" tabIndex={-1} ref={attach} aria-describedby={describedBy}>
+            <span style={styleSubtitleLight}>Chargement en cours...</span>
+            <IonSpinner name="circular" aria-hidden style={{ width: 20, height: 20 }} />
+          </div>
+        )}
+      </NoCountryYet>
     );
   }
   const countries = model.countries;
   if (!countries) {
     // a failed load can be tried again, so the form is never stuck
     return (
-      <button type="button" style={BOX} onClick={() => void model.getAllCountries()}>
-        <span style={{ ...styleBody, textAlign: 'start' }}>
-          Un problème de connexion. Prière de verifier avant de réessayer
-        </span>
-        <span style={{ ...styleBody, fontWeight: 700 }}>Réessayer</span>
-      </button>
+      <NoCountryYet>
+        {(attach, describedBy) => (
+          <button
+            type="button"
+            style={BOX}
+            ref={attach}
+            aria-describedby={describedBy}
+            onClick={() => void model.getAllCountries()}
+          >
+            <span style={{ ...styleBody, textAlign: 'start' }}>
+              Un problème de connexion. Prière de verifier avant de réessayer
+            </span>
+            <span style={{ ...styleBody, fontWeight: 700 }}>Réessayer</span>
+          </button>
+        )}
+      </NoCountryYet>
     );
   }
   return (
@@ -51,8 +70,27 @@ export function SignUpCountryField({ model }: { model: PageSignUpViewModel }) {
       label="Pays de residence"
       items={countries.map((country) => country.name ?? '')}
       initialValue={countries.find(isUserCountry)?.name}
-      validators={[Validators.required('Quel est votre pays de residence?.')]}
+      validators={COUNTRY_REQUIRED}
     />
+  );
+}
+
+/**
+ * Holds the country's place in the form while the list is not there: the
+ * field is required and empty, so the form cannot be sent without a country.
+ */
+function NoCountryYet({
+  children,
+}: {
+  children: (attach: (element: HTMLElement | null) => void, describedBy: string | undefined) => ReactNode;
+}) {
+  const { error, attach } = useFormField(FIELD_USER_COUNTRY, undefined, COUNTRY_REQUIRED);
+  const errorId = useId();
+  return (
+    <div>
+      {children(attach, error === undefined ? undefined : errorId)}
+      <FieldError id={errorId} error={error} />
+    </div>
   );
 }
 

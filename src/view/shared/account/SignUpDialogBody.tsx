@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 
 import { Country } from '../../../model/Country';
 import { User } from '../../../model/User';
@@ -33,8 +33,8 @@ import { SignUpCountryField } from './SignUpCountryField';
 export interface SignUpDialogBodyProps {
   /** Replaces the whole stack with a fresh home, after a success. */
   onSignedIn: () => void;
-  /** Closes the dialog and opens the full sign-in screen. */
-  onSignIn: () => void;
+  /** Closes the dialog and opens the full sign-in screen, with the e-mail to sign in with when one is known. */
+  onSignIn: (email?: string) => void;
 }
 
 const alert = (type: AnimatedAlertDialogType, title: string, message: string, onOk?: () => void) =>
@@ -62,13 +62,21 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
   const googleModel = useViewModel(() => new PageSignInViewModel(sharedUser()));
   const facebookModel = useViewModel(() => new PageSignInViewModel(sharedUser()));
   const [loading] = useState(() => new LoadingDialog());
+  // one request at a time, from the first tap until its outcome is reported
+  const sending = useRef(false);
+  // the e-mail of the attempt under way, and of the last one that got no answer (it may have been made)
+  const sentEmail = useRef('');
+  const unansweredEmail = useRef<string>(undefined);
   const { styleSubtitle } = MyStyles.getStyles();
   const gap = MyDimensions.setCustomSize(0.02);
 
   useOutcome(
     signUpModel,
     (model) => {
+      sending.current = false;
       const failure = readFailure(model.error);
+      const email = sentEmail.current;
+      if (failure?.kind === 'connection') unansweredEmail.current = email;
       if (model.success) {
         alert(
           AnimatedAlertDialogType.success,
@@ -77,7 +85,16 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
           onSignedIn,
         );
       } else if (failure?.kind === 'connection') connectionAlert();
-      else if (failure?.kind === 'userExist') {
+      else if (failure?.kind === 'userExist' && email === unansweredEmail.current) {
+        void AnimatedAlertDialog.openDialog({
+          type: AnimatedAlertDialogType.info,
+          title: 'Compte peut-être déjà créé',
+          message:
+            'Votre précédente inscription est restée sans réponse, mais elle a peut-être abouti : un compte existe avec cet Email. Voulez-vous vous connecter ?',
+          onOk: () => onSignIn(email),
+          onNoTape: () => undefined,
+        });
+      } else if (failure?.kind === 'userExist') {
         alert(
           AnimatedAlertDialogType.info,
           'Oups! Existant',
@@ -89,6 +106,7 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
     loading,
   );
   const socialOutcome = (model: PageSignInViewModel) => {
+    sending.current = false;
     const failure = readFailure(model.error);
     if (model.success) onSignedIn();
     else if (failure?.kind === 'connection') connectionAlert();
@@ -100,8 +118,13 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
   useOutcome(facebookModel, socialOutcome, loading);
 
   const signUp = async () => {
+    if (sending.current) return;
+    sending.current = true;
     console.log('FORM: ', JSON.stringify(Object.keys(form.values())));
-    if (!(await form.validate())) return;
+    if (!(await form.validate())) {
+      sending.current = false;
+      return;
+    }
     const value = (key: string) => String(form.value(key) ?? '');
     const countryName = value(FIELD_USER_COUNTRY);
     const member = new User({
@@ -114,12 +137,16 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
       signup_with: 'email',
       userType: new UserType({ id: 1 }),
     });
-    member.deviceId = await signUpModel.deviceToken();
+    sentEmail.current = member.email ?? '';
+    // the wait for the push token is part of the request: the form is covered from here
     loading.openDialog();
+    member.deviceId = await signUpModel.deviceToken();
     void signUpModel.toAdd(member);
   };
 
   const social = (model: PageSignInViewModel, run: () => Promise<void>) => {
+    if (sending.current) return;
+    sending.current = true;
     loading.openDialog();
     void run.call(model);
   };
@@ -131,7 +158,7 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
           Inscrivez-vous ou{' '}
           <button
             type="button"
-            onClick={onSignIn}
+            onClick={() => onSignIn()}
             style={{ ...styleSubtitle, color: '#673AB7', background: 'none', border: 'none', padding: 0 }}
           >
             Connectez-vous

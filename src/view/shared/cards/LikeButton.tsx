@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState } from 'react';
 
 import type { Post } from '../../../model/Post';
 import { likeCountBuilder, likeIconBuilder } from './LikeLook';
@@ -14,6 +14,9 @@ export interface LikeButtonProps {
 const LIKE_LOCK_MS = 1000;
 const UNLIKE_LOCK_MS = 500;
 
+// the page's clock, which tests can move (an event's own time stamp ignores it)
+const clockNow = () => performance.now();
+
 /**
  * The like button with its count, drawn from the post at every build; its
  * holder re-renders it when the like view model notifies around each send.
@@ -24,8 +27,8 @@ export function LikeButton({ post, onTap }: LikeButtonProps) {
   const liked = isLiked(post);
   const count = post.reactionCount;
 
-  const tap = (event: MouseEvent) => {
-    const now = event.timeStamp;
+  const tap = () => {
+    const now = clockNow();
     if (now < lockedUntil.current) return;
     const answer = onTap(liked);
     if (answer === liked) return;

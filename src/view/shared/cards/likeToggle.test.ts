@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { Reaction } from '../../../model/Reaction';
+import { Reaction } from '../../../model/Reaction';
 import { makePost } from '../../../testing/makePost';
 import { makeUser } from '../../../testing/makeUser';
-import { isLiked, LIKE_SEND_DELAY_MS, toggleLike } from './likeToggle';
+import { flipLike, isLiked, LIKE_SEND_DELAY_MS, toggleLike } from './likeToggle';
 
 describe('like toggle', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -56,5 +56,21 @@ describe('like toggle', () => {
 
     expect([answer, post.reactionCount, post.userReaction]).toEqual([false, undefined, []]);
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('undoing a like the server did not take', () => {
+  it.each([
+    ['a like', false, [6, true], [5, false]],
+    ['an unlike', true, [4, false], [5, true]],
+  ])('turns %s back over', (_case, liked, afterTap, afterUndo) => {
+    const member = makeUser({ id: 7 });
+    const post = makePost({ reactionCount: 5, userReaction: liked ? [new Reaction({ code: 1 })] : [] });
+
+    flipLike(post, liked, member);
+    const tapped = [post.reactionCount, isLiked(post)];
+    flipLike(post, isLiked(post), member);
+
+    expect([tapped, [post.reactionCount, isLiked(post)]]).toEqual([afterTap, afterUndo]);
   });
 });

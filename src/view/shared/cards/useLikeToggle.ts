@@ -6,11 +6,13 @@ import { user } from '../../../util/AppGlobals';
 import { useViewModel } from '../../../util/ProviderBase';
 import { useShared } from '../../../util/ProviderConfig';
 import { ButtonReactionViewModel } from '../../../view_model/ButtonReactionViewModel';
+import { showSnackBar } from '../dialogs/SnackBar';
 import { useSignedOutSnackBar } from '../dialogs/useSignedOutSnackBar';
-import { toggleLike } from './likeToggle';
+import { flipLike, isLiked, toggleLike } from './likeToggle';
 
 export const REACTION_SIGNED_OUT = 'Vous devez être connecté pour ajouter une reaction.';
 export const COMMENT_SIGNED_OUT = 'Vous devez être connecté pour ajouter un commentaire.';
+export const REACTION_FAILED = 'Votre « J’aime » n’a pas pu être enregistré. Vérifiez votre connexion.';
 
 /** The like button's view model, made once per mount, and the like toggle of one post. */
 export function useLikeToggle(post: Post): {
@@ -29,7 +31,15 @@ export function useLikeToggle(post: Post): {
         signedOut(REACTION_SIGNED_OUT);
         return liked;
       }
-      return toggleLike(post, liked, member, (sent) => void model.toAddReaction(sent));
+      return toggleLike(post, liked, member, (sent) => {
+        void model.toAddReaction(sent).then((stored) => {
+          if (stored) return;
+          // what the server did not take is taken back on screen
+          flipLike(post, isLiked(post), member);
+          model.notifyListeners();
+          void showSnackBar({ message: REACTION_FAILED });
+        });
+      });
     },
     [post, model, signedOut],
   );
