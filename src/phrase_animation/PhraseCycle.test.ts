@@ -8,7 +8,7 @@ const PHRASES = ['un', 'deux', 'trois'];
 function cycleOf(phrases: string[], settings: Partial<CycleSettings> = {}) {
   const shown: number[] = [];
   const all: CycleSettings = { animationTime: 1000, displayTime: 1000, onAnimate: (i) => shown.push(i), ...settings };
-  const cycle = new PhraseCycle(phrases, () => all);
+  const cycle = new PhraseCycle(phrases, all);
   return { cycle, shown, settings: all };
 }
 
@@ -94,12 +94,12 @@ describe('phrase cycle', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('ends its timer when disposed', () => {
+  it('ends its timer when stopped', () => {
     const { cycle, shown } = cycleOf(PHRASES);
     cycle.start();
     vi.advanceTimersByTime(1500);
 
-    cycle.dispose();
+    cycle.stop();
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(10_000);
     expect(shown).toEqual([0, 1]);

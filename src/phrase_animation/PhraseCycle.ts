@@ -35,11 +35,10 @@ export class PhraseCycle {
   private phrases: readonly string[];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
-  private disposed = false;
 
   constructor(
     phrases: readonly string[],
-    private readonly settings: () => CycleSettings,
+    private settings: CycleSettings,
   ) {
     this.phrases = [...phrases];
     this.current = {
@@ -52,6 +51,11 @@ export class PhraseCycle {
       duration: 0,
       turn: 0,
     };
+  }
+
+  /** New durations and callback, read from the next transition on. */
+  configure(settings: CycleSettings): void {
+    this.settings = settings;
   }
 
   get state(): CycleState {
@@ -68,12 +72,12 @@ export class PhraseCycle {
   /** Starts from the first phrase. */
   start(): void {
     this.stopTimer();
-    if (this.disposed || this.current.plans.length < 2) return;
+    if (this.current.plans.length < 2) return;
     const length = this.current.plans.length;
     this.begin({ index: 0, previous: previousIndex(0, length), intervals: START_INTERVALS });
     this.after(this.current.duration, () => {
       this.set({ running: false });
-      this.settings().onAnimate?.(0);
+      this.settings.onAnimate?.(0);
       this.next();
     });
   }
@@ -88,11 +92,9 @@ export class PhraseCycle {
     return true;
   }
 
-  /** Ends every timer; nothing runs after. */
-  dispose(): void {
-    this.disposed = true;
+  /** Ends the pending timer; nothing runs until the next start. */
+  stop(): void {
     this.stopTimer();
-    this.listeners.clear();
   }
 
   private next(): void {
@@ -100,22 +102,22 @@ export class PhraseCycle {
     if (isFirst && index === 0) this.set({ isFirst: false });
     const coming = nextIndex(index, plans.length);
     this.begin({ index: coming, previous: index, intervals: NEXT_INTERVALS });
-    this.settings().onAnimate?.(coming);
+    this.settings.onAnimate?.(coming);
     this.after(this.current.duration, () => {
       this.set({ running: false });
-      this.after(displayPause(this.settings().displayTime), () => this.next());
+      this.after(displayPause(this.settings.displayTime), () => this.next());
     });
   }
 
   private begin(change: Pick<CycleState, 'index' | 'previous' | 'intervals'>): void {
-    const duration = Math.max(0, this.settings().animationTime);
+    const duration = Math.max(0, this.settings.animationTime);
     this.set({ ...change, running: true, duration, turn: this.current.turn + 1 });
   }
 
   private after(ms: number, task: () => void): void {
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      if (!this.disposed) task();
+      task();
     }, ms);
   }
 
