@@ -65,3 +65,13 @@ export function setFacebookGraphBaseUrl(address: string): void {
 
 /** The church's name as the app bar and the home blocks show it. */
 export const CHURCH_NAME = "CITE D'ORVELLE";
+
+// The About screen's outside pages and its credit to the app's developer.
+export const CHURCH_FACEBOOK_URL = env.VITE_CHURCH_FACEBOOK_URL ?? 'https://www.facebook.com/marovavk';
+export const CHURCH_TWITTER_URL = env.VITE_CHURCH_TWITTER_URL ?? 'https://twitter.com/marovavk';
+export const CHURCH_INSTAGRAM_URL = env.VITE_CHURCH_INSTAGRAM_URL ?? 'https://www.instagram.com/marovavk';
+export const CHURCH_YOUTUBE_URL = env.VITE_CHURCH_YOUTUBE_URL ?? 'https://www.youtube.com/@marovavk';
+export const DEVELOPER_WEB_URL = env.VITE_DEVELOPER_WEB_URL ?? 'https://www.atelier-kivu.dev';
+export const DEVELOPER_CREDIT = 'Application conçue et développée par';
+export const DEVELOPER_NAME = 'Atelier Kivu';
+export const DEVELOPER_INVITATION = 'Visitez notre site pour découvrir nos autres réalisations.';

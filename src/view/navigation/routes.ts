@@ -11,6 +11,7 @@ export const routes = {
   PageHome: () => import('../ui/home/PageHome').then((m) => m.PageHome),
   PagePostDetail: () => import('../ui/PagePostDetail').then((m) => m.PagePostDetail),
   PageComment: () => import('../ui/PageComment').then((m) => m.PageComment),
+  PageAbout: () => import('../ui/PageAbout').then((m) => m.PageAbout),
 };
 
 export type RouteName = keyof typeof routes;

@@ -1,0 +1,40 @@
+import { useId, useState } from 'react';
+
+import { Icon } from '../../shared/base/Icon';
+import { MyDimensions } from '../../shared/base/MyDimensions';
+import type { AboutSection } from './AboutSections';
+
+const ICON_CHEVRON = 0xf0142;
+
+/** A section of the About screen: its banner toggles the text between two lines and the whole of it. */
+export function AboutSectionPanel({ section }: { section: AboutSection }) {
+  const [expanded, setExpanded] = useState(false);
+  const textId = useId();
+  const size = MyDimensions.setCustomSize;
+  return (
+    <article className="page-about__section">
+      <h2 className="page-about__section-heading">
+        <button
+          type="button"
+          className="page-about__banner"
+          style={{ height: size(0.12), backgroundImage: `url("${section.banner}")` }}
+          aria-expanded={expanded}
+          aria-controls={textId}
+          onClick={() => setExpanded((open) => !open)}
+        >
+          <span className="page-about__banner-title">{section.title}</span>
+          <Icon
+            codePoint={ICON_CHEVRON}
+            size={28}
+            color="#ffffff"
+            style={{ transform: `rotate(${expanded ? -90 : 90}deg)` }}
+          />
+        </button>
+      </h2>
+      <div style={{ height: size(0.01) }} />
+      <p id={textId} className={`page-about__section-text${expanded ? '' : ' page-about__section-text--collapsed'}`}>
+        {section.text}
+      </p>
+    </article>
+  );
+}
