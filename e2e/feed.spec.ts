@@ -284,3 +284,56 @@ test('with the server stopped the blocks show the failure box, and a pull-down r
   expect(errors.filter((text) => !text.includes('net::ERR'))).toEqual([]);
   void server;
 });
+
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+async function firstCard(page: Page): Promise<Locator> {
+  await openSignedIn(page);
+  const card = feedOf(page).locator('article').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  return card;
+}
+
+test('the back key over the details and the comments pops each page, the card keeping its count', async ({ page }) => {
+  const errors = watchErrors(page);
+  const card = await firstCard(page);
+  const comments = card.getByRole('button', { name: /^Commentaires/ });
+  const count = (await comments.textContent()) ?? '';
+
+  await card.getByRole('button', { name: /^Voir la publication/ }).click();
+  const detail = visiblePage(page, 'PagePostDetail');
+  await detail.getByRole('button', { name: /^Commentaires/ }).click();
+  const screen = visiblePage(page, 'PageComment');
+  await expect(screen.getByRole('button', { name: 'Envoyer le commentaire' })).toBeEnabled();
+
+  await pressBack(page);
+  await expect(visiblePage(page, 'PageComment')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: /^Commentaires/ })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await pressBack(page);
+  await expect(visiblePage(page, 'PagePostDetail')).toHaveCount(0);
+  await expect(comments).toHaveText(count);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.locator('[data-page="PageHome"]')).toHaveCount(1);
+
+  // on the home itself its own rules run again
+  await pressBack(page);
+  await expect(page.getByRole('alertdialog', { name: 'QUITTER' })).toBeVisible();
+  await expectNoErrors(errors);
+});
+
+test('the back key over the comments opened from a card pops them, the card keeping its count', async ({ page }) => {
+  const card = await firstCard(page);
+  const comments = card.getByRole('button', { name: /^Commentaires/ });
+  const count = (await comments.textContent()) ?? '';
+
+  await comments.click();
+  await expect(visiblePage(page, 'PageComment').getByRole('button', { name: 'Envoyer le commentaire' })).toBeEnabled();
+  await pressBack(page);
+
+  await expect(visiblePage(page, 'PageComment')).toHaveCount(0);
+  await expect(page.locator('[data-page="PageComment"]')).toHaveCount(0);
+  await expect(comments).toHaveText(count);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { BackButton } from '../../platform/BackButton';
+import { BackKeyOrder, onBackKey } from '../../platform/BackKey';
 import { Overlays } from '../shared/dialogs/Overlays';
 
 /** How a pushed page comes in: Android's material transition or the iOS slide from the right. */
@@ -16,17 +16,11 @@ interface Pushed {
   resolve: (result: unknown) => void;
 }
 
-// below every overlay (Ionic's are at 100), so an open dialog or sheet takes the key first
-const PAGE_BACK_PRIORITY = 0;
-
 const modeOf = (style: PageStyle): Mode => (style === 'ios' ? 'ios' : 'md');
 
-type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => Promise<void>) => void }>;
-
-function onBackButton(event: Event): void {
-  (event as BackButtonEvent).detail.register(PAGE_BACK_PRIORITY, async () => {
-    if (!(await Navigator.pop())) await BackButton.leaveApp();
-  });
+// the top page pops; on the first page the key goes on to the home's rules
+async function onBackKeyOverPages(next: () => void): Promise<void> {
+  if (!(await Navigator.pop())) next();
 }
 
 /**
@@ -64,10 +58,10 @@ export class Navigator {
     // the stack also changes without us: the swipe back, Ionic's own back handling
     const onChange = () => void Navigator.serial(() => Navigator.sync());
     nav.addEventListener('ionNavDidChange', onChange);
-    document.addEventListener('ionBackButton', onBackButton);
+    const offBackKey = onBackKey(BackKeyOrder.pages, onBackKeyOverPages);
     return () => {
       nav.removeEventListener('ionNavDidChange', onChange);
-      document.removeEventListener('ionBackButton', onBackButton);
+      offBackKey();
       if (Navigator.nav !== nav) return;
       Navigator.nav = undefined;
       const gone = Navigator.pushed;

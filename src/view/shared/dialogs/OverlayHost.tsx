@@ -3,20 +3,14 @@ import './overlays.css';
 import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
+import { BackKeyOrder, onBackKey } from '../../../platform/BackKey';
 import { Overlays } from './Overlays';
 
-// above Ionic's own overlay handler (100), so the rules of our overlays win
-const OVERLAY_BACK_PRIORITY = 101;
-
-type BackButtonEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
-
-function onBackButton(event: Event): void {
+function onBackKeyOverOverlays(next: () => void): void {
   const top = Overlays.topModal();
-  if (!top) return;
-  (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY, () => {
-    // the loading dialog keeps the key from reaching the page beneath it
-    if (top.kind !== 'loading') Overlays.close(top.id);
-  });
+  if (!top) return next();
+  // the loading dialog keeps the key from reaching the page beneath it
+  if (top.kind !== 'loading') Overlays.close(top.id);
 }
 
 function Drawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
@@ -28,10 +22,7 @@ function Drawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode
 export function OverlayHost() {
   const entries = useSyncExternalStore(Overlays.subscribe, Overlays.snapshot);
 
-  useEffect(() => {
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, []);
+  useEffect(() => onBackKey(BackKeyOrder.overlays, onBackKeyOverOverlays), []);
 
   return (
     <>

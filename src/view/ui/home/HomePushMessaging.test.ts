@@ -153,6 +153,16 @@ describe('opened notifications', () => {
     expect(push.openedListenerCount).toBe(0);
   });
 
+  it('opens the post for a home started again after a stop, as StrictMode does', async () => {
+    const shown = startedHome();
+    shown.home.stop();
+    shown.home.start(seededMember(1));
+
+    await deliver({ subject: 1, data: '3' }, shown);
+
+    expect(shown.opened).toEqual([{ kind: 'post', id: 3 }]);
+  });
+
   it('shows nothing for a message arriving while the app is in front', () => {
     const shown = startedHome();
 

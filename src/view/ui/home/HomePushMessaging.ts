@@ -49,13 +49,16 @@ export class HomePushMessaging {
   private readonly _libraryViewModel = new FragmentLibraryViewModel({ product: new Product() });
   private readonly _prayerZoneViewModel = new PagePrayerZoneViewModel({ prayer: new Prayer() });
   private readonly stops: Unsubscribe[] = [];
-  private stopped = false;
+  // one flag per start: StrictMode stops the first start and starts again on the same object
+  private run = { stopped: true };
 
   constructor(private readonly options: HomePushMessagingOptions) {}
 
   /** Runs the set-up for the member of this home; the requests run unawaited. */
   start(member: User | undefined): void {
     const { push } = this.options;
+    const run = { stopped: false };
+    this.run = run;
     background(push.requestPermission(), 'ERROR PERMISSION: ');
     background(push.subscribeToTopic(TOPIC_ALL), 'ERROR TOPIC: ');
     if (member?.id !== undefined && member.userType?.designation === 'Pasteur') {
@@ -64,16 +67,16 @@ export class HomePushMessaging {
     }
     // a message arriving while the app is in front shows nothing
     this.stops.push(push.onMessage(() => undefined));
-    this.stops.push(push.onNotificationOpened((data) => void this.openNotification(data)));
+    this.stops.push(push.onNotificationOpened((data) => void this.openNotification(data, run)));
   }
 
   stop(): void {
-    this.stopped = true;
+    this.run.stopped = true;
     for (const stop of this.stops.splice(0)) stop();
   }
 
   /** One run per opened notification: its own loading dialog, always closed, then the screen when the item came. */
-  async openNotification(data: PushData): Promise<void> {
+  async openNotification(data: PushData, run = this.run): Promise<void> {
     const route = notificationRoute(data);
     if (!route) return;
     if (route.kind === 'prayerZone') {
@@ -92,7 +95,7 @@ export class HomePushMessaging {
     } finally {
       loading.close();
     }
-    if (shown && !this.stopped) this.options.open(shown);
+    if (shown && !run.stopped) this.options.open(shown);
   }
 
   // the fetch of the announced item, made into its screen; undefined while the kind has no screen

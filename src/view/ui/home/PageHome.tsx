@@ -1,4 +1,4 @@
-import { IonPage, useIonAlert } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 
 import { BackButton } from '../../../platform/BackButton';
@@ -10,6 +10,7 @@ import { log } from '../../../util/Log';
 import { Navigator } from '../../navigation/Navigator';
 import { pageOf } from '../../navigation/routes';
 import { showBanner } from '../../shared/dialogs/BannerHost';
+import { ConfirmDialog } from '../../shared/dialogs/ConfirmDialog';
 import { LoadingDialog } from '../../shared/dialogs/LoadingDialog';
 import { setSignUpDialogOpener } from '../../shared/dialogs/useSignedOutSnackBar';
 import { COLOR_SCROLL_RANGE, ColorTween } from '../../shared/frame/ColorTween';
@@ -122,8 +123,6 @@ export function PageHome() {
   useLayoutEffect(() => barColor.setTween(libraryTween ? LIBRARY_TWEEN : HOME_TWEEN), [barColor, libraryTween]);
   const [tabScrollController] = useState(() => new ScrollController());
   const isVisible = useBarVisibility(tabScrollController);
-  const [presentAlert] = useIonAlert();
-  const page = useRef<HTMLElement>(null);
 
   const [push] = useState(
     () =>
@@ -176,24 +175,18 @@ export function PageHome() {
   // the signed-out snack bars of the tabs' cards open the quick sign-up through the shell
   useEffect(() => setSignUpDialogOpener(openSignUpDialog), []);
 
-  useHardwareBack(page, () => {
+  useHardwareBack(() => {
     if (selectedIndex !== 0) {
       // unlike a tap on a tab, the app-bar colour stays as it was
       setSelectedIndex(0);
       tabScrollController.reset();
       return;
     }
-    void presentAlert({
-      header: 'QUITTER',
-      message: 'Voulez-vous quitter?',
-      buttons: [
-        { text: 'NON', role: 'cancel' },
-        { text: 'OUI', role: 'confirm' },
-      ],
-      onDidDismiss: (event) => {
-        if (event.detail.role === 'confirm') void BackButton.leaveApp();
+    void ConfirmDialog.ask({ title: 'QUITTER', message: 'Voulez-vous quitter?', no: 'NON', yes: 'OUI' }).then(
+      (quit) => {
+        if (quit) void BackButton.leaveApp();
       },
-    });
+    );
   });
 
   const scrollListener = (notification: ScrollNotification): boolean => {
@@ -211,7 +204,7 @@ export function PageHome() {
   };
 
   return (
-    <IonPage ref={page} data-page="PageHome" style={{ background: '#F5F5F5' }}>
+    <IonPage data-page="PageHome" style={{ background: '#F5F5F5' }}>
       <div
         key={selectedIndex}
         data-tab={TABS[selectedIndex].label}

@@ -1,26 +1,15 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 
-// above the navigator's own pop (0), below the open overlays (100), which take the key first
-const HOME_BACK_PRIORITY = 1;
+import { BackKeyOrder, onBackKey } from '../../../platform/BackKey';
 
-/** Runs `onBack` for the hardware back button while `page` is the page shown. */
-export function useHardwareBack(page: RefObject<HTMLElement | null>, onBack: () => void): void {
+/**
+ * Runs `onBack` for the back key once no overlay and no page above the home
+ * took it: the order decides, not which page looks shown.
+ */
+export function useHardwareBack(onBack: () => void): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
-    const listener = (event: Event) => {
-      const { register } = (
-        event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>
-      ).detail;
-      register(HOME_BACK_PRIORITY, (next) => {
-        const element = page.current;
-        if (!element || element.classList.contains('ion-page-hidden')) next();
-        else latest.current();
-      });
-    };
-    document.addEventListener('ionBackButton', listener);
-    return () => document.removeEventListener('ionBackButton', listener);
-  }, [page]);
+  useEffect(() => onBackKey(BackKeyOrder.home, () => latest.current()), []);
 }
