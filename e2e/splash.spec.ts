@@ -18,6 +18,35 @@ const homeTab = (page: Page) => visiblePage(page, 'PageHome').getByRole('tab', {
 const storedFirstname = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_FIRSTNAME'));
 
+/** Lets the page run its pending work (the clock holds its timers, not its message turns). */
+async function settle(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        let turns = 0;
+        channel.port1.onmessage = () => (++turns < 100 ? channel.port2.postMessage(0) : resolve());
+        channel.port2.postMessage(0);
+      }),
+  );
+}
+
+test('the splash stays two seconds before the home shows', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText("CITÉ D'ORVELLE", { exact: true }).first()).toBeVisible();
+
+  // in steps, so work that waits on the page's own turns between two timers goes on as it would
+  for (let elapsed = 0; elapsed < 1_800; elapsed += 100) {
+    await page.clock.runFor(100);
+    await settle(page);
+  }
+  await expect(page.locator('[data-page="PageHome"]')).toHaveCount(0);
+  await page.clock.runFor(400);
+
+  await expect(homeTab(page)).toBeVisible();
+});
+
 test('a device-id update without an answer keeps the restored member and still opens the home', async ({
   page,
   server,

@@ -17,6 +17,7 @@ import { pushMessaging } from './platform/PushMessaging';
 import { API_BASE_URL, PUSH_INIT_TIMEOUT_MS, UPLOADS_BASE_URL } from './util/Constants';
 import { ProviderConfig, SharedProvider } from './util/ProviderConfig';
 import { startWhenReady } from './util/startWhenReady';
+import { ignoreUncaughtCancellations } from './view_model/Cancelled';
 
 /**
  * Opens the connections to the content server while the splash shows, so the
@@ -39,6 +40,8 @@ function preconnect(): void {
 
 export async function main(): Promise<void> {
   preconnect();
+  // the work of a closed screen ends in a cancellation that no view has to catch
+  ignoreUncaughtCancellations();
   // Ionic's back-key handler runs in the browser too, so every path is the phone's
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // the push service gets ready before the first screen; it asks the member

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { captureConsole } from '../testing/captureConsole';
 import { HttpException } from '../util/HttpException';
+import { Cancelled, isCancelled } from './Cancelled';
 import { ViewModelBase } from './ViewModelBase';
 
 captureConsole();
@@ -206,6 +207,10 @@ class PollingViewModel extends PagedViewModel {
     this.afterWrite += 1;
   }
 
+  direct<T>(work: Promise<T>): Promise<T> {
+    return this.alive(work);
+  }
+
   async byIdThenCount(operation: () => Promise<Row>): Promise<void> {
     await this.fetchById(operation);
     this.afterWrite += 1;
@@ -221,7 +226,7 @@ describe('dispose', () => {
       'a fetch by id',
       (vm: PollingViewModel, answer: Promise<Row[]>) => vm.byIdThenCount(() => answer.then((rows) => rows[0])),
     ],
-  ])('drops the answer of %s that arrives after it, and runs nothing after it', async (_case, start) => {
+  ])('drops the answer of %s that arrives after it, reports nothing, and settles', async (_case, start) => {
     const vm = new PollingViewModel();
     vm.rows = [{ id: 1, nextPageUrl: 'p2' }];
     const answer = deferred<Row[]>();
@@ -231,16 +236,23 @@ describe('dispose', () => {
     vm.addListener(() => notified.push(vm.busy));
 
     vm.dispose();
+    // settled by the end of the screen, not by the answer: the awaiting code's finally runs at once
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const settledAtDispose = settled;
     answer.resolve([{ id: 9 }]);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect([vm.rows, vm.errors, vm.afterWrite, notified, settled]).toEqual([
-      [{ id: 1, nextPageUrl: 'p2' }],
-      [],
-      0,
-      [],
-      false,
-    ]);
+    expect([vm.rows, vm.errors, notified, settledAtDispose]).toEqual([[{ id: 1, nextPageUrl: 'p2' }], [], [], true]);
+  });
+
+  it('rejects an answer awaited directly with a cancellation, at the end and after it', async () => {
+    const vm = new PollingViewModel();
+    const pending = vm.direct(new Promise<string>(() => undefined));
+
+    vm.dispose();
+
+    await expect(pending).rejects.toBeInstanceOf(Cancelled);
+    await expect(vm.direct(Promise.resolve('tard'))).rejects.toSatisfy(isCancelled);
   });
 
   it('stops a poll, which ticks once per interval until then', async () => {

@@ -1,6 +1,7 @@
 import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
 import type { PagedItem } from '../util/Paging';
+import { Cancelled, isCancelled } from './Cancelled';
 
 type Listener = () => void;
 
@@ -9,9 +10,9 @@ type Listener = () => void;
  *
  * A view model lives as long as its screen: `dispose()` (called by
  * `useViewModel` when the screen goes away) ends its work. After it, answers
- * that arrive change nothing, notify nobody, and the operations awaiting them
- * never settle, so the code of a closed screen that awaits them does not run;
- * polls stop.
+ * that arrive change nothing and notify nobody; the operations awaiting them
+ * reject with `Cancelled`, so a closed screen's `finally` blocks still run
+ * (its loading dialog closes) while nothing is reported; polls stop.
  */
 export class ViewModelBase {
   busy = false;
@@ -20,6 +21,7 @@ export class ViewModelBase {
   private version = 0;
   private _disposed = false;
   private readonly generations = new Map<string, number>();
+  private readonly pending = new Set<() => void>();
 
   addListener(listener: Listener): void {
     if (!this._disposed) this.listeners.add(listener);
@@ -59,6 +61,8 @@ export class ViewModelBase {
     this._disposed = true;
     this.listeners.clear();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
+    for (const cancel of [...this.pending]) cancel();
+    this.pending.clear();
   }
 
   /** Runs `cleanup` at `dispose()` (at once when already disposed). */
@@ -69,17 +73,25 @@ export class ViewModelBase {
 
   /**
    * Awaits an answer for this model: settles as `work` does while the model
-   * lives, never once it is disposed. Every await of a server answer in a
-   * view model goes through it.
+   * lives; rejects with `Cancelled` at `dispose()`, and at once when already
+   * disposed. Every await of a server answer in a view model goes through it.
    */
   protected alive<T>(work: Promise<T>): Promise<T> {
+    if (this._disposed) {
+      work.catch(() => undefined);
+      return Promise.reject(new Cancelled());
+    }
     return new Promise<T>((resolve, reject) => {
+      const cancel = () => reject(new Cancelled());
+      this.pending.add(cancel);
       work.then(
         (value) => {
-          if (!this._disposed) resolve(value);
+          this.pending.delete(cancel);
+          resolve(value);
         },
         (error: unknown) => {
-          if (!this._disposed) reject(error);
+          this.pending.delete(cancel);
+          reject(error);
         },
       );
     });
@@ -101,7 +113,7 @@ export class ViewModelBase {
       try {
         await tick();
       } catch (error) {
-        log('ERROR POLL: ', failureText(error));
+        if (!isCancelled(error)) log('ERROR POLL: ', failureText(error));
       }
       if (!stopped && !this._disposed) timer = setTimeout(() => void run(), intervalMs);
     };
@@ -139,7 +151,8 @@ export class ViewModelBase {
       if (!isLatest()) return false;
       onSuccess(result);
     } catch (error) {
-      if (!isLatest()) return false;
+      // a closed screen's load ends without a word
+      if (isCancelled(error) || !isLatest()) return false;
       const text = failureText(error);
       log(options.label ?? '', text);
       onFailure(text, error);
@@ -198,6 +211,7 @@ export class ViewModelBase {
       if (current() === list) store([...list, ...page]);
       log('PRINT POSTS SIZE: ', String(current()?.length ?? 0));
     } catch (error) {
+      if (isCancelled(error)) return;
       const text = failureText(error);
       log('ERROR NEXT: ', text);
       onFailure?.(text);
@@ -216,6 +230,7 @@ export class ViewModelBase {
     try {
       return await this.alive(operation());
     } catch (error) {
+      if (isCancelled(error)) return undefined;
       const text = failureText(error);
       log(label, text);
       onFailure?.(text);

@@ -4,15 +4,20 @@ import { page } from 'vitest/browser';
 import { webGoogleSignIn } from '../../../platform/GoogleSignIn';
 import { captureConsole } from '../../../testing/captureConsole';
 import { mountApp, pressBack } from '../../../testing/mountApp';
+import { withUnreachableServer } from '../../../testing/withUnreachableServer';
 import { HttpException } from '../../../util/HttpException';
 import { SignUpAlertDialog } from './SignUpAlertDialog';
 
-// no content server here: the countries fail to load, which the dialog must survive
+// no content server here: the countries fail to load, which the dialog must survive, whatever
+// listens on the default port
 const dialog = () => page.getByRole('button', { name: 'Connectez-vous' });
 const google = webGoogleSignIn();
 captureConsole();
 
-beforeEach(mountApp);
+beforeEach(async () => {
+  withUnreachableServer();
+  await mountApp();
+});
 afterEach(async () => {
   google.reset();
   for (const modal of document.querySelectorAll('ion-modal')) await (modal as HTMLIonModalElement).dismiss();

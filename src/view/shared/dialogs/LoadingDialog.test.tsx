@@ -1,20 +1,50 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { mountApp, pageCount, pressBack, TestPage, visiblePage } from '../../../testing/mountApp';
+import { ActionsPage, mountApp, pageCount, pressBack, TestPage, visiblePage } from '../../../testing/mountApp';
+import { useViewModel } from '../../../util/ProviderBase';
+import { ViewModelBase } from '../../../view_model/ViewModelBase';
 import { Navigator } from '../../navigation/Navigator';
 import { LoadingDialog } from './LoadingDialog';
 
 beforeEach(mountApp);
+const made: LoadingDialog[] = [];
+// a test that fails halfway still closes what it opened, so the next one starts with none
+afterEach(async () => {
+  vi.restoreAllMocks();
+  for (const loading of made.splice(0)) loading.closeDialog();
+  await expect.poll(() => document.querySelectorAll('ion-loading').length).toBe(0);
+});
+
+function newDialog(): LoadingDialog {
+  const loading = new LoadingDialog();
+  made.push(loading);
+  return loading;
+}
 
 const shownDialogs = () => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length;
+
+class NeverAnsweredViewModel extends ViewModelBase {
+  load(): Promise<boolean> {
+    return this.listLoad(
+      () => new Promise<string[]>(() => undefined),
+      () => undefined,
+      () => undefined,
+    );
+  }
+}
+
+function WaitingScreen({ loading }: { loading: LoadingDialog }) {
+  const model = useViewModel(() => new NeverAnsweredViewModel());
+  return <ActionsPage name="Attente" actions={{ Charger: () => void loading.during(() => model.load()) }} />;
+}
 
 describe('LoadingDialog', () => {
   it.each([
     [undefined, 'Patientez sil vous plait...'],
     ['Verification en cours...', 'Verification en cours...'],
   ])('shows the message %s beside a spinner', async (message, shown) => {
-    const loading = new LoadingDialog();
+    const loading = newDialog();
 
     loading.openDialog({ message });
 
@@ -25,7 +55,7 @@ describe('LoadingDialog', () => {
   });
 
   it('opened twice shows one dialog, which one close takes away', async () => {
-    const loading = new LoadingDialog();
+    const loading = newDialog();
 
     loading.openDialog();
     loading.openDialog({ message: 'Fermeture en cours...' });
@@ -39,8 +69,8 @@ describe('LoadingDialog', () => {
   });
 
   it('closed at once after opening, or on a fresh object, leaves nothing behind', async () => {
-    const opened = new LoadingDialog();
-    const fresh = new LoadingDialog();
+    const opened = newDialog();
+    const fresh = newDialog();
 
     opened.openDialog();
     opened.closeDialog();
@@ -54,7 +84,7 @@ describe('LoadingDialog', () => {
   it('keeps the back key from the page beneath it', async () => {
     void Navigator.push(<TestPage name="Paiement" />);
     await expect.element(visiblePage('Paiement')).toBeVisible();
-    const loading = new LoadingDialog();
+    const loading = newDialog();
     loading.openDialog();
     await expect.element(page.getByText('Patientez sil vous plait...')).toBeVisible();
 
@@ -63,15 +93,26 @@ describe('LoadingDialog', () => {
     pressBack();
 
     expect(pop).not.toHaveBeenCalled();
-    pop.mockRestore();
     expect(shownDialogs()).toBe(1);
     expect(pageCount()).toBe(2);
     loading.closeDialog();
     await expect.poll(shownDialogs).toBe(0);
   });
 
+  it('closes when its screen goes while the request under it is unanswered', async () => {
+    const loading = newDialog();
+    void Navigator.push(<WaitingScreen loading={loading} />);
+    await page.getByRole('button', { name: 'Charger' }).click();
+    await expect.element(page.getByText('Patientez sil vous plait...')).toBeVisible();
+
+    await Navigator.resetTo(<TestPage name="Racine" />);
+
+    await expect.poll(() => document.querySelectorAll('ion-loading').length).toBe(0);
+    expect(loading.isOpen).toBe(false);
+  });
+
   it('closes when the run under it fails', async () => {
-    const loading = new LoadingDialog();
+    const loading = newDialog();
 
     const run = loading.during(() => Promise.reject(new Error('réseau')));
 

@@ -12,6 +12,7 @@ import { pageOf } from '../../navigation/routes';
 import { showBanner } from '../../shared/dialogs/BannerHost';
 import { ConfirmDialog } from '../../shared/dialogs/ConfirmDialog';
 import { LoadingDialog } from '../../shared/dialogs/LoadingDialog';
+import { Overlays } from '../../shared/dialogs/Overlays';
 import { setSignUpDialogOpener } from '../../shared/dialogs/useSignedOutSnackBar';
 import { COLOR_SCROLL_RANGE, ColorTween } from '../../shared/frame/ColorTween';
 import { CustomAppBar } from '../../shared/frame/CustomAppBar';
@@ -72,10 +73,13 @@ const NOTIFICATION_SCREENS: NotificationScreens = {
   post: (post) => pageOf('PagePostDetail', { post }),
 };
 
-// the quick sign-up, with its form and the countries' phone data, loads when first opened
-function openSignUpDialog(): void {
+// the quick sign-up, with its form and the countries' phone data, loads when first opened;
+// `stillDue` is asked again once the code has come
+function openSignUpDialog(stillDue: () => boolean = () => true): void {
   import('../../shared/account/SignUpAlertDialog')
-    .then(({ SignUpAlertDialog }) => SignUpAlertDialog.openDialog())
+    .then(({ SignUpAlertDialog }) => {
+      if (stillDue()) SignUpAlertDialog.openDialog();
+    })
     .catch((error: unknown) => log('ERROR SIGN UP DIALOG: ', failureText(error)));
 }
 
@@ -145,15 +149,18 @@ export function PageHome() {
 
   useEffect(() => {
     let live = true;
+    // a visitor busy with a dialog or a sheet is left alone: the next home reminds again
+    const due = () => live && Overlays.topModal() === undefined;
     const timer = setTimeout(() => {
+      if (!due()) return;
       const reminder = homeReminder(user);
-      if (reminder === 'signUp') setTimeout(openSignUpDialog, 0);
+      if (reminder === 'signUp') setTimeout(() => due() && openSignUpDialog(due), 0);
       if (reminder === 'identification') {
         // the banner's code loads when it is due
         import('./IdentificationBanner')
           .then(({ IdentificationBanner }) => {
             // "Completer" opens the profile form once it exists; until then it only closes
-            if (live)
+            if (due())
               showBanner(
                 (dismiss) => <IdentificationBanner onComplete={dismiss} onLater={dismiss} />,
                 BANNER_DURATION_MS,
@@ -173,7 +180,7 @@ export function PageHome() {
   });
 
   // the signed-out snack bars of the tabs' cards open the quick sign-up through the shell
-  useEffect(() => setSignUpDialogOpener(openSignUpDialog), []);
+  useEffect(() => setSignUpDialogOpener(() => openSignUpDialog()), []);
 
   useHardwareBack(() => {
     if (selectedIndex !== 0) {
