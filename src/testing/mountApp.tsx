@@ -49,7 +49,8 @@ export function ActionsPage({ name, actions }: { name: string; actions: Record<s
  * a fresh "Racine" as the only page.
  */
 export async function mountApp(): Promise<void> {
-  if (!mounted) {
+  const first = !mounted;
+  if (first) {
     mounted = true;
     // several test files share the browser; an iframe out of view gets its
     // animation frames held back, which would stall Ionic's transitions
@@ -69,6 +70,17 @@ export async function mountApp(): Promise<void> {
   }
   await expect.element(visiblePage('Racine')).toBeVisible();
   await expect.poll(pageCount).toBe(1);
+  // Ionic starts its back-key handling once the browser is idle: a key pressed before is lost
+  if (first) await expect.poll(backKeyHeard).toBe(true);
+}
+
+function backKeyHeard(): boolean {
+  let heard = false;
+  const listener = () => (heard = true);
+  document.addEventListener('ionBackButton', listener);
+  pressBack();
+  document.removeEventListener('ionBackButton', listener);
+  return heard;
 }
 
 /** The heading of the shown page (covered pages stay in the DOM, hidden from roles). */
