@@ -8,9 +8,11 @@ import { aliases } from './scripts/aliases.mjs';
 // modules only declare classes and a define function: marking them free of
 // side effects keeps exactly the components the app renders.
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
-// @ionic/react wraps its router and tab components in forwardRef at module
-// level without a pure mark, which kept the tab bar, the tabs, the router
-// outlet and their elements though the app uses none of them
+// @ionic/react wraps its router components in forwardRef at module level
+// without a pure mark; marked, the unused ones go (about 10 kB gzip). The
+// tab bar and tabs still ship: something else in that module keeps them.
+// These tweaks hold only while Ionic's paths and names stay as they are:
+// npm test checks the first load against its budget (scripts/firstLoad.mjs).
 const IONIC_REACT_PURE = ['createForwardRef'];
 
 // The first frame is plain HTML and CSS (the static splash): the entry script,

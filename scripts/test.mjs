@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { runBrowserSuite } from './browserSuite.mjs';
+import { checkFirstLoad } from './firstLoad.mjs';
 import { ensureChromium, ensureDependencies, freePort, readJson, root } from './setup.mjs';
 
 // even a run that cannot start ends with its summary line
@@ -30,8 +31,7 @@ function step(title, command, args, env = {}) {
   return result.status === 0;
 }
 
-function check(title, command, args, env) {
-  const ok = step(title, command, args, env);
+function record(title, ok) {
   if (ok) totals.passed += 1;
   else {
     totals.failed += 1;
@@ -39,6 +39,8 @@ function check(title, command, args, env) {
   }
   return ok;
 }
+
+const check = (title, command, args, env) => record(title, step(title, command, args, env));
 
 check('Vérification des types', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
@@ -73,6 +75,21 @@ if (vitest) {
 // one build serves both checks: the browser suite routes the default server address to its own servers
 const buildEnv = { VITE_API_BASE_URL: undefined, VITE_UPLOADS_BASE_URL: undefined };
 const built = check('Build de production', bin('vite'), ['build'], buildEnv);
+
+if (built) {
+  const title = 'Budget du premier chargement';
+  console.log(`\n▶ ${title}`);
+  let within = false;
+  try {
+    const load = checkFirstLoad(join(root, 'dist'));
+    console.log(load.message);
+    if (load.over) for (const { file, gzip } of load.files) console.log(`  ${file} ${(gzip / 1000).toFixed(1)} kB`);
+    within = !load.over;
+  } catch (error) {
+    console.log(error instanceof Error ? error.message : String(error));
+  }
+  record(title, within);
+}
 
 if (built) {
   // a port chosen now, so parallel runs and other local servers never answer in place of ours

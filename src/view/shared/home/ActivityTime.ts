@@ -14,7 +14,7 @@ export function isLiveNow(now: Date, start: Date, plan: Date): boolean {
   return now.getTime() > start.getTime() && now.getTime() < plan.getTime();
 }
 
-export function isSameDate(a: Date, b: Date): boolean {
+function isSameDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 

@@ -50,7 +50,6 @@ function _sliderBenediction(info: Post) {
     </button>
   );
 }
-BlockInfoSlider._sliderBenediction = _sliderBenediction;
 
 function CarouselEmpty() {
   const styles = MyStyles.getStyles();

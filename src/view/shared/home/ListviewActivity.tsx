@@ -12,7 +12,7 @@ import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
 import { PLAY_ICON } from '../cards/FeedCard';
 import { FeedRoutes } from '../cards/FeedRoutes';
-import { activityState, isSameDate } from './ActivityTime';
+import { activityState } from './ActivityTime';
 
 export interface ListviewActivityProps {
   activities: readonly Post[];
@@ -38,8 +38,6 @@ export function ListviewActivity({ activities, now = present }: ListviewActivity
     </div>
   );
 }
-
-ListviewActivity.isSameDate = isSameDate;
 
 function ActivityCard({ activity, first, now }: { activity: Post; first: boolean; now: Date }) {
   const styles = MyStyles.getStyles();

@@ -30,7 +30,7 @@ export function FragmentHome({ scrollListener, scrollController }: TabProps) {
     notifyListeners: () => allPost.current?.notifyListeners(),
   }));
 
-  // the home rebuilds its tab on every scroll (its bar colour): the blocks redraw from their own models only
+  // the home renders its tab again each time its bottom bar shows or hides: the blocks redraw from their own models only
   const content = useMemo(
     () => (
       <>

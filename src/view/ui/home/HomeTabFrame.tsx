@@ -5,9 +5,10 @@ import type { TabProps } from './TabProps';
 
 /**
  * A home tab's screen frame: under the home's own app bar, each scroll
- * reported to the home. The home rebuilds its tab on every scroll (its bar
- * colour follows it), so the frame reads the latest handlers from a ref and
- * its content is drawn again only when the tab's own `children` change.
+ * reported to the home. The home renders its tab again, with new handlers,
+ * each time its bottom bar shows or hides (the bar colour is written without
+ * a render), so the frame reads the latest handlers from a ref and its
+ * content is drawn again only when the tab's own `children` change.
  */
 export function HomeTabFrame({ scrollListener, scrollController, children }: TabProps & { children: ReactNode }) {
   const latest = useRef({ scrollListener, scrollController });
