@@ -1,20 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoErrors, visiblePage, watchErrors } from './helpers';
+import { expectNoErrors, MEMBERS, signInAs, visiblePage, watchErrors } from './helpers';
 
 const CARD_DATE = /^[A-Z][a-zéû]+,? \d{1,2} [a-zéû.]+ \d{4} à \d\d:\d\d$/;
-
-/** Opens the app signed in as the demo member 1, as a sign-in in an earlier run would have left it. */
-async function openSignedIn(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.PREFERENCE_ID', '1');
-    localStorage.setItem('CapacitorStorage.PREFERENCE_FIRSTNAME', 'Grâce');
-    localStorage.setItem('CapacitorStorage.PREFERENCE_EMAIL', 'grace.mbuyi@example.cd');
-  });
-  await page.reload();
-}
 
 function feedOf(page: Page): Locator {
   return visiblePage(page, 'PageHome').getByRole('feed', { name: 'Publications récentes' });
@@ -105,7 +94,7 @@ async function requestsSeen(page: Page) {
 /** The first card's like button, signed in, with the page clock in the test's hands. */
 async function firstLikeSignedIn(page: Page) {
   await page.clock.install();
-  await openSignedIn(page);
+  await signInAs(page, MEMBERS.grace);
   await page.clock.runFor(2_500);
   const like = feedOf(page)
     .locator('article')
@@ -172,7 +161,7 @@ test('a signed-out like shows the snack bar, changes nothing, and its "Connect."
 
 test('a post opens its details; a comment added there comes back as the card count', async ({ page }) => {
   const errors = watchErrors(page);
-  await openSignedIn(page);
+  await signInAs(page, MEMBERS.grace);
   const card = feedOf(page).locator('article').first();
   await expect(card).toBeVisible({ timeout: 15_000 });
   const title = (await card.getAttribute('aria-label')) ?? '';
@@ -202,7 +191,7 @@ test('a post opens its details; a comment added there comes back as the card cou
 
 /** The comments of the first card, open for the signed-in demo member. */
 async function firstCardComments(page: Page) {
-  await openSignedIn(page);
+  await signInAs(page, MEMBERS.grace);
   const card = feedOf(page).locator('article').first();
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.getByRole('button', { name: /^Commentaires/ }).click();

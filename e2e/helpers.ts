@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -22,4 +22,52 @@ export function watchErrors(page: Page): string[] {
 
 export async function expectNoErrors(errors: string[]): Promise<void> {
   expect(errors).toEqual([]);
+}
+
+/** A member as a sign-in in an earlier run leaves it in the device's store (only the fields a test needs). */
+export interface StoredMember {
+  id: number;
+  firstname?: string;
+  email?: string;
+}
+
+/** The seeded demo members. */
+export const MEMBERS = {
+  grace: { id: 1, firstname: 'Grâce', email: 'grace.mbuyi@example.cd' },
+} satisfies Record<string, StoredMember>;
+
+const STORE_KEYS: Record<keyof StoredMember, string> = {
+  id: 'PREFERENCE_ID',
+  firstname: 'PREFERENCE_FIRSTNAME',
+  email: 'PREFERENCE_EMAIL',
+};
+
+/**
+ * Opens the app with `member` in the device's store, as a sign-in in an
+ * earlier run would have left it: the start screen restores it.
+ */
+export async function signInAs(page: Page, member: StoredMember): Promise<void> {
+  const entries = Object.entries(member).map(([field, value]) => [
+    `CapacitorStorage.${STORE_KEYS[field as keyof StoredMember]}`,
+    String(value),
+  ]);
+  await page.goto('/');
+  await page.evaluate((pairs) => pairs.forEach(([key, value]) => localStorage.setItem(key, value)), entries);
+  await page.reload();
+}
+
+/** Waits for the home in place of the splash (with `page.clock` installed, run it past the splash first). */
+export async function openHome(page: Page): Promise<Locator> {
+  const home = visiblePage(page, 'PageHome');
+  await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
+  return home;
+}
+
+/** Taps a tab of the home's bottom bar and waits until it is the selected one. */
+export async function openTab(page: Page, label: string): Promise<Locator> {
+  const home = visiblePage(page, 'PageHome');
+  await home.getByRole('tab', { name: label }).click();
+  await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName(label);
+  return home;
 }

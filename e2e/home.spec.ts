@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoErrors, visiblePage, watchErrors } from './helpers';
+import { expectNoErrors, MEMBERS, openHome, openTab, signInAs, visiblePage, watchErrors } from './helpers';
 
 const TAB_LABELS = ['Accueil', 'Cultes', 'Formation', 'Librairie', 'Plus'];
 
@@ -22,30 +22,8 @@ test('the splash gives way to the home with its five tabs, without a console err
   await expectNoErrors(errors);
 });
 
-/** Puts a member in the device's store, as a sign-in in an earlier run would have. */
-async function storeMember(page: Page, member: Record<string, string>) {
-  await page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, member);
-}
-
-async function openHome(page: Page) {
-  const home = visiblePage(page, 'PageHome');
-  await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
-  return home;
-}
-
 test('restores the stored member at the next start and sends it with the device token', async ({ page, server }) => {
-  await page.goto('/');
-  await openHome(page);
-  await storeMember(page, {
-    PREFERENCE_ID: '1',
-    PREFERENCE_FIRSTNAME: 'Ancien prénom',
-    PREFERENCE_EMAIL: 'grace.mbuyi@example.cd',
-  });
-
-  await page.reload();
+  await signInAs(page, { ...MEMBERS.grace, firstname: 'Ancien prénom' });
   await openHome(page);
 
   const stored = await page.evaluate(() => ({
@@ -62,8 +40,7 @@ test('back returns to the first tab, then asks before quitting', async ({ page }
   const home = await openHome(page);
   const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-  await home.getByRole('tab', { name: 'Formation' }).click();
-  await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName('Formation');
+  await openTab(page, 'Formation');
   await back();
   await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -80,9 +57,7 @@ test('back returns to the first tab, then asks before quitting', async ({ page }
 
 test('a member without a country is asked to complete the profile a minute after the home opens', async ({ page }) => {
   await page.clock.install();
-  await page.goto('/');
-  await storeMember(page, { PREFERENCE_ID: '9', PREFERENCE_FIRSTNAME: 'Patience Mwika' });
-  await page.reload();
+  await signInAs(page, { id: 9, firstname: 'Patience Mwika' });
   await page.clock.runFor(2_500);
   await openHome(page);
 
@@ -202,12 +177,12 @@ test('"Librairie" turns the app bar indigo at once, "Cultes" black again; back l
   const bar = home.getByTestId('custom-app-bar');
   const background = () => bar.evaluate((element) => getComputedStyle(element).backgroundColor);
 
-  await home.getByRole('tab', { name: 'Librairie' }).click();
+  await openTab(page, 'Librairie');
   expect(await background()).toBe('rgb(63, 81, 181)');
-  await home.getByRole('tab', { name: 'Cultes' }).click();
+  await openTab(page, 'Cultes');
   expect(await background()).toBe('rgb(0, 0, 0)');
 
-  await home.getByRole('tab', { name: 'Librairie' }).click();
+  await openTab(page, 'Librairie');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
   expect(await background()).toBe('rgb(63, 81, 181)');

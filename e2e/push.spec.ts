@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { visiblePage } from './helpers';
+import { openHome, visiblePage } from './helpers';
 
-async function openHome(page: Page) {
+async function startAtHome(page: Page) {
   await page.goto('/');
-  await expect(visiblePage(page, 'PageHome').getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
+  await openHome(page);
 }
 
 /** The member opens a notification carrying `data`, through the browser's push layer. */
@@ -19,7 +18,7 @@ function openNotification(page: Page, data: Record<string, unknown>) {
 }
 
 test('the home joins the topic "all" and asks for permission to notify', async ({ page }) => {
-  await openHome(page);
+  await startAtHome(page);
 
   const push = await page.evaluate(() => {
     const layer = (window as unknown as { webPushMessaging: { topics: Set<string>; permissionRequests: number } })
@@ -35,7 +34,7 @@ for (const [name, data] of [
   ['subject 1 as text', { subject: '1', data: '3' }],
 ] as const) {
   test(`an opened post notification (${name}) shows the post over the home`, async ({ page }) => {
-    await openHome(page);
+    await startAtHome(page);
 
     await openNotification(page, data);
 
@@ -46,7 +45,7 @@ for (const [name, data] of [
 }
 
 test('notifications that lead nowhere open nothing and leave no loading dialog', async ({ page, server }) => {
-  await openHome(page);
+  await startAtHome(page);
   await server.fault({ endpoint: 'get_post_by_id', status: 500 });
 
   for (const data of [

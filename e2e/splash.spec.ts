@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { visiblePage } from './helpers';
+import { signInAs, visiblePage } from './helpers';
 
 async function storedMemberStart(page: Page) {
   await page.clock.install();
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.PREFERENCE_ID', '1');
-    localStorage.setItem('CapacitorStorage.PREFERENCE_FIRSTNAME', 'Grâce (gardée)');
-  });
-  await page.reload();
+  await signInAs(page, { id: 1, firstname: 'Grâce (gardée)' });
   await page.clock.runFor(2_500);
 }
 

@@ -108,20 +108,32 @@ describe('one request by id', () => {
 describe('a request from its first message to its close', () => {
   const member = seededMember(8);
   const pastor = seededMember(3);
-  let request: Prayer;
-  let totalBefore: number;
 
-  it('creates an open request without pastor from its first message', async () => {
-    totalBefore = (await receiver.toGetAllPrayerNoAffected())[0].total!;
-
-    const first = await receiver.toAdd(
+  /** The member opens a request with its first message; answers that message. */
+  function openRequest(): Promise<Message> {
+    return receiver.toAdd(
       new Prayer({
         idFaithfullUser: member,
         message: new Message({ text: 'Priez pour mon examen de demain.', idUser: member }),
       }),
     );
+  }
 
-    request = first.idPrayer!;
+  /** A request the pastor has taken up, as the later steps find it. */
+  async function takenRequest(): Promise<Prayer> {
+    const request = (await openRequest()).idPrayer!;
+    setUser(pastor);
+    request.idPastorUser = pastor;
+    await receiver.toEdit(request);
+    return request;
+  }
+
+  it('creates an open request without pastor from its first message', async () => {
+    const totalBefore = (await receiver.toGetAllPrayerNoAffected())[0].total!;
+
+    const first = await openRequest();
+
+    const request = first.idPrayer!;
     expect(first.text).toBe('Priez pour mon examen de demain.');
     expect(first.idUser?.id).toBe(8);
     expect(request.id).toEqual(expect.any(Number));
@@ -135,6 +147,8 @@ describe('a request from its first message to its close', () => {
   });
 
   it('is taken up by a pastor: it joins his list and leaves the unassigned one', async () => {
+    const totalBefore = (await receiver.toGetAllPrayerNoAffected())[0].total!;
+    const request = (await openRequest()).idPrayer!;
     setUser(pastor);
     request.idPastorUser = pastor;
 
@@ -151,6 +165,7 @@ describe('a request from its first message to its close', () => {
   });
 
   it('stores the messages of both sides and reads them back in order', async () => {
+    const request = await takenRequest();
     const sender = new Message();
 
     const reply = await sender.toAdd(
@@ -172,8 +187,8 @@ describe('a request from its first message to its close', () => {
   });
 
   it('is read and closed by no one but its two sides', async () => {
+    const request = await takenRequest();
     setUser(seededMember(5));
-    request.idPastorUser = pastor;
     request.isEnable = 1;
 
     const reading = await failureOf(receiver.toGetAllMessageByIdPrayer(request));
@@ -184,8 +199,8 @@ describe('a request from its first message to its close', () => {
   });
 
   it('is closed by the member who asked, after which no message is accepted', async () => {
+    const request = await takenRequest();
     setUser(member);
-    request.idPastorUser = pastor;
     request.isEnable = 1;
 
     const closed = await receiver.toClosePrayer(request.toJson());

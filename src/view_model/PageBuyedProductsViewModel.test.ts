@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { insertPayment, PAYMENT_CONFIRMED, PURCHASE } from '../../server/repositories/PaymentRepository';
 import { Product } from '../model/Product';
@@ -72,8 +72,8 @@ describe('PageBuyedProductsViewModel.getAllProductByIdProductType', () => {
 });
 
 describe('PageBuyedProductsViewModel.getNextPage', () => {
-  // Sarah (8) bought nothing until now: every book makes her showcase three pages long
-  beforeAll(() => {
+  // Sarah (8) bought nothing in the seed: every book, bought for each test, makes her showcase three pages long
+  beforeEach(() => {
     const { db } = server.current;
     const books = db.prepare('SELECT id FROM products WHERE product_type_id = ?').all(BOOKS) as Array<{ id: number }>;
     for (const book of books) {

@@ -171,7 +171,8 @@ describe('ScreenFrame', () => {
 
     carousel.scrollLeft = 500;
     carousel.dispatchEvent(new Event('scroll'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // ion-content reports its scrolls once a frame: two frames give it the time to get it wrong
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
     expect(carousel.scrollLeft).toBe(500);
     expect(barColor()).toBe('rgb(63, 81, 181)');
