@@ -3,6 +3,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const SCREENS = { regex: '^(\\.\\./)+ui(/|$)', message: 'Ouvrir un écran par son nom (view/navigation/routes.ts).' };
+const CURRENT_MEMBER = {
+  regex: '/util/AppGlobals$',
+  importNames: ['user'],
+  message: 'Lire le membre courant par useCurrentUser().',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -27,19 +34,21 @@ export default tseslint.config(
     },
   },
   // the layers point one way: shared view pieces never reach a screen (screens open by name through
-  // view/navigation/routes.ts), and the ground below the views never reaches a view
+  // view/navigation/routes.ts), and the ground below the views never reaches a view; views read the
+  // current member through useCurrentUser, which renders them again when it changes
+  {
+    files: ['src/view/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', 'src/view/shared/base/useCurrentUser.ts', 'src/view/ui/introWait.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CURRENT_MEMBER] }] },
+  },
   {
     files: ['src/view/shared/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(\\.\\./)+ui(/|$)', message: 'Ouvrir un écran par son nom (view/navigation/routes.ts).' },
-          ],
-        },
-      ],
-    },
+    ignores: ['**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CURRENT_MEMBER, SCREENS] }] },
+  },
+  {
+    files: ['src/view/shared/base/useCurrentUser.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SCREENS] }] },
   },
   {
     files: ['src/{util,model,view_model,platform}/**/*.{ts,tsx}'],

@@ -277,7 +277,7 @@ test('with the server stopped the blocks show the failure box, and a pull-down r
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 async function firstCard(page: Page): Promise<Locator> {
-  await openSignedIn(page);
+  await signInAs(page, MEMBERS.grace);
   const card = feedOf(page).locator('article').first();
   await expect(card).toBeVisible({ timeout: 15_000 });
   return card;

@@ -1,16 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ViewModelBase } from '../view_model/ViewModelBase';
-
-const ViewModelContext = createContext<ViewModelBase | undefined>(undefined);
 
 /**
  * Makes a screen's view model once per mount and binds it: `create` runs on
@@ -55,16 +45,8 @@ export interface ProviderBaseProps<T extends ViewModelBase> {
   children?: ReactNode;
 }
 
-/** Binds one view model to a view (see `useViewModel`) and provides it to the subtree. */
+/** Binds one view model to a view through `useViewModel`, for views written as a builder. */
 export function ProviderBase<T extends ViewModelBase>({ create, builder, onReady, children }: ProviderBaseProps<T>) {
   const model = useViewModel(create, onReady);
-  return <ViewModelContext.Provider value={model}>{builder(model, children)}</ViewModelContext.Provider>;
-}
-
-/** The view model provided by the nearest ProviderBase; the caller re-renders on its notifications. */
-export function useProvidedModel<T extends ViewModelBase>(): T {
-  const model = useContext(ViewModelContext);
-  if (!model) throw new Error('Aucun modèle de vue fourni');
-  useSyncExternalStore(model.subscribe, model.getVersion);
-  return model as T;
+  return <>{builder(model, children)}</>;
 }

@@ -5,8 +5,9 @@ import { useEffect, useState } from 'react';
 
 import { Comment } from '../../model/Comment';
 import type { Post } from '../../model/Post';
+import type { User } from '../../model/User';
 import { ScreenSize } from '../../platform/ScreenSize';
-import { randomId, user } from '../../util/AppGlobals';
+import { randomId } from '../../util/AppGlobals';
 import { formatFrench, LONG_DAY, parseServerDate } from '../../util/FrenchDate';
 import { useViewModel } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
@@ -16,6 +17,7 @@ import { Icon } from '../shared/base/Icon';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
 import { NetworkImage } from '../shared/base/NetworkImage';
+import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { ScreenFrame, useFrameScroll } from '../shared/frame/ScreenFrame';
 
 const SEND_ICON = 0xf048a;
@@ -29,6 +31,7 @@ export function PageComment({ post }: { post: Post }) {
     () => new PageCommentViewModel({ comment: receiver }),
     (ready) => void ready.toGetAllComment(post),
   );
+  const member = useCurrentUser();
   const [text, setText] = useState('');
   const [canSend, setCanSend] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -41,7 +44,7 @@ export function PageComment({ post }: { post: Post }) {
     if (typed === '' || !canSend || !model.done || model.busy) return;
     setCanSend(false);
     setFailed(false);
-    await model.toAddComment(new Comment({ text: typed, idUser: user, idPost: post }));
+    await model.toAddComment(new Comment({ text: typed, idUser: member, idPost: post }));
     // a comment the server did not take stays in the field, and the member is told
     if (model.loaded) setText('');
     else setFailed(true);
@@ -139,7 +142,7 @@ export function PageComment({ post }: { post: Post }) {
         </div>
       </div>
       <div className="page-comment__list" role="log" aria-label="Commentaires">
-        <Messages comments={model.comments} />
+        <Messages comments={model.comments} member={member} />
       </div>
       <ScrollToEnd signal={sends} />
     </ScreenFrame>
@@ -161,7 +164,7 @@ function initials(first?: string, last?: string): string {
   return `${first?.[0] ?? ''}${last?.[0] ?? ''}`.toUpperCase() || '?';
 }
 
-function Messages({ comments }: { comments: readonly Comment[] }) {
+function Messages({ comments, member }: { comments: readonly Comment[]; member: User | undefined }) {
   const styles = MyStyles.getStyles();
   let lastDay = '';
   return comments.map((comment, index) => {
@@ -170,8 +173,8 @@ function Messages({ comments }: { comments: readonly Comment[] }) {
     const day = date ? formatFrench(date, LONG_DAY) : '';
     const separator = day !== lastDay ? day : '';
     lastDay = day;
-    const mine = author?.id !== undefined && author.id === user?.id;
-    const avatar = mine && user?.image ? `${user.image}?id=${randomId}` : author?.image;
+    const mine = author?.id !== undefined && author.id === member?.id;
+    const avatar = mine && member?.image ? `${member.image}?id=${randomId}` : author?.image;
     const name = [author?.firstname, author?.lastname].filter(Boolean).join(' ');
     return (
       <div key={index}>

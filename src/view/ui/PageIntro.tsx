@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { User } from '../../model/User';
 import { ScreenSize } from '../../platform/ScreenSize';
 import { SystemUi } from '../../platform/SystemUi';
+import { useViewModel } from '../../util/ProviderBase';
 import { SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
 import { preloadPage, resetToPage } from '../navigation/routes';
@@ -18,7 +19,8 @@ const ELASTIC_IN =
 
 /** The first screen: restores the member, then gives way to a fresh home screen. */
 export function PageIntro() {
-  const [signInViewModel] = useState(() => new PageSignInViewModel(new User()));
+  // disposed with the screen, like every screen's model
+  const signInViewModel = useViewModel(() => new PageSignInViewModel(new User()));
   // after the static first frame of the page, the entries have already shown
   const [animated] = useState(() => document.getElementById(STATIC_SPLASH_ID) === null);
   const sequence = useRef<Promise<void> | undefined>(undefined);

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 
 import type { Post } from '../../model/Post';
 import { PostTypeIds } from '../../model/PostTypeIds';
-import { audioPlayer, user } from '../../util/AppGlobals';
+import { audioPlayer } from '../../util/AppGlobals';
 import { UPLOADS_BASE_URL } from '../../util/Constants';
 import {
   formatFrench,
@@ -17,6 +17,7 @@ import { Icon } from '../shared/base/Icon';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
 import { NetworkImage } from '../shared/base/NetworkImage';
+import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { FeedRoutes } from '../shared/cards/FeedRoutes';
 import { LikeButton } from '../shared/cards/LikeButton';
 import { storeCommentCount } from '../shared/cards/likeToggle';
@@ -49,6 +50,7 @@ export function PagePostDetail({ post }: { post: Post }) {
   const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
   const [openedAt] = useState(() => new Date());
   const { onLikeButtonTapped, signedOut } = useLikeToggle(post);
+  const member = useCurrentUser();
   const styles = MyStyles.getStyles();
   const size = MyDimensions.setCustomSize;
   const color = headerColor(post);
@@ -58,7 +60,7 @@ export function PagePostDetail({ post }: { post: Post }) {
   useEffect(() => () => audioPlayer().stop(), []);
 
   const openComments = async () => {
-    if (user?.id === undefined) return signedOut(COMMENT_SIGNED_OUT);
+    if (member?.id === undefined) return signedOut(COMMENT_SIGNED_OUT);
     storeCommentCount(post, await FeedRoutes.openComments(post));
     rebuild();
   };

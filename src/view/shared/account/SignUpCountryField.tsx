@@ -2,9 +2,10 @@ import { IonSpinner } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
 
 import type { Country } from '../../../model/Country';
-import { user } from '../../../util/AppGlobals';
+import type { User } from '../../../model/User';
 import type { PageSignUpViewModel } from '../../../view_model/PageSignUpViewModel';
 import { MyStyles } from '../base/MyStyles';
+import { useCurrentUser } from '../base/useCurrentUser';
 import { CustomDropDown } from '../form/CustomDropDown';
 import { FieldError } from '../form/FieldError';
 import { FIELD_USER_COUNTRY } from '../form/FormFieldKeys';
@@ -29,6 +30,7 @@ const BOX = {
 
 /** The country drop-down of a form, over the countries its own view model loaded (the caller re-renders on its changes). */
 export function SignUpCountryField({ model }: { model: PageSignUpViewModel }) {
+  const member = useCurrentUser();
   const { styleSubtitleLight, styleBody } = MyStyles.getStyles();
   if (model.busy) {
     return (
@@ -69,7 +71,7 @@ export function SignUpCountryField({ model }: { model: PageSignUpViewModel }) {
       name={FIELD_USER_COUNTRY}
       label="Pays de residence"
       items={countries.map((country) => country.name ?? '')}
-      initialValue={countries.find(isUserCountry)?.name}
+      initialValue={countries.find((country) => isMemberCountry(country, member))?.name}
       validators={COUNTRY_REQUIRED}
     />
   );
@@ -94,7 +96,7 @@ function NoCountryYet({
   );
 }
 
-/** True when `country` is the current member's. */
-function isUserCountry(country: Country): boolean {
-  return user?.country?.id !== undefined && country.id === user.country.id;
+/** True when `country` is the member's. */
+function isMemberCountry(country: Country, member: User | undefined): boolean {
+  return member?.country?.id !== undefined && country.id === member.country.id;
 }

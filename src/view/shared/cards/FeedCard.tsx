@@ -3,13 +3,13 @@ import './FeedCard.css';
 import { useReducer, type CSSProperties } from 'react';
 
 import type { Post } from '../../../model/Post';
-import { user } from '../../../util/AppGlobals';
 import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { formatServerDate } from '../../../util/FrenchDate';
 import { Icon } from '../base/Icon';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
+import { useCurrentUser } from '../base/useCurrentUser';
 import { FeedRoutes } from './FeedRoutes';
 import { LikeButton } from './LikeButton';
 import { storeCommentCount } from './likeToggle';
@@ -56,6 +56,7 @@ export function startDateLine(post: Post): string {
 export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
   const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
   const { onLikeButtonTapped, signedOut } = useLikeToggle(post);
+  const member = useCurrentUser();
   const styles = MyStyles.getStyles();
   const height = cardHeight(look, post);
   const space = MyDimensions.setCustomSize(0.005);
@@ -65,7 +66,7 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
     rebuild();
   };
   const openComments = async () => {
-    if (user?.id === undefined) {
+    if (member?.id === undefined) {
       signedOut(COMMENT_SIGNED_OUT);
       return;
     }

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 
 import type { Post } from '../../../model/Post';
 import { Reaction } from '../../../model/Reaction';
-import { user } from '../../../util/AppGlobals';
 import { useViewModel } from '../../../util/ProviderBase';
 import { useShared } from '../../../util/ProviderConfig';
 import { ButtonReactionViewModel } from '../../../view_model/ButtonReactionViewModel';
+import { useCurrentUser } from '../base/useCurrentUser';
 import { showSnackBar } from '../dialogs/SnackBar';
 import { useSignedOutSnackBar } from '../dialogs/useSignedOutSnackBar';
 import { flipLike, isLiked, toggleLike } from './likeToggle';
@@ -24,9 +24,9 @@ export function useLikeToggle(post: Post): {
   // the holder re-renders when the model notifies, so the button shows the post's present values
   const model = useViewModel(() => new ButtonReactionViewModel(reaction));
   const signedOut = useSignedOutSnackBar();
+  const member = useCurrentUser();
   const onLikeButtonTapped = useCallback(
     (liked: boolean) => {
-      const member = user;
       if (member?.id === undefined) {
         signedOut(REACTION_SIGNED_OUT);
         return liked;
@@ -41,7 +41,7 @@ export function useLikeToggle(post: Post): {
         });
       });
     },
-    [post, model, signedOut],
+    [post, model, signedOut, member],
   );
   return { model, onLikeButtonTapped, signedOut };
 }

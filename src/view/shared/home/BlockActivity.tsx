@@ -1,6 +1,6 @@
 import { ScreenSize } from '../../../platform/ScreenSize';
-import { user } from '../../../util/AppGlobals';
 import { MyDimensions } from '../base/MyDimensions';
+import { useCurrentUser } from '../base/useCurrentUser';
 import { SectionChip } from '../cards/SectionChip';
 import { SkeletonCard } from '../frame/SkeletonCard';
 import { BlockStates, HomeBlock, type BlockProps } from './HomeBlock';
@@ -8,8 +8,9 @@ import { ListviewActivity } from './ListviewActivity';
 
 /** The coming activities, under their chip once there is one. */
 export function BlockActivity({ _viewModel }: BlockProps) {
+  const member = useCurrentUser();
   return (
-    <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllActivity(user)}>
+    <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllActivity(member)}>
       {(model) => (
         <BlockStates model={model} placeholder={<ActivitySkeleton />} empty={null}>
           <SectionChip text="Activité à venir" />

@@ -1,12 +1,12 @@
 import './HomeBlocks.css';
 
 import { Post } from '../../../model/Post';
-import { user } from '../../../util/AppGlobals';
 import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { Icon } from '../base/Icon';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
+import { useCurrentUser } from '../base/useCurrentUser';
 import { FeedRoutes } from '../cards/FeedRoutes';
 import { SkeletonCard } from '../frame/SkeletonCard';
 import { BlockStates, HomeBlock, type BlockProps } from './HomeBlock';
@@ -16,8 +16,9 @@ const ICON_INFO = 0xf02fd;
 
 /** The carousel of the church's information posts. */
 export function BlockInfoSlider({ _viewModel }: BlockProps) {
+  const member = useCurrentUser();
   return (
-    <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllPostsInfo(user)}>
+    <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllPostsInfo(member)}>
       {(model) => (
         <BlockStates model={model} placeholder={<CardShimmerActivity />} empty={<CarouselEmpty />}>
           <InfoCarousel

@@ -1,9 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { drawRandomId, user } from '../../../util/AppGlobals';
+import { drawRandomId } from '../../../util/AppGlobals';
 import { log } from '../../../util/Log';
 import type { FragmentHomeViewModel } from '../../../view_model/FragmentHomeViewModel';
 import { MyDimensions } from '../../shared/base/MyDimensions';
+import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { SectionChip } from '../../shared/cards/SectionChip';
 import { LoadMoreFooter, type PagedModel } from '../../shared/frame/LoadMoreFooter';
 import { RefreshHeader } from '../../shared/frame/RefreshHeader';
@@ -17,6 +18,7 @@ import type { TabProps } from './TabProps';
 export function FragmentHome({ scrollListener, scrollController }: TabProps) {
   // drawn each time the tab starts, so members' changed pictures are fetched again
   useState(drawRandomId);
+  const member = useCurrentUser();
   // each block hands over the view model it loads and shows
   const slider = useRef<FragmentHomeViewModel>(undefined);
   const activity = useRef<FragmentHomeViewModel>(undefined);
@@ -36,9 +38,9 @@ export function FragmentHome({ scrollListener, scrollController }: TabProps) {
       <>
         <RefreshHeader
           onRefresh={() => {
-            void slider.current?.getAllPostsInfo(user);
-            void activity.current?.getAllActivity(user);
-            void allPost.current?.getAllPosts(user);
+            void slider.current?.getAllPostsInfo(member);
+            void activity.current?.getAllActivity(member);
+            void allPost.current?.getAllPosts(member);
           }}
         />
         <div style={{ height: MyDimensions.setCustomSize(0.082) }} />
@@ -47,11 +49,11 @@ export function FragmentHome({ scrollListener, scrollController }: TabProps) {
         <BlockActivity _viewModel={(model) => (activity.current = model)} />
         <SectionChip text="Récemment à Marova VK" />
         <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
-        <BlockPosts user={user} _viewModel={(model) => (allPost.current = model)} />
+        <BlockPosts user={member} _viewModel={(model) => (allPost.current = model)} />
         <LoadMoreFooter model={feedPages} />
       </>
     ),
-    [feedPages],
+    [feedPages, member],
   );
 
   return (

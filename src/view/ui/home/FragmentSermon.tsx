@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 
 import { Post } from '../../../model/Post';
 import { PostType } from '../../../model/PostType';
-import { user } from '../../../util/AppGlobals';
 import { useViewModel } from '../../../util/ProviderBase';
 import { useShared } from '../../../util/ProviderConfig';
 import { FragmentSermonViewModel } from '../../../view_model/FragmentSermonViewModel';
 import { Icon } from '../../shared/base/Icon';
 import { MyDimensions } from '../../shared/base/MyDimensions';
 import { MyStyles } from '../../shared/base/MyStyles';
+import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { DoubleTitle } from '../../shared/frame/DoubleTitle';
 import { ListStates } from '../../shared/frame/ListStates';
 import { LoadMoreFooter } from '../../shared/frame/LoadMoreFooter';
@@ -25,6 +25,7 @@ const OFFLINE_ICON = 0xf0159;
 export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
   const postTypeReceiver = useShared(PostType);
   const postReceiver = useShared(Post);
+  const member = useCurrentUser();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // until the types have arrived, an empty type (no id)
   const postType = useRef(new PostType());
@@ -33,21 +34,21 @@ export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
     (ready) =>
       void ready.getAllPostType((first) => {
         postType.current = first;
-        void ready.getAllPostByType(first, user);
+        void ready.getAllPostByType(first, member);
       }),
   );
   const size = MyDimensions.setCustomSize;
 
   const choose = (index: number) => {
     const type = model.postTypeSermons[index];
-    void model.getAllPostByType(type, user);
+    void model.getAllPostByType(type, member);
     postType.current = type;
     setSelectedIndex(index);
   };
 
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
-      <RefreshHeader onRefresh={() => void model.getAllPostByType(postType.current, user)} />
+      <RefreshHeader onRefresh={() => void model.getAllPostByType(postType.current, member)} />
       <div style={{ height: size(0.082) }} />
       <SermonHeader />
       <SermonChips model={model} selectedIndex={selectedIndex} onChoose={choose} />

@@ -4,11 +4,11 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type Reac
 import { BackButton } from '../../../platform/BackButton';
 import { pushMessaging } from '../../../platform/PushMessaging';
 import { SystemUi } from '../../../platform/SystemUi';
-import { user } from '../../../util/AppGlobals';
 import { failureText } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
 import { Navigator } from '../../navigation/Navigator';
 import { pageOf } from '../../navigation/routes';
+import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { showBanner } from '../../shared/dialogs/BannerHost';
 import { ConfirmDialog } from '../../shared/dialogs/ConfirmDialog';
 import { LoadingDialog } from '../../shared/dialogs/LoadingDialog';
@@ -127,6 +127,7 @@ export function PageHome() {
   useLayoutEffect(() => barColor.setTween(libraryTween ? LIBRARY_TWEEN : HOME_TWEEN), [barColor, libraryTween]);
   const [tabScrollController] = useState(() => new ScrollController());
   const isVisible = useBarVisibility(tabScrollController);
+  const member = useCurrentUser();
 
   const [push] = useState(
     () =>
@@ -143,9 +144,9 @@ export function PageHome() {
       }),
   );
   useEffect(() => {
-    push.start(user);
+    push.start(member);
     return () => push.stop();
-  }, [push]);
+  }, [push, member]);
 
   useEffect(() => {
     let live = true;
@@ -153,7 +154,7 @@ export function PageHome() {
     const due = () => live && Overlays.topModal() === undefined;
     const timer = setTimeout(() => {
       if (!due()) return;
-      const reminder = homeReminder(user);
+      const reminder = homeReminder(member);
       if (reminder === 'signUp') setTimeout(() => due() && openSignUpDialog(due), 0);
       if (reminder === 'identification') {
         // the banner's code loads when it is due
@@ -173,7 +174,7 @@ export function PageHome() {
       live = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [member]);
 
   useEffect(() => {
     void SystemUi.apply('black');
