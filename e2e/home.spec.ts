@@ -299,3 +299,18 @@ test('a sign-up that timed out but was made offers to sign in when the retry fin
   await offer.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('the dialling-code picker opens over the quick sign-up; the back key closes the picker alone', async ({
+  page,
+}) => {
+  const dialog = await signUpDialogAfterAMinute(page);
+
+  await dialog.getByRole('button', { name: /^Indicatif/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Select Your Phone Code' });
+  await expect(picker.getByRole('button', { name: /France/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/phone-picker.png' });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  await expect(picker).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: 'Connectez-vous' })).toBeVisible();
+});

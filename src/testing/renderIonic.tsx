@@ -8,13 +8,20 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 
+import { OverlayHost } from '../view/shared/dialogs/OverlayHost';
+
 let ready = false;
 
-/** Renders a view inside the app's Ionic root, styled as the app is. */
+/** Renders a view inside the app's Ionic root, styled as the app is, with the overlay host. */
 export function renderIonic(ui: ReactNode) {
   if (!ready) {
     setupIonicReact({ mode: 'md' });
     ready = true;
   }
-  return render(<IonApp>{ui}</IonApp>);
+  return render(
+    <IonApp>
+      {ui}
+      <OverlayHost />
+    </IonApp>,
+  );
 }

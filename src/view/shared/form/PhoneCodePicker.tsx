@@ -1,16 +1,8 @@
-import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
+import { openChooser } from '../dialogs/openChooser';
 import { FieldStyles } from './FieldStyles';
 import { flagOf, type PhoneCountry } from './PhoneCountry';
-
-export interface PhoneCodePickerProps {
-  isOpen: boolean;
-  /** Only this country is offered (the mobile-money field). */
-  onlyRegion?: string;
-  onSelect(country: PhoneCountry): void;
-  onClose(): void;
-}
 
 const simplified = (text: string) =>
   text
@@ -28,13 +20,16 @@ function matches(country: PhoneCountry, query: string): boolean {
   );
 }
 
-/** The dialling-code picker of the phone field: a search box over the country list. */
-export function PhoneCodePicker({ isOpen, onlyRegion, onSelect, onClose }: PhoneCodePickerProps) {
+interface PickerBodyProps {
+  onlyRegion?: string;
+  onSelect(country: PhoneCountry): void;
+}
+
+function PickerBody({ onlyRegion, onSelect }: PickerBodyProps) {
   const [all, setAll] = useState<readonly PhoneCountry[]>([]);
   const [query, setQuery] = useState('');
 
   useEffect(() => {
-    if (!isOpen || all.length > 0) return;
     let live = true;
     void import('./PhoneCountries').then((m) => {
       if (live) setAll(m.phoneCountries());
@@ -42,39 +37,50 @@ export function PhoneCodePicker({ isOpen, onlyRegion, onSelect, onClose }: Phone
     return () => {
       live = false;
     };
-  }, [isOpen, all.length]);
+  }, []);
 
   const offered = all.filter((c) => (onlyRegion === undefined || c.regionCode === onlyRegion) && matches(c, query));
   const text = FieldStyles.text();
 
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} onWillPresent={() => setQuery('')} className="phone-code-picker">
-      <div role="dialog" aria-label="Select Your Phone Code" className="phone-code-picker-body">
-        <h2 style={{ ...text, color: 'rgba(0, 0, 0, 0.87)', fontWeight: 500, margin: '20px 20px 8px' }}>
-          Select Your Phone Code
-        </h2>
-        <div className="app-field" style={{ margin: '0 20px 8px', width: 'auto', padding: '8px 16px' }}>
-          <input
-            type="search"
-            aria-label="Search..."
-            placeholder="Search..."
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
-            style={text}
-          />
-        </div>
-        <ul className="phone-code-picker-list">
-          {offered.map((country) => (
-            <li key={country.regionCode}>
-              <button type="button" className="app-field-tap phone-code-picker-row" onClick={() => onSelect(country)}>
-                <span aria-hidden="true">{flagOf(country.regionCode)}</span>
-                <span style={{ ...text, color: 'rgba(0, 0, 0, 0.87)', minWidth: 64 }}>+{country.dialCode}</span>
-                <span style={{ ...text, color: 'rgba(0, 0, 0, 0.87)' }}>{country.name}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
+    <div role="dialog" aria-label="Select Your Phone Code" className="phone-code-picker-body">
+      <h2 style={{ ...text, color: 'rgba(0, 0, 0, 0.87)', fontWeight: 500, margin: '20px 20px 8px' }}>
+        Select Your Phone Code
+      </h2>
+      <div className="app-field" style={{ margin: '0 20px 8px', width: 'auto', padding: '8px 16px' }}>
+        <input
+          type="search"
+          aria-label="Search..."
+          placeholder="Search..."
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          style={text}
+        />
       </div>
-    </IonModal>
+      <ul className="phone-code-picker-list">
+        {offered.map((country) => (
+          <li key={country.regionCode}>
+            <button type="button" className="app-field-tap phone-code-picker-row" onClick={() => onSelect(country)}>
+              <span aria-hidden="true">{flagOf(country.regionCode)}</span>
+              <span style={{ ...text, color: 'rgba(0, 0, 0, 0.87)', minWidth: 64 }}>+{country.dialCode}</span>
+              <span style={{ ...text, color: 'rgba(0, 0, 0, 0.87)' }}>{country.name}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
   );
+}
+
+/** The dialling-code picker of the phone field: a search box over the country list. */
+export class PhoneCodePicker {
+  /**
+   * Shows the picker, offering only `onlyRegion` when given (the mobile-money field); resolves to the
+   * chosen country, or undefined when it was closed by a tap outside or the back key.
+   */
+  static open(onlyRegion?: string): Promise<PhoneCountry | undefined> {
+    return openChooser<PhoneCountry>('phone-code-picker', (choose) => (
+      <PickerBody onlyRegion={onlyRegion} onSelect={choose} />
+    ));
+  }
 }

@@ -31,7 +31,6 @@ export function PhoneField({ name, label, initialValue, isForMobilePay, onChange
   const [country, setCountry] = useState(DEFAULT_PHONE_COUNTRY);
   const [digits, setDigits] = useState('');
   const [ready, setReady] = useState(initialValue === '');
-  const [picking, setPicking] = useState(false);
   const errorId = useId();
 
   useEffect(() => {
@@ -69,7 +68,13 @@ export function PhoneField({ name, label, initialValue, isForMobilePay, onChange
           type="button"
           className="app-field-tap"
           aria-label={`Indicatif +${country.dialCode} (${country.name})`}
-          onClick={() => setPicking(true)}
+          onClick={() =>
+            void PhoneCodePicker.open(isForMobilePay ? DEFAULT_PHONE_COUNTRY.regionCode : undefined).then((chosen) => {
+              if (!chosen) return;
+              setCountry(chosen);
+              report(fullNumber(chosen, digits));
+            })
+          }
           style={{ ...text, gap: 4, padding: '10px 4px 10px 12px', alignSelf: 'stretch' }}
         >
           <Icon codePoint={MENU_DOWN} size={24} color="#757575" />
@@ -97,16 +102,6 @@ export function PhoneField({ name, label, initialValue, isForMobilePay, onChange
         />
       </div>
       <FieldError id={errorId} error={error} />
-      <PhoneCodePicker
-        isOpen={picking}
-        onlyRegion={isForMobilePay ? DEFAULT_PHONE_COUNTRY.regionCode : undefined}
-        onClose={() => setPicking(false)}
-        onSelect={(chosen) => {
-          setPicking(false);
-          setCountry(chosen);
-          report(fullNumber(chosen, digits));
-        }}
-      />
     </div>
   );
 }
