@@ -1,7 +1,8 @@
 /* global window, document, requestAnimationFrame */
 // Benchmark: the home feed with 1,000 posts paged in, in Chromium at phone size with a 4x CPU slow-down.
 // Pages every post in, scrolls the whole feed, then prints frames per second while scrolling, the longest
-// task, the JS heap after and the DOM node count.
+// task, the JS heap after and the DOM node count; then opens the quick sign-up dialog from a signed-out
+// like's "Connect." and prints its opening time.
 import { chromium } from '@playwright/test';
 
 import { startBenchServers } from './benchServers.mjs';
@@ -22,6 +23,10 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
   await page.addInitScript(() => {
+    // the home's reminder a minute after it opened would put its dialog in the middle of the scroll
+    const setTimeoutOf = window.setTimeout.bind(window);
+    window.setTimeout = (handler, timeout, ...rest) =>
+      setTimeoutOf(handler, timeout === 60_000 ? 3_600_000 : timeout, ...rest);
     window.__longest = 0;
     window.__longestAt = 0;
     new PerformanceObserver((list) => {
@@ -98,6 +103,7 @@ try {
   const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   const cards = await feed.locator('article').count();
+  const dialog = await openSignUpDialog(page, feed);
 
   console.log(`Posts paged in:          ${count} (in ${pagingSeconds.toFixed(1)} s)`);
   console.log(`Feed height:             ${Math.round(scroll.height)} px, scrolled in ${scroll.seconds.toFixed(1)} s`);
@@ -113,7 +119,55 @@ try {
   console.log(
     `DOM nodes:               ${domNodes} at the end, ${scroll.maxNodes} at most while scrolling; ${cards} cards in the DOM`,
   );
+  console.log(
+    `Quick sign-up opening:   ${dialog.firstFrame.toFixed(0)} ms from the tap to its first frame (longest task ${dialog.longest.toFixed(0)} ms, worst frame of its entry ${dialog.worstFrame.toFixed(0)} ms)`,
+  );
 } finally {
   await browser.close();
   servers.stop();
+}
+
+/**
+ * Back at the top, with the home idle: a signed-out like gives the snack bar, whose "Connect." opens the
+ * quick sign-up. Times the tap to the first frame that shows the dialog, the longest task meanwhile and
+ * the worst frame of its entry.
+ */
+async function openSignUpDialog(page, feed) {
+  await page.evaluate(() =>
+    document.querySelector('[data-page="PageHome"]:not(.ion-page-hidden) ion-content').scrollToTop(0),
+  );
+  await page.waitForTimeout(3_000);
+  await feed
+    .locator('article')
+    .first()
+    .getByRole('button', { name: /J’aime/ })
+    .click();
+  const connect = page.locator('ion-toast').getByRole('button', { name: 'Connect.' });
+  await connect.waitFor();
+  await page.waitForTimeout(1_000);
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        window.__longest = 0;
+        const toast = document.querySelector('ion-toast');
+        const button = [...toast.shadowRoot.querySelectorAll('button')].find((b) => b.textContent.includes('Connect.'));
+        const start = performance.now();
+        button.click();
+        let firstFrame;
+        const frames = [];
+        const step = (time) => {
+          const shown = document.querySelector('ion-modal.sign-up-dialog input');
+          if (shown && firstFrame === undefined) firstFrame = time - start;
+          if (firstFrame !== undefined) frames.push(time);
+          // the entry lasts 300 ms; a little more is watched
+          if (frames.length > 1 && frames[frames.length - 1] - frames[0] > 400) {
+            const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+            resolve({ firstFrame, longest: window.__longest, worstFrame: Math.max(...gaps) });
+            return;
+          }
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
 }

@@ -4,6 +4,7 @@ import { resetToPage } from '../../navigation/routes';
 import { slideFromTop } from '../dialogs/dialogAnimations';
 import { createModal } from '../dialogs/ionicOverlays';
 import { Overlays } from '../dialogs/Overlays';
+import { defaultPhoneCountry } from '../form/PhoneCountry';
 import { SignUpDialogBody } from './SignUpDialogBody';
 
 /** The quick sign-up offered to a signed-out visitor, over the current screen. */
@@ -33,6 +34,11 @@ export class SignUpAlertDialog {
           htmlAttributes: { 'aria-label': 'Inscription rapide' },
         }),
     });
+  }
+
+  /** Builds ahead what the first opening would otherwise wait for: the phone field's country name. */
+  static prepare(): void {
+    defaultPhoneCountry();
   }
 
   /**

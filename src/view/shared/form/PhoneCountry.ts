@@ -18,5 +18,13 @@ export function flagOf(regionCode: string): string {
   return String.fromCodePoint(...[...regionCode.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 }
 
-/** The field's default country, known without loading the country list. */
-export const DEFAULT_PHONE_COUNTRY: PhoneCountry = { regionCode: 'CD', dialCode: '243', name: countryName('CD') };
+/** The region of the field's default country, known without loading the country list. */
+export const DEFAULT_PHONE_REGION = 'CD';
+
+let defaultCountry: PhoneCountry | undefined;
+
+/** The field's default country; its name (the browser's tables are slow to open) is built when first asked. */
+export function defaultPhoneCountry(): PhoneCountry {
+  defaultCountry ??= { regionCode: DEFAULT_PHONE_REGION, dialCode: '243', name: countryName(DEFAULT_PHONE_REGION) };
+  return defaultCountry;
+}

@@ -4,7 +4,7 @@ import { Icon } from '../base/Icon';
 import { FieldError } from './FieldError';
 import { FieldStyles } from './FieldStyles';
 import { PhoneCodePicker } from './PhoneCodePicker';
-import { DEFAULT_PHONE_COUNTRY, flagOf, type PhoneCountry } from './PhoneCountry';
+import { DEFAULT_PHONE_REGION, defaultPhoneCountry, flagOf, type PhoneCountry } from './PhoneCountry';
 import { useFormField } from './useFormField';
 import type { Validator } from './Validators';
 
@@ -28,7 +28,7 @@ function fullNumber(country: PhoneCountry, digits: string): string {
 export function PhoneField({ name, label, initialValue, isForMobilePay, onChanged, validators }: PhoneFieldProps) {
   // the form holds the start value as given until the member edits the field
   const { setValue, error, attach } = useFormField(name, initialValue, validators);
-  const [country, setCountry] = useState(DEFAULT_PHONE_COUNTRY);
+  const [country, setCountry] = useState(defaultPhoneCountry);
   const [digits, setDigits] = useState('');
   const [ready, setReady] = useState(initialValue === '');
   const errorId = useId();
@@ -69,7 +69,7 @@ export function PhoneField({ name, label, initialValue, isForMobilePay, onChange
           className="app-field-tap"
           aria-label={`Indicatif +${country.dialCode} (${country.name})`}
           onClick={() =>
-            void PhoneCodePicker.open(isForMobilePay ? DEFAULT_PHONE_COUNTRY.regionCode : undefined).then((chosen) => {
+            void PhoneCodePicker.open(isForMobilePay ? DEFAULT_PHONE_REGION : undefined).then((chosen) => {
               if (!chosen) return;
               setCountry(chosen);
               report(fullNumber(chosen, digits));

@@ -73,14 +73,26 @@ const NOTIFICATION_SCREENS: NotificationScreens = {
   post: (post) => pageOf('PagePostDetail', { post }),
 };
 
-// the quick sign-up, with its form and the countries' phone data, loads when first opened;
+// the quick sign-up, with its form and the countries' phone data, is not part of the first screen
+const loadSignUpDialog = () => import('../../shared/account/SignUpAlertDialog');
+
 // `stillDue` is asked again once the code has come
 function openSignUpDialog(stillDue: () => boolean = () => true): void {
-  import('../../shared/account/SignUpAlertDialog')
+  loadSignUpDialog()
     .then(({ SignUpAlertDialog }) => {
       if (stillDue()) SignUpAlertDialog.openDialog();
     })
     .catch((error: unknown) => log('ERROR SIGN UP DIALOG: ', failureText(error)));
+}
+
+/** Runs `work` once the page has nothing else to do (a second later where idle callbacks are missing); returns its cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work, { timeout: 5_000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(work, 1_000);
+  return () => window.clearTimeout(timer);
 }
 
 // the app bar by the scroll: black to black at 54 %, for the library indigo to indigo at 50 %
@@ -182,6 +194,16 @@ export function PageHome() {
 
   // the signed-out snack bars of the tabs' cards open the quick sign-up through the shell
   useEffect(() => setSignUpDialogOpener(() => openSignUpDialog()), []);
+  // its code gets ready while the home is idle, so it opens at once when asked
+  useEffect(
+    () =>
+      whenIdle(() =>
+        loadSignUpDialog()
+          .then(({ SignUpAlertDialog }) => SignUpAlertDialog.prepare())
+          .catch((error: unknown) => log('ERROR SIGN UP DIALOG: ', failureText(error))),
+      ),
+    [],
+  );
 
   useHardwareBack(() => {
     if (selectedIndex !== 0) {
