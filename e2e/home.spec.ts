@@ -219,15 +219,15 @@ test('the e-mail sign-up goes on without a push token', async ({ page }) => {
   await expect(alertTitled(page, 'Inscription')).toBeVisible();
 });
 
-for (const [state, fault] of [
-  ['still loading', { endpoint: 'get-all_countries', delayMs: 20_000 }],
-  ['failed to load', { endpoint: 'get-all_countries', status: 500 }],
-] as const) {
+for (const state of ['still loading', 'failed to load'] as const) {
   test(`the quick sign-up cannot be sent without a country while the countries are ${state}`, async ({
     page,
+    context,
     server,
   }) => {
-    await server.fault(fault);
+    // a list still loading is one whose answer never comes
+    if (state === 'still loading') await context.route(/get-all_countries/, () => undefined);
+    else await server.fault({ endpoint: 'get-all_countries', status: 500 });
     const dialog = await signUpDialogAfterAMinute(page, { countries: false });
     const sent: string[] = [];
     page.on('request', (request) => {
