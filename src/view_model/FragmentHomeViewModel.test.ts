@@ -202,7 +202,11 @@ describe('FragmentHomeViewModel.getNextPage', () => {
     await vm.getNextPage();
 
     expect(vm.posts).toEqual([]);
-    expect(states).toEqual([]);
+    // the start and the end of the page, busy and loaded untouched
+    expect(states).toEqual([
+      [false, false],
+      [false, false],
+    ]);
     expect(output.lines.some((line) => line.startsWith('ERROR NEXT: '))).toBe(true);
   });
 
@@ -220,7 +224,7 @@ describe('FragmentHomeViewModel.getNextPage', () => {
     expect(vm.posts).toHaveLength(15);
     expect(new Set(vm.posts.map((post) => post.id)).size).toBe(15);
     expect(output.lines).toContain('PRINT POSTS SIZE: 15');
-    expect(states).toEqual([]);
+    expect(states).toEqual(Array(4).fill([false, true]));
   });
 
   it('at the end of the feed leaves the list as it is', async () => {

@@ -2,6 +2,7 @@ import { Post } from '../model/Post';
 import { PostType } from '../model/PostType';
 import type { User } from '../model/User';
 import { log } from '../util/Log';
+import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
 
 /** The information posts of the home slider. */
@@ -11,27 +12,36 @@ const INFO_POST_TYPE = 2;
 export class FragmentHomeViewModel extends ViewModelBase {
   /** Receiver of the post operations; absent in the placeholders the tab makes before its blocks are ready. */
   readonly post?: Post;
-  /** The feed: replaced by `getAllPosts`, extended by `getNextPage`. */
-  posts: Post[] = [];
+  /** The feed as its view draws it. */
+  readonly feed: PagedList<Post>;
   /** The activities or the information posts: each instance serves one of the two. */
-  activities: Post[] = [];
+  readonly activityList: PagedList<Post>;
   /** The last list load succeeded. */
   loaded = false;
 
   constructor({ post }: { post?: Post } = {}) {
     super();
     this.post = post;
+    const paging = { fetchNext: (last: Post) => this.receiver().toNext(last), placeholder: () => new Post() };
+    this.feed = this.pagedList(paging);
+    this.activityList = this.pagedList(paging);
+  }
+
+  /** The feed: replaced by `getAllPosts`, extended by `getNextPage`. */
+  get posts(): Post[] {
+    return this.feed.items;
+  }
+
+  get activities(): Post[] {
+    return this.activityList.items;
   }
 
   getAllPosts(user?: User): Promise<boolean> {
-    return this.flaggedLoad(
-      () => this.receiver().getAllPost(user),
-      (posts) => {
-        this.posts = posts;
-        log('PRINT POSTS SIZE: ', posts.length);
+    return this.loadPagedList(this.feed, () => this.receiver().getAllPost(user), {
+      onEnd: () => {
+        if (this.feed.status.state === 'loaded') log('PRINT POSTS SIZE: ', this.posts.length);
       },
-      { list: 'posts' },
-    );
+    });
   }
 
   getAllActivity(user?: User): Promise<boolean> {
@@ -48,16 +58,11 @@ export class FragmentHomeViewModel extends ViewModelBase {
   }
 
   getNextPage(): Promise<void> {
-    return this.nextPage(
-      () => this.posts,
-      (list) => (this.posts = list),
-      () => new Post(),
-      (last) => this.receiver().toNext(last),
-    );
+    return this.feed.nextPage();
   }
 
   private loadActivities(operation: () => Promise<Post[]>): Promise<boolean> {
-    return this.flaggedLoad(operation, (activities) => (this.activities = activities), { list: 'activities' });
+    return this.loadPagedList(this.activityList, operation);
   }
 
   private receiver(): Post {

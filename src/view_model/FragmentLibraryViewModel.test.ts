@@ -178,7 +178,7 @@ describe('FragmentLibraryViewModel list loads without a connection', () => {
 });
 
 describe('FragmentLibraryViewModel.getNextPage', () => {
-  it('pages through the twelve books to the end without notifying', async () => {
+  it('pages through the twelve books to the end, each page notifying as it starts and ends', async () => {
     const { vm, states } = libraryViewModel();
     await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
     const sizes: number[] = [];
@@ -195,7 +195,7 @@ describe('FragmentLibraryViewModel.getNextPage', () => {
       'PRINT POSTS SIZE: 12',
     ]);
     expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
-    expect(states).toHaveLength(2);
+    expect(states).toHaveLength(2 + 3 * 2);
   });
 
   it.each([

@@ -135,7 +135,8 @@ describe('FragmentPaymentViewModel.getNextPage', () => {
     expect(vm.payments).toHaveLength(9);
     expect(vm.error).toEqual(expect.any(String));
     expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toEqual([`ERROR NEXT: ${vm.error}`]);
-    expect(states).toHaveLength(2);
+    // the load's two, then each page's start and end
+    expect(states).toHaveLength(2 + 2 * 2);
   });
 
   it.each([

@@ -2,11 +2,13 @@ import { Payment } from '../model/Payment';
 import type { User } from '../model/User';
 import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
+import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
 
 /** The member's payments: the history, a new payment and the check of one. */
 export class FragmentPaymentViewModel extends ViewModelBase {
-  payments: Payment[] = [];
+  /** The member's payments as their view draws them. */
+  readonly paymentList: PagedList<Payment>;
   payment: Payment;
   /** The text of the last failure of any operation; never cleared. */
   error: string | null = null;
@@ -19,17 +21,26 @@ export class FragmentPaymentViewModel extends ViewModelBase {
   constructor(payment: Payment) {
     super();
     this.payment = payment;
+    this.paymentList = this.pagedList({
+      fetchNext: (last) => this.payment.toNext(last),
+      placeholder: () => new Payment(),
+      onNextFailure: (text) => (this.error = text),
+    });
+  }
+
+  get payments(): Payment[] {
+    return this.paymentList.items;
   }
 
   toGetAllPaymentById(user: User): Promise<boolean> {
-    return this.flaggedLoad(
+    return this.loadPagedList(
+      this.paymentList,
       () => {
         // the password never travels in a query
         const { password: _password, ...query } = user.toJson();
         return this.payment.toGetAllPaymentById(query);
       },
-      (payments) => (this.payments = payments),
-      { list: 'payments', onFailure: (text) => (this.error = text), onEnd: () => (this.done = true) },
+      { onFailure: (text) => (this.error = text), onEnd: () => (this.done = true) },
     );
   }
 
@@ -70,14 +81,6 @@ export class FragmentPaymentViewModel extends ViewModelBase {
   }
 
   getNextPage(): Promise<void> {
-    return this.nextPage(
-      () => this.payments,
-      (list) => (this.payments = list),
-      () => new Payment(),
-      (last) => this.payment.toNext(last),
-      (text) => {
-        this.error = text;
-      },
-    );
+    return this.paymentList.nextPage();
   }
 }

@@ -177,17 +177,20 @@ describe('FragmentSermonViewModel.getNextPage', () => {
   it.each([
     ['an empty list', false, 0, 'ERROR NEXT: '],
     ['a failed request', true, 5, `ERROR NEXT: ${statusFailureText(500)}`],
-  ])('appends nothing after %s, notifies nobody and prints the failure', async (_case, loadFirst, count, line) => {
-    const vm = loadFirst ? await sundayServices() : bound();
-    const states = recordStates(vm);
-    await server.current.fault({ endpoint: 'get-post_group', status: 500 });
+  ])(
+    'appends nothing after %s, leaves busy and loaded, and prints the failure',
+    async (_case, loadFirst, count, line) => {
+      const vm = loadFirst ? await sundayServices() : bound();
+      const states = recordStates(vm);
+      await server.current.fault({ endpoint: 'get-post_group', status: 500 });
 
-    await vm.getNextPage();
+      await vm.getNextPage();
 
-    expect(vm.posts).toHaveLength(count);
-    expect([states, vm.loaded]).toEqual([[], loadFirst]);
-    expect(output.lines.some((printed) => printed.startsWith(line))).toBe(true);
-  });
+      expect(vm.posts).toHaveLength(count);
+      expect([states, vm.loaded]).toEqual([Array(2).fill([false, loadFirst]), loadFirst]);
+      expect(output.lines.some((printed) => printed.startsWith(line))).toBe(true);
+    },
+  );
 
   it('never shows a page of the type left while it was on its way', async () => {
     const vm = await sundayServices();

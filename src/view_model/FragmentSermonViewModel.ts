@@ -2,13 +2,16 @@ import { Post } from '../model/Post';
 import type { PostType } from '../model/PostType';
 import type { User } from '../model/User';
 import { log } from '../util/Log';
+import { failedWith, IDLE, LOADED, LOADING, type ListStatus, type PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
 
 /** The sermons tab: the sermon types, then the paged sermons of the chosen type. */
 export class FragmentSermonViewModel extends ViewModelBase {
-  /** Sermons of the chosen type: replaced by `getAllPostByType`, extended by `getNextPage`. */
-  posts: Post[] = [];
+  /** The sermons as their view draws them; failed too when the types failed, as no sermon can follow. */
+  readonly sermons: PagedList<Post>;
   postTypeSermons: PostType[] = [];
+  /** Where the types' last load stands. */
+  typesStatus: ListStatus = IDLE;
   /** The last load succeeded, types or posts alike. */
   loaded = false;
   private readonly _typePost?: PostType;
@@ -18,6 +21,15 @@ export class FragmentSermonViewModel extends ViewModelBase {
     super();
     this._post = post;
     this._typePost = postType;
+    this.sermons = this.pagedList({
+      fetchNext: (last) => this.postReceiver().toNext(last),
+      placeholder: () => new Post(),
+    });
+  }
+
+  /** Sermons of the chosen type: replaced by `getAllPostByType`, extended by `getNextPage`. */
+  get posts(): Post[] {
+    return this.sermons.items;
   }
 
   /**
@@ -25,6 +37,9 @@ export class FragmentSermonViewModel extends ViewModelBase {
    * is off; after a failure the types of an earlier load still serve.
    */
   async getAllPostType(onLoaded: (postType: PostType) => void): Promise<void> {
+    this.typesStatus = LOADING;
+    // the sermons wait for a type
+    this.sermons.begin();
     const kept = await this.flaggedLoad(
       async () => {
         log('******* NOUS SOMMES ICI ********');
@@ -35,8 +50,19 @@ export class FragmentSermonViewModel extends ViewModelBase {
           throw error;
         }
       },
-      (types) => (this.postTypeSermons = types),
-      { list: 'postTypeSermons' },
+      (types) => {
+        this.postTypeSermons = types;
+        this.typesStatus = LOADED;
+        // no type, no sermons to ask for
+        if (types.length === 0) this.sermons.replace([]);
+      },
+      {
+        list: 'postTypeSermons',
+        onFailure: (_text, error) => {
+          this.typesStatus = failedWith(error);
+          this.sermons.fail(error);
+        },
+      },
     );
     // a load overtaken by a newer one leaves the callback to that one
     const first = this.postTypeSermons[0];
@@ -44,20 +70,11 @@ export class FragmentSermonViewModel extends ViewModelBase {
   }
 
   getAllPostByType(postType: PostType | undefined, user?: User): Promise<boolean> {
-    return this.flaggedLoad(
-      () => this.postReceiver().getAllPostByType(postType, user),
-      (posts) => (this.posts = posts),
-      { list: 'posts' },
-    );
+    return this.loadPagedList(this.sermons, () => this.postReceiver().getAllPostByType(postType, user));
   }
 
   getNextPage(): Promise<void> {
-    return this.nextPage(
-      () => this.posts,
-      (list) => (this.posts = list),
-      () => new Post(),
-      (last) => this.postReceiver().toNext(last),
-    );
+    return this.sermons.nextPage();
   }
 
   private typeReceiver(): PostType {

@@ -170,7 +170,9 @@ describe('FragmentTrainingViewModel.getNextPage', () => {
 
     expect(vm.trainings).toEqual(list);
     expect(vm.error).not.toBeNull();
-    expect(states).toEqual([]);
+    // the page's start and end only: busy, loaded and done untouched
+    expect(states).toHaveLength(2);
+    expect(new Set(states.map((state) => JSON.stringify(state))).size).toBe(1);
   });
 
   it('pages through the twelve trainings, then keeps the end of the list as its error', async () => {

@@ -2,12 +2,15 @@ import { Training } from '../model/Training';
 import type { TrainingSubscription } from '../model/TrainingSubscription';
 import { User } from '../model/User';
 import { log } from '../util/Log';
+import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
 
 /** The trainings tab's list, a training by id, and subscribing the member to one. */
 export class FragmentTrainingViewModel extends ViewModelBase {
-  /** Absent until the first successful load; read only once `loaded` is true. */
-  trainings?: Training[];
+  /** The trainings as their view draws them. */
+  readonly trainingList: PagedList<Training>;
+  /** A load succeeded once: before it there is no list to show or extend. */
+  private everLoaded = false;
   /** Receiver of the training operations. */
   readonly training?: Training;
   /** Text of the last failure of any operation; never cleared. */
@@ -24,15 +27,30 @@ export class FragmentTrainingViewModel extends ViewModelBase {
     super();
     this.training = training;
     this.subscription = subscription;
+    this.trainingList = this.pagedList({
+      fetchNext: (last) => {
+        if (!this.everLoaded) throw new Error('Aucune liste chargée');
+        return this.receiver().toNext(last);
+      },
+      placeholder: () => new Training(),
+      onNextFailure: (text) => (this.error = text),
+    });
+  }
+
+  /** Absent until the first successful load; read only once `loaded` is true. */
+  get trainings(): Training[] | undefined {
+    return this.everLoaded ? this.trainingList.items : undefined;
   }
 
   /** The trainings, each with `member`'s subscriptions; no member yet lists them as for a visitor. */
   getAllTraining(member: User | undefined): Promise<boolean> {
-    return this.flaggedLoad(
-      () => this.receiver().toGetAllTraining(member ?? new User()),
-      (trainings) => (this.trainings = trainings),
-      { list: 'trainings', onFailure: (text) => (this.error = text), onEnd: () => (this.done = true) },
-    );
+    return this.loadPagedList(this.trainingList, () => this.receiver().toGetAllTraining(member ?? new User()), {
+      onFailure: (text) => (this.error = text),
+      onEnd: () => {
+        if (this.trainingList.status.state === 'loaded') this.everLoaded = true;
+        this.done = true;
+      },
+    });
   }
 
   /** The training, or null after keeping the failure's text. No busy flag, no notification. */
@@ -61,15 +79,7 @@ export class FragmentTrainingViewModel extends ViewModelBase {
   }
 
   getNextPage(): Promise<void> {
-    return this.nextPage(
-      () => this.trainings,
-      (list) => (this.trainings = list),
-      () => new Training(),
-      (last) => this.receiver().toNext(last),
-      (text) => {
-        this.error = text;
-      },
-    );
+    return this.trainingList.nextPage();
   }
 
   private receiver(): Training {

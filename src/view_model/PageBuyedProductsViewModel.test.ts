@@ -104,7 +104,7 @@ describe('PageBuyedProductsViewModel.getNextPage', () => {
 
     await vm.getNextPage();
 
-    expect([vm.products, states]).toEqual([[], []]);
+    expect([vm.products, states.length]).toEqual([[], 2]);
     expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
   });
 

@@ -118,7 +118,7 @@ describe('PagePrayerZoneViewModel list loads', () => {
 });
 
 describe('PagePrayerZoneViewModel.getNextPage', () => {
-  it('pages through the twelve unassigned requests to the end without notifying', async () => {
+  it('pages through the twelve unassigned requests to the end, busy and loaded untouched', async () => {
     const vm = bound();
     await vm.toGetAllPrayerNoAffected();
     const states = recordStates(vm);
@@ -132,7 +132,7 @@ describe('PagePrayerZoneViewModel.getNextPage', () => {
     expect(sizes).toEqual([10, 12, 12]);
     expect(new Set(vm.prayers.map((prayer) => prayer.id)).size).toBe(12);
     expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
-    expect(states).toEqual([]);
+    expect(states).toEqual(Array(3 * 2).fill([false, true]));
   });
 
   it.each([

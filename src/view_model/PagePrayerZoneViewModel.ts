@@ -4,14 +4,15 @@ import type { User } from '../model/User';
 import { MESSAGE_POLL_INTERVAL_MS } from '../util/Constants';
 import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
+import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
 
 /** The prayer zone's lists, and the conversation of one prayer request. */
 export class PagePrayerZoneViewModel extends ViewModelBase {
   /** Receiver of the prayer operations. */
   readonly prayer?: Prayer;
-  /** The shown list: replaced by both list loads, extended by `getNextPage`. */
-  prayers: Prayer[] = [];
+  /** The shown list as its view draws it; both tabs fill it. */
+  readonly prayerList: PagedList<Prayer>;
   /** Receiver of the message post; after each successful post, the message the server stored. */
   message?: Message;
   /** The last list load or message post succeeded. */
@@ -27,6 +28,15 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
     super();
     this.prayer = prayer;
     this.message = message;
+    this.prayerList = this.pagedList({
+      fetchNext: (last) => this.receiver().toNext(last),
+      placeholder: () => new Prayer(),
+    });
+  }
+
+  /** The shown list: replaced by both list loads, extended by `getNextPage`. */
+  get prayers(): Prayer[] {
+    return this.prayerList.items;
   }
 
   toGetAllPrayerNoAffected(): Promise<boolean> {
@@ -42,12 +52,7 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
   }
 
   getNextPage(): Promise<void> {
-    return this.nextPage(
-      () => this.prayers,
-      (list) => (this.prayers = list),
-      () => new Prayer(),
-      (last) => this.receiver().toNext(last),
-    );
+    return this.prayerList.nextPage();
   }
 
   toAddMessage(m: Message): Promise<boolean> {
@@ -123,7 +128,7 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
 
   private loadPrayers(operation: () => Promise<Prayer[]>, label?: string): Promise<boolean> {
     // both tabs fill the one shown list: the latest load started decides it
-    return this.flaggedLoad(operation, (prayers) => (this.prayers = prayers), { label, list: 'prayers' });
+    return this.loadPagedList(this.prayerList, operation, { label });
   }
 
   private receiver(): Prayer {

@@ -1,29 +1,29 @@
 import { Product } from '../model/Product';
+import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
 
 /** A paged list of products over a `Product` receiver: the library tab and the bought products share it. */
 export abstract class ProductListViewModel extends ViewModelBase {
   abstract product?: Product;
-  products: Product[] = [];
+  /** The products as their view draws them. */
+  readonly productList: PagedList<Product> = this.pagedList({
+    fetchNext: (last) => this.receiver().toNext(last),
+    placeholder: () => new Product(),
+  });
   /** The last load succeeded. */
   loaded = false;
 
+  get products(): Product[] {
+    return this.productList.items;
+  }
+
   getNextPage(): Promise<void> {
-    return this.nextPage(
-      () => this.products,
-      (list) => (this.products = list),
-      () => new Product(),
-      (last) => this.receiver().toNext(last),
-    );
+    return this.productList.nextPage();
   }
 
   /** The list load of the products that `operation` asks the receiver for. */
   protected loadProducts(operation: (receiver: Product) => Promise<Product[]>): Promise<boolean> {
-    return this.flaggedLoad(
-      () => operation(this.receiver()),
-      (products) => (this.products = products),
-      { list: 'products' },
-    );
+    return this.loadPagedList(this.productList, () => operation(this.receiver()));
   }
 
   protected receiver(): Product {

@@ -66,8 +66,21 @@ interface Row {
 }
 
 class PagedViewModel extends ViewModelBase {
-  rows: Row[] = [];
   errors: string[] = [];
+  private readonly list = this.pagedList<Row>({
+    fetchNext: (last) => this.fetchNext(last),
+    placeholder: () => ({ id: 0 }),
+    onNextFailure: (text) => this.errors.push(text),
+  });
+  private fetchNext: (last: Row) => Promise<Row[]> = () => Promise.reject(new Error('Pas de page suivante'));
+
+  get rows(): Row[] {
+    return this.list.items;
+  }
+
+  set rows(rows: Row[]) {
+    this.list.items = rows;
+  }
 
   reload(operation: () => Promise<Row[]>): Promise<boolean> {
     return this.listLoad(
@@ -89,13 +102,8 @@ class PagedViewModel extends ViewModelBase {
   }
 
   more(fetchNext: (last: Row) => Promise<Row[]>): Promise<void> {
-    return this.nextPage(
-      () => this.rows,
-      (list) => (this.rows = list),
-      () => ({ id: 0 }),
-      fetchNext,
-      (text) => this.errors.push(text),
-    );
+    this.fetchNext = fetchNext;
+    return this.list.nextPage();
   }
 }
 

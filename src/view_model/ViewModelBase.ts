@@ -2,6 +2,7 @@ import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
 import type { PagedItem } from '../util/Paging';
 import { Cancelled, isCancelled } from './Cancelled';
+import { PagedList, type PagedListOptions } from './PagedList';
 
 type Listener = () => void;
 
@@ -20,7 +21,7 @@ export class ViewModelBase {
   private readonly cleanups: Array<() => void> = [];
   private version = 0;
   private _disposed = false;
-  private readonly generations = new Map<string, number>();
+  private readonly generations = new Map<string | object, number>();
   private readonly pending = new Set<() => void>();
 
   addListener(listener: Listener): void {
@@ -137,7 +138,7 @@ export class ViewModelBase {
     operation: () => Promise<T>,
     onSuccess: (result: T) => void,
     onFailure: (text: string, error: unknown) => void,
-    options: { label?: string; onEnd?: () => void; list?: string } = {},
+    options: { label?: string; onEnd?: () => void; list?: string | object } = {},
   ): Promise<boolean> {
     const { list } = options;
     const generation = list === undefined ? 0 : (this.generations.get(list) ?? 0) + 1;
@@ -171,7 +172,12 @@ export class ViewModelBase {
     this: ViewModelBase & { loaded: boolean },
     operation: () => Promise<T>,
     store: (result: T) => void,
-    options: { label?: string; onEnd?: () => void; list?: string; onFailure?: (text: string) => void } = {},
+    options: {
+      label?: string;
+      onEnd?: () => void;
+      list?: string | object;
+      onFailure?: (text: string, error: unknown) => void;
+    } = {},
   ): Promise<boolean> {
     const { onFailure, ...loadOptions } = options;
     return this.listLoad(
@@ -180,42 +186,39 @@ export class ViewModelBase {
         store(result);
         this.loaded = true;
       },
-      (text) => {
+      (text, error) => {
         this.loaded = false;
-        onFailure?.(text);
+        onFailure?.(text, error);
       },
       loadOptions,
     );
   }
 
+  /** A paged list owned by this model: its answers go through `alive`, its pages notify this model's views. */
+  protected pagedList<T extends PagedItem>(options: PagedListOptions<T>): PagedList<T> {
+    return new PagedList({ alive: (work) => this.alive(work), notifyListeners: () => this.notifyListeners() }, options);
+  }
+
   /**
-   * The next-page shape shared by every paged list: fetch the page after the
-   * list's last item (a placeholder when the list is empty) and `store` a new
-   * list, the old one followed by the page, so views holding the old array see
-   * a change. When the list was replaced meanwhile (a reload, another page)
-   * the page is dropped, so a stale page is never shown. No busy flag, no
-   * notification; failures are printed.
+   * `flaggedLoad` of a paged list's first page: the list shows its loading
+   * state from the start, then the page or the failure. Overlapping loads of
+   * one list: the latest started decides it.
    */
-  protected async nextPage<T extends PagedItem>(
-    current: () => T[] | undefined,
-    store: (list: T[]) => void,
-    placeholder: () => T,
-    fetchNext: (last: T) => Promise<T[]>,
-    onFailure?: (text: string) => void,
-  ): Promise<void> {
-    try {
-      const list = current();
-      if (!list) throw new Error('Aucune liste chargée');
-      const last = list.length > 0 ? list[list.length - 1] : placeholder();
-      const page = await this.alive(fetchNext(last));
-      if (current() === list) store([...list, ...page]);
-      log('PRINT POSTS SIZE: ', String(current()?.length ?? 0));
-    } catch (error) {
-      if (isCancelled(error)) return;
-      const text = failureText(error);
-      log('ERROR NEXT: ', text);
-      onFailure?.(text);
-    }
+  protected loadPagedList<T extends PagedItem>(
+    this: ViewModelBase & { loaded: boolean },
+    list: PagedList<T>,
+    operation: () => Promise<T[]>,
+    options: { label?: string; onEnd?: () => void; onFailure?: (text: string) => void } = {},
+  ): Promise<boolean> {
+    list.begin();
+    return this.flaggedLoad(operation, (items) => list.replace(items), {
+      ...options,
+      list,
+      onFailure: (text, error) => {
+        list.fail(error);
+        options.onFailure?.(text);
+      },
+    });
   }
 
   /**

@@ -1,3 +1,5 @@
+import './FailureBox.css';
+
 import { Icon } from '../base/Icon';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
@@ -5,11 +7,16 @@ import { StateBox } from './StateBox';
 
 const ICON_FAILURE = 985499;
 
-/** What a list shows when its last load failed; the member retries by pulling down. */
-export function FailureBox() {
+export interface FailureBoxProps {
+  /** The whole box retries, as the pull-down does; without it the box is text only. */
+  onRetry?: () => void;
+}
+
+/** What a list shows when its last load failed. */
+export function FailureBox({ onRetry }: FailureBoxProps) {
   const styles = MyStyles.getStyles();
   return (
-    <StateBox style={{ padding: 20, marginBottom: 100 }} role="alert">
+    <StateBox style={{ padding: 20, marginBottom: 100, position: 'relative' }} role="alert">
       <h2 style={{ ...styles.styleSubtitle, margin: 0 }}>Connexion</h2>
       <p
         style={{
@@ -20,6 +27,10 @@ export function FailureBox() {
         Un problème de connexion. Prière de verifier avant de réessayer
       </p>
       <Icon codePoint={ICON_FAILURE} size={MyDimensions.setCustomSize(0.05)} color="rgba(0, 0, 0, 0.38)" />
+      {onRetry ? (
+        // over the whole box, so the retry icon does what it shows
+        <button type="button" className="failure-box__retry" aria-label="Réessayer" onClick={onRetry} />
+      ) : null}
     </StateBox>
   );
 }

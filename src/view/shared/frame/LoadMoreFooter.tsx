@@ -9,12 +9,6 @@ const AUTORENEW = 0xf006a;
 /** How far past the end of the content a pull must go to load the next page. */
 export const PULL_UP_DISTANCE = 60;
 
-/** A list whose next page the footer asks for; the page is appended without a notification. */
-export interface PagedModel {
-  getNextPage(): Promise<void>;
-  notifyListeners(): void;
-}
-
 type FooterState = 'idle' | 'ready' | 'loading';
 
 const LOOK: Record<FooterState, { text: string; codePoint?: number }> = {
@@ -28,41 +22,29 @@ function atBottom(element: HTMLElement): boolean {
 }
 
 export interface LoadMoreFooterProps {
-  model: PagedModel;
+  /** The next page is on its way (the paged list's `fetchingNext`). */
+  loading: boolean;
+  /** Asks for the next page; the list notifies its view as it starts and ends. */
+  onLoadMore: () => unknown;
 }
 
 /**
  * Load-more at the foot of a list: a pull up past the end of the frame's
- * content, or a tap, awaits one page; then the list is rebuilt with it and
- * the footer returns to its idle text. One page at a time.
+ * content, or a tap, asks for one page; the footer shows the loading text
+ * while the list fetches it, then returns to its idle text.
  */
-export function LoadMoreFooter({ model }: LoadMoreFooterProps) {
+export function LoadMoreFooter({ loading, onLoadMore }: LoadMoreFooterProps) {
   const { getScrollElement } = useFrameScroll();
   const footer = useRef<HTMLButtonElement>(null);
-  const [state, setState] = useState<FooterState>('idle');
-  const loading = useRef(false);
-  const alive = useRef(true);
+  const [pulled, setPulled] = useState(false);
+  // read by the touch handlers, set up once
+  const latest = useRef({ loading, onLoadMore });
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+    latest.current = { loading, onLoadMore };
+  });
+  const load = useCallback(() => {
+    if (!latest.current.loading) void latest.current.onLoadMore();
   }, []);
-
-  const load = useCallback(async () => {
-    if (loading.current) return;
-    loading.current = true;
-    setState('loading');
-    try {
-      await model.getNextPage();
-    } finally {
-      loading.current = false;
-      if (alive.current) {
-        setState('idle');
-        model.notifyListeners();
-      }
-    }
-  }, [model]);
 
   useEffect(() => {
     // touches on the scroll view (inside the content's shadow root) reach its host
@@ -75,15 +57,15 @@ export function LoadMoreFooter({ model }: LoadMoreFooterProps) {
     };
     const move = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY;
-      if (startY === undefined || y === undefined || loading.current) return;
-      setState(startY - y >= PULL_UP_DISTANCE ? 'ready' : 'idle');
+      if (startY === undefined || y === undefined) return;
+      setPulled(startY - y >= PULL_UP_DISTANCE);
     };
     const end = (event: TouchEvent) => {
       const y = event.changedTouches[0]?.clientY;
-      const pulled = startY !== undefined && y !== undefined && startY - y >= PULL_UP_DISTANCE;
+      const far = startY !== undefined && y !== undefined && startY - y >= PULL_UP_DISTANCE;
       startY = undefined;
-      if (pulled) void load();
-      else if (!loading.current) setState('idle');
+      setPulled(false);
+      if (far) load();
     };
     host.addEventListener('touchstart', start, { passive: true });
     host.addEventListener('touchmove', move, { passive: true });
@@ -95,14 +77,14 @@ export function LoadMoreFooter({ model }: LoadMoreFooterProps) {
     };
   }, [getScrollElement, load]);
 
-  const look = LOOK[state];
+  const look = LOOK[loading ? 'loading' : pulled ? 'ready' : 'idle'];
   return (
     <button
       ref={footer}
       type="button"
       aria-label={look.text}
-      disabled={state === 'loading'}
-      onClick={() => void load()}
+      disabled={loading}
+      onClick={load}
       style={{
         display: 'block',
         width: '100%',

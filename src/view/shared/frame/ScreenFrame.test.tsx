@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { renderIonic } from '../../../testing/renderIonic';
 import { ProviderBase } from '../../../util/ProviderBase';
+import { LOADED, LOADING, type ListStatus, type PagedListState } from '../../../view_model/PagedList';
 import { ViewModelBase } from '../../../view_model/ViewModelBase';
 import { ColorTween } from './ColorTween';
 import { ListStates } from './ListStates';
@@ -11,9 +12,10 @@ import { RefreshHeader } from './RefreshHeader';
 import { ScreenFrame, useFrameScroll } from './ScreenFrame';
 
 /** A list whose reloads and pages the test lets through one at a time. */
-class SermonList extends ViewModelBase {
+class SermonList extends ViewModelBase implements PagedListState<string> {
   items = ['Sermon 1', 'Sermon 2'];
-  loaded = true;
+  status: ListStatus = LOADED;
+  fetchingNext = false;
   reloads = 0;
   nextPages = 0;
   private release?: () => void;
@@ -22,21 +24,26 @@ class SermonList extends ViewModelBase {
 
   reload(): Promise<void> {
     this.reloads += 1;
+    this.status = LOADING;
     this.setBusy(true);
     return new Promise((resolve) => {
       this.release = () => {
+        this.status = LOADED;
         this.setBusy(false);
         resolve();
       };
     });
   }
 
-  getNextPage(): Promise<void> {
+  nextPage(): Promise<void> {
     this.nextPages += 1;
+    this.fetchingNext = true;
+    this.notifyListeners();
     return new Promise((resolve) => {
-      // appended without a notification, as the view models do
       this.release = () => {
-        this.items.push(...this.pageItems);
+        this.items = [...this.items, ...this.pageItems];
+        this.fetchingNext = false;
+        this.notifyListeners();
         resolve();
       };
     });
@@ -63,8 +70,7 @@ function ListScreen({ model }: { model: SermonList }) {
         create={() => model}
         builder={(vm) => (
           <ListStates
-            busy={vm.busy}
-            loaded={vm.loaded}
+            status={vm.status}
             count={vm.items.length}
             placeholder={<p>Chargement des sermons</p>}
             emptyText="Aucun sermon"
@@ -76,7 +82,7 @@ function ListScreen({ model }: { model: SermonList }) {
                 </li>
               ))}
             </ul>
-            <LoadMoreFooter model={vm} />
+            <LoadMoreFooter loading={vm.fetchingNext} onLoadMore={() => vm.nextPage()} />
           </ListStates>
         )}
       />

@@ -10,14 +10,22 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { Post } from '../../../model/Post';
 import { useFrameScroll } from './ScreenFrame';
 
-export interface VirtualCardListProps {
-  posts: readonly Post[];
-  /** Height of one card in pixels; cards have fixed heights, so nothing is measured. Give a stable function. */
-  heightOf: (post: Post) => number;
-  renderCard: (post: Post) => ReactNode;
+/** How a list draws its items: a fixed height per item kind, so nothing is measured. Give one stable object. */
+export interface CardLayout<T> {
+  /** The card's height in pixels. */
+  heightOf: (item: T) => number;
+  renderCard: (item: T) => ReactNode;
+  /** The list's placeholder while its first page loads, drawn in the cards' own shapes. */
+  renderSkeleton: () => ReactNode;
+  /** A stable key; the index when it gives none. */
+  keyOf?: (item: T) => string | number | undefined;
+}
+
+export interface VirtualCardListProps<T> {
+  items: readonly T[];
+  layout: CardLayout<T>;
   paddingBottom?: number;
   label: string;
 }
@@ -60,14 +68,27 @@ export function rangeIn(starts: readonly number[], top: number, bottom: number):
   return { first, end };
 }
 
+/** Every element above `list` inside `host`: the preceding siblings of the list and of each of its ancestors. */
+function elementsAbove(list: Element, host: Element): Element[] {
+  const above: Element[] = [];
+  for (let node: Element | null = list; node && node !== host; node = node.parentElement) {
+    for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
+      above.push(sibling);
+    }
+  }
+  return above;
+}
+
 /**
  * A column of cards inside the screen frame's scroll view, of which only the
  * cards near the view are in the DOM, however many pages were loaded. The
  * cards' heights are known, so the list follows the frame's scroll position
  * without reading the layout, and draws new cards in a transition, between
- * frames.
+ * frames. Its offset in the content is read again whenever what stands above
+ * it changes size or is replaced.
  */
-export function VirtualCardList({ posts, heightOf, renderCard, paddingBottom = 0, label }: VirtualCardListProps) {
+export function VirtualCardList<T>({ items, layout, paddingBottom = 0, label }: VirtualCardListProps<T>) {
+  const { heightOf, renderCard, keyOf } = layout;
   const { scrollElement, subscribe } = useFrameScroll();
   const listRef = useRef<HTMLDivElement>(null);
   // where the list starts in the content and the view's height: read only when a size changes
@@ -77,24 +98,40 @@ export function VirtualCardList({ posts, heightOf, renderCard, paddingBottom = 0
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scrollElement) return;
+    const host = list.closest('ion-content') ?? scrollElement;
     const measure = () => {
-      setFrame({ margin: offsetIn(list, scrollElement), height: scrollElement.clientHeight || window.innerHeight });
+      const margin = offsetIn(list, scrollElement);
+      const height = scrollElement.clientHeight || window.innerHeight;
+      setFrame((current) => (current.margin === margin && current.height === height ? current : { margin, height }));
       setScrollTop(scrollElement.scrollTop);
     };
+    const sizes = new ResizeObserver(measure);
+    const watchAbove = () => {
+      sizes.disconnect();
+      sizes.observe(scrollElement);
+      for (const element of elementsAbove(list, host)) sizes.observe(element);
+    };
+    // an element put above the list, or taking the place of one, moves it without resizing anything watched
+    const changes = new MutationObserver((records) => {
+      if (records.every((record) => list.contains(record.target))) return;
+      watchAbove();
+      measure();
+    });
+    changes.observe(host, { childList: true, subtree: true });
+    watchAbove();
     measure();
-    // the blocks above the list change height as they load
-    const observer = new ResizeObserver(measure);
-    observer.observe(scrollElement);
-    observer.observe(scrollElement.firstElementChild ?? scrollElement);
-    return () => observer.disconnect();
+    return () => {
+      sizes.disconnect();
+      changes.disconnect();
+    };
   }, [scrollElement]);
 
   // slot i runs from starts[i] to starts[i + 1], its gap included
   const starts = useMemo(() => {
     const result = [0];
-    for (const post of posts) result.push(result[result.length - 1] + heightOf(post) + GAP);
+    for (const item of items) result.push(result[result.length - 1] + heightOf(item) + GAP);
     return result;
-  }, [posts, heightOf]);
+  }, [items, heightOf]);
 
   const band = frame.height * OVERSCAN;
   const range = rangeIn(starts, scrollTop - frame.margin - band, scrollTop - frame.margin + frame.height + band);
@@ -114,9 +151,9 @@ export function VirtualCardList({ posts, heightOf, renderCard, paddingBottom = 0
     });
   }, [subscribe]);
 
-  const items: ReactNode[] = [];
+  const drawn: ReactNode[] = [];
   for (let index = range.first; index < range.end; index += 1) {
-    const post = posts[index];
+    const item = items[index];
     const style: CSSProperties = {
       position: 'absolute',
       top: 0,
@@ -127,9 +164,9 @@ export function VirtualCardList({ posts, heightOf, renderCard, paddingBottom = 0
       // a card's layout never reaches the list; its shadow may go past its box
       contain: 'size layout style',
     };
-    items.push(
-      <div key={post.id ?? `at-${index}`} data-index={index} style={style}>
-        <Item post={post} renderCard={renderCard} />
+    drawn.push(
+      <div key={keyOf?.(item) ?? `at-${index}`} data-index={index} style={style}>
+        <Item item={item} renderCard={renderCard} />
       </div>,
     );
   }
@@ -139,15 +176,20 @@ export function VirtualCardList({ posts, heightOf, renderCard, paddingBottom = 0
       ref={listRef}
       role="feed"
       aria-label={label}
-      data-count={posts.length}
+      data-count={items.length}
       style={{ position: 'relative', height: starts[starts.length - 1] + paddingBottom, margin: `0 ${SIDE}px` }}
     >
-      {items}
+      {drawn}
     </div>
   );
 }
 
+interface ItemProps<T> {
+  item: T;
+  renderCard: (item: T) => ReactNode;
+}
+
 // a new range draws only the cards that came in, not the cards already drawn
-const Item = memo(function Item({ post, renderCard }: { post: Post; renderCard: (post: Post) => ReactNode }) {
-  return renderCard(post);
-});
+const Item = memo(function Item({ item, renderCard }: ItemProps<unknown>) {
+  return renderCard(item);
+}) as <T>(props: ItemProps<T>) => ReactNode;

@@ -2,20 +2,27 @@ import { ScreenSize } from '../../../platform/ScreenSize';
 import { MyDimensions } from '../base/MyDimensions';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { SectionChip } from '../cards/SectionChip';
+import { ListStates } from '../frame/ListStates';
 import { SkeletonCard } from '../frame/SkeletonCard';
-import { BlockStates, HomeBlock, type BlockProps } from './HomeBlock';
+import { HomeBlock, type BlockProps } from './HomeBlock';
 import { ListviewActivity } from './ListviewActivity';
 
 /** The coming activities, under their chip once there is one. */
-export function BlockActivity({ _viewModel }: BlockProps) {
+export function BlockActivity({ _viewModel, onRetry }: BlockProps) {
   const member = useCurrentUser();
   return (
     <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllActivity(member)}>
       {(model) => (
-        <BlockStates model={model} placeholder={<ActivitySkeleton />} empty={null}>
+        <ListStates
+          status={model.activityList.status}
+          count={model.activities.length}
+          placeholder={<ActivitySkeleton />}
+          empty={null}
+          onRetry={onRetry}
+        >
           <SectionChip text="Activité à venir" />
           <ListviewActivity activities={model.activities} />
-        </BlockStates>
+        </ListStates>
       )}
     </HomeBlock>
   );

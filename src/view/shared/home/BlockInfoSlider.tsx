@@ -8,25 +8,32 @@ import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { FeedRoutes } from '../cards/FeedRoutes';
+import { ListStates } from '../frame/ListStates';
 import { SkeletonCard } from '../frame/SkeletonCard';
-import { BlockStates, HomeBlock, type BlockProps } from './HomeBlock';
+import { HomeBlock, type BlockProps } from './HomeBlock';
 import { InfoCarousel } from './InfoCarousel';
 
 const ICON_INFO = 0xf02fd;
 
 /** The carousel of the church's information posts. */
-export function BlockInfoSlider({ _viewModel }: BlockProps) {
+export function BlockInfoSlider({ _viewModel, onRetry }: BlockProps) {
   const member = useCurrentUser();
   return (
     <HomeBlock _viewModel={_viewModel} load={(model) => model.getAllPostsInfo(member)}>
       {(model) => (
-        <BlockStates model={model} placeholder={<CardShimmerActivity />} empty={<CarouselEmpty />}>
+        <ListStates
+          status={model.activityList.status}
+          count={model.activities.length}
+          placeholder={<CardShimmerActivity />}
+          empty={<CarouselEmpty />}
+          onRetry={onRetry}
+        >
           <InfoCarousel
             posts={model.activities}
             height={MyDimensions.setCustomSize(0.4)}
             slide={(info) => _sliderBenediction(info)}
           />
-        </BlockStates>
+        </ListStates>
       )}
     </HomeBlock>
   );

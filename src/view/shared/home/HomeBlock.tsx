@@ -4,14 +4,15 @@ import { Post } from '../../../model/Post';
 import { ProviderBase } from '../../../util/ProviderBase';
 import { useShared } from '../../../util/ProviderConfig';
 import { FragmentHomeViewModel } from '../../../view_model/FragmentHomeViewModel';
-import { FailureBox } from '../frame/FailureBox';
 
 export interface BlockProps {
   /** Hands the block's view model to the home tab, which refreshes it. */
   _viewModel: (model: FragmentHomeViewModel) => void;
+  /** A tap on the failure box: the home tab's pull-down reload. */
+  onRetry?: () => void;
 }
 
-interface HomeBlockProps extends BlockProps {
+interface HomeBlockProps extends Omit<BlockProps, 'onRetry'> {
   /** The block's first load, started once its view model is made. */
   load: (model: FragmentHomeViewModel) => Promise<unknown>;
   children: (model: FragmentHomeViewModel) => ReactNode;
@@ -30,20 +31,4 @@ export function HomeBlock({ _viewModel, load, children }: HomeBlockProps) {
       builder={children}
     />
   );
-}
-
-interface BlockStatesProps {
-  model: FragmentHomeViewModel;
-  placeholder: ReactNode;
-  /** Shown in place of an empty list. */
-  empty: ReactNode;
-  children: ReactNode;
-}
-
-/** A block's states: its skeleton while busy, the failure box (also before any load), `empty`, the list. */
-export function BlockStates({ model, placeholder, empty, children }: BlockStatesProps) {
-  if (model.busy) return placeholder;
-  if (!model.loaded) return <FailureBox />;
-  if (model.activities.length === 0) return empty;
-  return children;
 }

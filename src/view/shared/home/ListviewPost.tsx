@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { Post } from '../../../model/Post';
 import { PostTypeIds } from '../../../model/PostTypeIds';
+import { MyDimensions } from '../base/MyDimensions';
 import { CardEvent, EVENT_LOOK } from '../cards/CardEvent';
 import { CardInfo, INFO_LOOK } from '../cards/CardInfo';
 import { CardPost, POST_LOOK } from '../cards/CardPost';
 import { CardThink, THINK_LOOK } from '../cards/CardThink';
 import { cardHeight, type FeedCardLook } from '../cards/FeedCard';
-import { VirtualCardList } from '../frame/VirtualCardList';
+import { SkeletonCard } from '../frame/SkeletonCard';
+import type { CardLayout } from '../frame/VirtualCardList';
 
 interface CardKind {
   Card: ComponentType<{ post: Post }>;
@@ -32,11 +34,20 @@ function _cardPostItem(post: Post) {
   return <Card post={post} />;
 }
 
-const heightOfCard = (post: Post) => cardHeight(cardKindOf(post).look, post);
-
-/** The home feed: each post with the card of its type. */
-export function ListviewPost({ posts }: { posts: readonly Post[] }) {
+function FeedSkeleton() {
   return (
-    <VirtualCardList posts={posts} heightOf={heightOfCard} renderCard={_cardPostItem} label="Publications récentes" />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 20px' }} aria-hidden="true">
+      {[0, 1, 2].map((i) => (
+        <SkeletonCard key={i} width="100%" height={MyDimensions.setCustomSize(0.4)} block={0.26} />
+      ))}
+    </div>
   );
 }
+
+/** The home feed: each post with the card of its type. */
+export const ListviewPost: CardLayout<Post> = {
+  heightOf: (post) => cardHeight(cardKindOf(post).look, post),
+  renderCard: _cardPostItem,
+  renderSkeleton: () => <FeedSkeleton />,
+  keyOf: (post) => post.id,
+};

@@ -1,20 +1,28 @@
 import type { Post } from '../../../model/Post';
+import { MyDimensions } from '../base/MyDimensions';
 import { CardSermon, SERMON_LOOK } from '../cards/CardSermon';
 import { cardHeight } from '../cards/FeedCard';
-import { VirtualCardList } from '../frame/VirtualCardList';
+import { SkeletonCard } from '../frame/SkeletonCard';
+import type { CardLayout } from '../frame/VirtualCardList';
 
-const sermonCard = (post: Post) => <CardSermon post={post} />;
-const heightOfSermon = (post: Post) => cardHeight(SERMON_LOOK, post);
-
-/** The sermons of one type, every one a sermon card, 100 free below the last. */
-export function ListviewSermon({ posts }: { posts: readonly Post[] }) {
+function SermonSkeleton() {
+  const size = MyDimensions.setCustomSize;
   return (
-    <VirtualCardList
-      posts={posts}
-      heightOf={heightOfSermon}
-      renderCard={sermonCard}
-      paddingBottom={100}
-      label="Cultes"
-    />
+    <div
+      aria-hidden="true"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: `${size(0.03)}px 20px 0` }}
+    >
+      {[0, 1, 2].map((i) => (
+        <SkeletonCard key={i} width="100%" height={size(0.32)} block={0.26} />
+      ))}
+    </div>
   );
 }
+
+/** The sermons of one type, every one a sermon card. */
+export const ListviewSermon: CardLayout<Post> = {
+  heightOf: (post) => cardHeight(SERMON_LOOK, post),
+  renderCard: (post) => <CardSermon post={post} />,
+  renderSkeleton: () => <SermonSkeleton />,
+  keyOf: (post) => post.id,
+};

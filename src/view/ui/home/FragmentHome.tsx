@@ -1,12 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { drawRandomId } from '../../../util/AppGlobals';
-import { log } from '../../../util/Log';
 import type { FragmentHomeViewModel } from '../../../view_model/FragmentHomeViewModel';
 import { MyDimensions } from '../../shared/base/MyDimensions';
 import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { SectionChip } from '../../shared/cards/SectionChip';
-import { LoadMoreFooter, type PagedModel } from '../../shared/frame/LoadMoreFooter';
 import { RefreshHeader } from '../../shared/frame/RefreshHeader';
 import { BlockActivity } from '../../shared/home/BlockActivity';
 import { BlockInfoSlider } from '../../shared/home/BlockInfoSlider';
@@ -24,37 +22,26 @@ export function FragmentHome({ scrollListener, scrollController }: TabProps) {
   const activity = useRef<FragmentHomeViewModel>(undefined);
   const allPost = useRef<FragmentHomeViewModel>(undefined);
 
-  const [feedPages] = useState<PagedModel>(() => ({
-    getNextPage: async () => {
-      log('LOAD MORE');
-      await allPost.current?.getNextPage();
-    },
-    notifyListeners: () => allPost.current?.notifyListeners(),
-  }));
-
   // the home renders its tab again each time its bottom bar shows or hides: the blocks redraw from their own models only
-  const content = useMemo(
-    () => (
+  const content = useMemo(() => {
+    const refresh = () => {
+      void slider.current?.getAllPostsInfo(member);
+      void activity.current?.getAllActivity(member);
+      void allPost.current?.getAllPosts(member);
+    };
+    return (
       <>
-        <RefreshHeader
-          onRefresh={() => {
-            void slider.current?.getAllPostsInfo(member);
-            void activity.current?.getAllActivity(member);
-            void allPost.current?.getAllPosts(member);
-          }}
-        />
+        <RefreshHeader onRefresh={refresh} />
         <div style={{ height: MyDimensions.setCustomSize(0.082) }} />
-        <BlockInfoSlider _viewModel={(model) => (slider.current = model)} />
+        <BlockInfoSlider _viewModel={(model) => (slider.current = model)} onRetry={refresh} />
         <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
-        <BlockActivity _viewModel={(model) => (activity.current = model)} />
+        <BlockActivity _viewModel={(model) => (activity.current = model)} onRetry={refresh} />
         <SectionChip text="Récemment à Marova VK" />
         <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
-        <BlockPosts user={member} _viewModel={(model) => (allPost.current = model)} />
-        <LoadMoreFooter model={feedPages} />
+        <BlockPosts user={member} _viewModel={(model) => (allPost.current = model)} onRetry={refresh} />
       </>
-    ),
-    [feedPages, member],
-  );
+    );
+  }, [member]);
 
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>

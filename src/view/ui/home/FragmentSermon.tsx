@@ -10,11 +10,8 @@ import { MyDimensions } from '../../shared/base/MyDimensions';
 import { MyStyles } from '../../shared/base/MyStyles';
 import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { DoubleTitle } from '../../shared/frame/DoubleTitle';
-import { ListStates } from '../../shared/frame/ListStates';
-import { LoadMoreFooter } from '../../shared/frame/LoadMoreFooter';
-import { RefreshHeader } from '../../shared/frame/RefreshHeader';
+import { PagedListView } from '../../shared/frame/PagedListView';
 import { SkeletonBox } from '../../shared/frame/SkeletonBox';
-import { SkeletonCard } from '../../shared/frame/SkeletonCard';
 import { ListviewSermon } from '../../shared/home/ListviewSermon';
 import { HomeTabFrame } from './HomeTabFrame';
 import type { TabProps } from './TabProps';
@@ -29,15 +26,22 @@ export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // until the types have arrived, an empty type (no id)
   const postType = useRef(new PostType());
+  const loadTypes = (ready: FragmentSermonViewModel) =>
+    void ready.getAllPostType((first) => {
+      postType.current = first;
+      void ready.getAllPostByType(first, member);
+    });
   const model = useViewModel(
     () => new FragmentSermonViewModel({ postType: postTypeReceiver, post: postReceiver }),
-    (ready) =>
-      void ready.getAllPostType((first) => {
-        postType.current = first;
-        void ready.getAllPostByType(first, member);
-      }),
+    loadTypes,
   );
   const size = MyDimensions.setCustomSize;
+
+  // without types no sermon can be asked for: the types first, then the first type's sermons
+  const refresh = () => {
+    if (model.typesStatus.state === 'failed') loadTypes(model);
+    else void model.getAllPostByType(postType.current, member);
+  };
 
   const choose = (index: number) => {
     const type = model.postTypeSermons[index];
@@ -48,22 +52,18 @@ export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
 
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
-      <RefreshHeader onRefresh={() => void model.getAllPostByType(postType.current, member)} />
       <div style={{ height: size(0.082) }} />
       <SermonHeader />
       <SermonChips model={model} selectedIndex={selectedIndex} onChoose={choose} />
-      <ListStates
-        busy={model.busy}
-        loaded={model.loaded}
-        count={model.posts.length}
-        placeholder={<SermonSkeleton />}
+      <PagedListView
+        list={model.sermons}
+        layout={ListviewSermon}
+        label="Cultes"
         emptyText="Il y à aucun contenu pour le moment"
-      >
-        <div style={{ paddingTop: 20 }}>
-          <ListviewSermon posts={model.posts} />
-        </div>
-      </ListStates>
-      <LoadMoreFooter model={model} />
+        onRefresh={refresh}
+        paddingTop={20}
+        paddingBottom={100}
+      />
     </HomeTabFrame>
   );
 }
@@ -101,11 +101,12 @@ function SermonChips({ model, selectedIndex, onChoose }: SermonChipsProps) {
   const size = MyDimensions.setCustomSize;
   const styles = MyStyles.getStyles();
   let chips;
+  const failed = !model.busy && !model.loaded && model.typesStatus.state !== 'idle';
   if (model.busy && model.postTypeSermons.length === 0) {
     chips = [0, 1, 2].map((i) => (
       <SkeletonBox key={i} width={size(0.16)} height={size(0.035)} radius={100} style={{ flex: 'none' }} />
     ));
-  } else if (!model.busy && !model.loaded) {
+  } else if (failed) {
     chips = (
       <p
         style={{
@@ -156,27 +157,14 @@ function SermonChips({ model, selectedIndex, onChoose }: SermonChipsProps) {
         gap: size(0.02),
         overflowX: 'auto',
         height: size(0.05),
-        marginTop: -size(0.025),
+        // the chips sit over the header's lower edge; the dark text of the connection line below it
+        marginTop: failed ? size(0.01) : -size(0.025),
         padding: '0 20px',
         alignItems: 'center',
         scrollbarWidth: 'none',
       }}
     >
       {chips}
-    </div>
-  );
-}
-
-function SermonSkeleton() {
-  const size = MyDimensions.setCustomSize;
-  return (
-    <div
-      aria-hidden="true"
-      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: `${size(0.03)}px 20px 0` }}
-    >
-      {[0, 1, 2].map((i) => (
-        <SkeletonCard key={i} width="100%" height={size(0.32)} block={0.26} />
-      ))}
     </div>
   );
 }
