@@ -189,6 +189,64 @@ test('a post opens its details; a comment added there comes back as the card cou
   await expectNoErrors(errors);
 });
 
+test.describe('leaving the comments before they were loaded keeps the card count', () => {
+  for (const [name, fault] of [
+    ['after a failed load', { endpoint: 'get_comment_by_post', status: 500 }],
+    ['while they load', { endpoint: 'get_comment_by_post', delayMs: 5_000 }],
+  ] as const) {
+    test(name, async ({ page, server }) => {
+      // every post has a comment, so a count popped as 0 would show
+      server.db
+        .prepare(
+          "INSERT INTO comments (post_id, user_id, content, created_at, updated_at) SELECT id, 2, 'Amen', datetime('now'), datetime('now') FROM posts",
+        )
+        .run();
+      await openSignedIn(page);
+      const card = feedOf(page).locator('article').first();
+      await expect(card).toBeVisible({ timeout: 15_000 });
+      // the same card after the return, whatever its count then
+      const title = (await card.getAttribute('aria-label')) ?? '';
+      const comments = feedOf(page)
+        .getByRole('article', { name: title })
+        .getByRole('button', { name: /^Commentaires/ });
+      const before = (await comments.textContent()) ?? '';
+      expect(Number(before)).toBeGreaterThan(0);
+      await server.fault(fault);
+
+      await comments.click();
+      const screen = visiblePage(page, 'PageComment');
+      if (fault.status) {
+        // the failure look with its retry, never the empty text
+        await expect(screen.getByRole('alert').filter({ hasText: 'Connexion' })).toBeVisible();
+        await expect(screen.getByText("Aucun commentaire pour l'instant")).toHaveCount(0);
+        await page.screenshot({ path: 'test-results/comments-failed.png' });
+      } else {
+        await expect(screen.getByText('Chargement en cours...')).toBeVisible();
+      }
+      await screen.getByRole('button', { name: 'Retour' }).click();
+
+      // the page is gone once its result reached the card
+      await expect(page.locator('[data-page="PageComment"]')).toHaveCount(0);
+      await expect(comments).toHaveText(before);
+    });
+  }
+});
+
+test('a failed comments load is retried by a tap on its box and shows the comments', async ({ page, server }) => {
+  await openSignedIn(page);
+  const card = feedOf(page).locator('article').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await server.fault({ endpoint: 'get_comment_by_post', status: 500 });
+  await card.getByRole('button', { name: /^Commentaires/ }).click();
+  const screen = visiblePage(page, 'PageComment');
+  await expect(screen.getByRole('alert').filter({ hasText: 'Connexion' })).toBeVisible();
+
+  await screen.getByRole('button', { name: 'Réessayer' }).click();
+
+  await expect(screen.getByRole('alert').filter({ hasText: 'Connexion' })).toHaveCount(0);
+  await expect(screen.getByRole('log')).toBeVisible();
+});
+
 /** The comments of the first card, open for the signed-in demo member. */
 async function firstCardComments(page: Page) {
   await signInAs(page, MEMBERS.grace);

@@ -2,6 +2,7 @@ import type { Comment } from '../model/Comment';
 import type { Post } from '../model/Post';
 import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
+import { failedWith, IDLE, LOADED, LOADING, type ListStatus } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
 
 /** The comments of one post, and adding one. */
@@ -14,6 +15,8 @@ export class PageCommentViewModel extends ViewModelBase {
   loaded = false;
   /** A load or an add has ended; never cleared, so the loading text shows only before the first load ends. */
   done = false;
+  /** Where the comments' last load stands: their number means something only once they were loaded. */
+  commentsStatus: ListStatus = IDLE;
 
   constructor({ comment }: { comment?: Comment } = {}) {
     super();
@@ -21,10 +24,18 @@ export class PageCommentViewModel extends ViewModelBase {
   }
 
   toGetAllComment(post: Post | undefined): Promise<boolean> {
+    this.commentsStatus = LOADING;
     return this.flaggedLoad(
       () => this.receiver().toGetAllComment(post),
-      (comments) => (this.comments = comments),
-      { list: 'comments', onEnd: () => (this.done = true) },
+      (comments) => {
+        this.comments = comments;
+        this.commentsStatus = LOADED;
+      },
+      {
+        list: 'comments',
+        onEnd: () => (this.done = true),
+        onFailure: (_text, error) => (this.commentsStatus = failedWith(error)),
+      },
     );
   }
 

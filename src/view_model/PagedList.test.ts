@@ -23,7 +23,7 @@ function deferred<T>() {
 class Rows extends ViewModelBase {
   loaded = false;
   pages: Array<ReturnType<typeof deferred<Row[]>>> = [];
-  readonly rows: PagedList<Row> = this.pagedList({
+  readonly rows: PagedList<Row> = this.pagedList<Row>({
     fetchNext: () => {
       const page = deferred<Row[]>();
       this.pages.push(page);

@@ -18,6 +18,8 @@ import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
 import { NetworkImage } from '../shared/base/NetworkImage';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
+import { FailureBox } from '../shared/frame/FailureBox';
+import { RefreshHeader } from '../shared/frame/RefreshHeader';
 import { ScreenFrame, useFrameScroll } from '../shared/frame/ScreenFrame';
 
 const SEND_ICON = 0xf048a;
@@ -53,11 +55,13 @@ export function PageComment({ post }: { post: Post }) {
   };
 
   const sendable = !model.busy && model.done && canSend;
+  const status = model.commentsStatus.state;
   const sendSize = ScreenSize.width() / 10;
   return (
     <ScreenFrame
       page="PageComment"
-      onBack={() => void Navigator.pop(model.comments.length)}
+      // a count that was never loaded would overwrite the card's with 0
+      onBack={() => void Navigator.pop(status === 'loaded' ? model.comments.length : undefined)}
       background="#f5f5f5"
       fixed={
         <>
@@ -95,7 +99,7 @@ export function PageComment({ post }: { post: Post }) {
             </div>
           </div>
           <div className="page-comment__overlay">
-            {!model.done ? (
+            {!model.done || (status === 'loading' && model.comments.length === 0) ? (
               <>
                 <IonSpinner
                   name="circular"
@@ -103,7 +107,7 @@ export function PageComment({ post }: { post: Post }) {
                 />
                 <span style={styles.styleCaption}>Chargement en cours...</span>
               </>
-            ) : model.comments.length === 0 ? (
+            ) : status === 'loaded' && model.comments.length === 0 ? (
               <>
                 <Icon codePoint={EMPTY_ICON} size={ScreenSize.width() / 8} color="#9E9E9E" />
                 <span style={styles.styleCaption}>Aucun commentaire pour l&apos;instant</span>
@@ -113,6 +117,7 @@ export function PageComment({ post }: { post: Post }) {
         </>
       }
     >
+      <RefreshHeader disabled={status !== 'failed'} onRefresh={() => void model.toGetAllComment(post)} />
       <div className="page-comment__header" style={{ height: MyDimensions.setCustomSize(0.18) }}>
         <div style={{ position: 'absolute', left: 20, right: 20, top: 50 }}>
           <h1
@@ -142,7 +147,11 @@ export function PageComment({ post }: { post: Post }) {
         </div>
       </div>
       <div className="page-comment__list" role="log" aria-label="Commentaires">
-        <Messages comments={model.comments} member={member} />
+        {status === 'failed' ? (
+          <FailureBox onRetry={() => void model.toGetAllComment(post)} />
+        ) : (
+          <Messages comments={model.comments} member={member} />
+        )}
       </div>
       <ScrollToEnd signal={sends} />
     </ScreenFrame>

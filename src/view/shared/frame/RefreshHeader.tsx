@@ -21,6 +21,8 @@ const LOOK: Record<HeaderState, { text: string; codePoint: number }> = {
 export interface RefreshHeaderProps {
   /** Starts the reload; not awaited: the list shows its placeholders while it runs. */
   onRefresh: () => void | Promise<void>;
+  /** No pull-down (a screen that offers it only after a failed load). */
+  disabled?: boolean;
 }
 
 /**
@@ -28,7 +30,7 @@ export interface RefreshHeaderProps {
  * The reload is started and the header reports completion at once, whatever
  * the reload's outcome.
  */
-export function RefreshHeader({ onRefresh }: RefreshHeaderProps) {
+export function RefreshHeader({ onRefresh, disabled = false }: RefreshHeaderProps) {
   const [state, setState] = useState<HeaderState>('idle');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -52,7 +54,7 @@ export function RefreshHeader({ onRefresh }: RefreshHeaderProps) {
 
   const look = LOOK[state];
   return (
-    <IonRefresher slot="fixed" pullMin={60} onIonPull={pulled} onIonRefresh={refreshed}>
+    <IonRefresher slot="fixed" pullMin={60} disabled={disabled} onIonPull={pulled} onIonRefresh={refreshed}>
       <div role="status">
         <PullIndicator text={look.text} codePoint={look.codePoint} gap={15} />
       </div>

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { rangeIn } from './rangeIn';
 import { useFrameScroll } from './ScreenFrame';
 
 /** How a list draws its items: a fixed height per item kind, so nothing is measured. Give one stable object. */
@@ -38,34 +39,6 @@ const OVERSCAN = 0.6;
 /** Where the list starts inside the scroll view's content. */
 function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
   return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-}
-
-/** The first index whose slot ends below `y`, among slots starting at `starts` (one more entry: the total). */
-function firstEndingBelow(starts: readonly number[], y: number): number {
-  let low = 0;
-  let high = starts.length - 1;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (starts[middle + 1] > y) high = middle;
-    else low = middle + 1;
-  }
-  return low;
-}
-
-interface Range {
-  first: number;
-  /** One past the last drawn card. */
-  end: number;
-}
-
-/** The cards that meet the band from `top` to `bottom`, in list coordinates. */
-export function rangeIn(starts: readonly number[], top: number, bottom: number): Range {
-  const count = starts.length - 1;
-  if (count <= 0 || bottom <= 0 || top >= starts[count]) return { first: 0, end: 0 };
-  const first = firstEndingBelow(starts, Math.max(0, top));
-  let end = first;
-  while (end < count && starts[end] < bottom) end += 1;
-  return { first, end };
 }
 
 /** Every element above `list` inside `host`: the preceding siblings of the list and of each of its ancestors. */
