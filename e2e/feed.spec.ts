@@ -104,6 +104,22 @@ async function firstLikeSignedIn(page: Page) {
   return like;
 }
 
+test('a feed without posts says so in its own words', async ({ page, server }) => {
+  await server.fault({
+    endpoint: 'post_get_all',
+    status: 200,
+    json: { data: [], next_page_url: null, prev_page_url: null },
+  });
+  await page.goto('/');
+  const home = visiblePage(page, 'PageHome');
+
+  await expect(home.getByText('Il y à aucune publication pour le moment', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(home.getByRole('heading', { name: 'Aucun contenu' })).toBeVisible();
+  await expect(feedOf(page)).toHaveCount(0);
+});
+
 test('a like then an unlike: the count goes up and back, exactly one request each', async ({ page }) => {
   const like = await firstLikeSignedIn(page);
   const before = Number(await like.textContent());

@@ -1,11 +1,14 @@
 import { IonRefresher, type RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
+import { MyDimensions } from '../base/MyDimensions';
 import { PullIndicator } from './PullIndicator';
 
 const ARROW_DOWN = 0xf0045;
 const REFRESH = 0xf0450;
 const DONE = 0xf012c;
+
+const INDICATOR_HEIGHT = 60;
 
 /** How long "Chargement terminé" stays before the header closes. */
 export const REFRESH_COMPLETED_MS = 600;
@@ -53,8 +56,20 @@ export function RefreshHeader({ onRefresh, disabled = false }: RefreshHeaderProp
   };
 
   const look = LOOK[state];
+  // the app bar floats over the top of the content: the indicator stands below it, and the content
+  // is pulled down past both before the reload starts
+  const bar = MyDimensions.setCustomSize(0.08);
   return (
-    <IonRefresher slot="fixed" pullMin={60} disabled={disabled} onIonPull={pulled} onIonRefresh={refreshed}>
+    <IonRefresher
+      slot="fixed"
+      pullMin={bar + INDICATOR_HEIGHT}
+      // Ionic's own default is reckoned from its default pullMin
+      pullMax={bar + 2 * INDICATOR_HEIGHT}
+      disabled={disabled}
+      onIonPull={pulled}
+      onIonRefresh={refreshed}
+      style={{ top: `calc(var(--ion-safe-area-top, 0px) + ${bar}px)` }}
+    >
       <div role="status">
         <PullIndicator text={look.text} codePoint={look.codePoint} gap={15} />
       </div>

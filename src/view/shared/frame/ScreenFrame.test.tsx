@@ -204,7 +204,8 @@ describe('ScreenFrame', () => {
     const screen = await renderIonic(<ListScreen model={model} />);
     await expect.element(screen.getByText('Sermon 2')).toBeVisible();
 
-    const release = await pullDown(140);
+    // past the app bar and the indicator's own 60, besides the gesture's start
+    const release = await pullDown(170);
     await expect.element(screen.getByText('Lachez pour rafraichir')).toBeVisible();
     release();
 
@@ -214,6 +215,23 @@ describe('ScreenFrame', () => {
     model.finish();
     await expect.element(screen.getByText('Sermon 2')).toBeVisible();
     await expect.element(screen.getByText('Chargement terminé')).not.toBeInTheDocument();
+  });
+
+  it('shows the pull-down’s texts below the app bar, the content pulled clear of them', async () => {
+    const model = new SermonList();
+    const screen = await renderIonic(<ListScreen model={model} />);
+    await expect.element(screen.getByText('Sermon 2')).toBeVisible();
+
+    const release = await pullDown(170);
+    const text = screen.getByText('Lachez pour rafraichir').element();
+    const box = text.getBoundingClientRect();
+    const bar = document.querySelector('[data-testid="custom-app-bar"]')!.getBoundingClientRect();
+    // the content, drawn over the indicator, has moved below it
+    const content = (await scrollElement()).getBoundingClientRect();
+    release();
+
+    expect(box.top).toBeGreaterThanOrEqual(bar.bottom);
+    expect(content.top).toBeGreaterThanOrEqual(box.bottom);
   });
 
   it('awaits one page on load-more, then shows it with the idle text', async () => {

@@ -72,6 +72,7 @@ function SermonHeader() {
   const size = MyDimensions.setCustomSize;
   return (
     <div
+      data-testid="sermon-header"
       style={{
         display: 'flex',
         alignItems: 'flex-end',
