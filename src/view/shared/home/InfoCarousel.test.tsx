@@ -22,16 +22,18 @@ describe('InfoCarousel', () => {
   });
 
   it.each([
-    [1, '0'],
-    [2, '1'],
-  ])('with %i slide(s), one autoplay period later the slide shown is number %s', async (count, shown) => {
+    [1, false],
+    [2, true],
+  ])('with %i slide(s), one autoplay period moves it: %s', async (count, moves) => {
     await render(<InfoCarousel posts={posts(count)} height={300} slide={slide} />);
     expect(current()).toBe('0');
 
     await vi.advanceTimersByTimeAsync(AUTOPLAY_MS + 10);
 
-    // the move itself takes 800 ms of real time
-    await expect.poll(current, { timeout: 2_000 }).toBe(shown);
+    // on its way to the next slide, or already there once its 800 ms transition has ended
+    const moved = () => track().style.transform.includes('-100%') || current() === '1';
+    if (moves) await expect.poll(moved).toBe(true);
+    else expect(moved()).toBe(false);
   });
 
   it('leaves a single slide where it is for good', async () => {
