@@ -217,7 +217,7 @@ test.describe('leaving the comments before they were loaded keeps the card count
           "INSERT INTO comments (post_id, user_id, content, created_at, updated_at) SELECT id, 2, 'Amen', datetime('now'), datetime('now') FROM posts",
         )
         .run();
-      await openSignedIn(page);
+      await signInAs(page, MEMBERS.grace);
       const card = feedOf(page).locator('article').first();
       await expect(card).toBeVisible({ timeout: 15_000 });
       // the same card after the return, whatever its count then
@@ -249,7 +249,7 @@ test.describe('leaving the comments before they were loaded keeps the card count
 });
 
 test('a failed comments load is retried by a tap on its box and shows the comments', async ({ page, server }) => {
-  await openSignedIn(page);
+  await signInAs(page, MEMBERS.grace);
   const card = feedOf(page).locator('article').first();
   await expect(card).toBeVisible({ timeout: 15_000 });
   await server.fault({ endpoint: 'get_comment_by_post', status: 500 });
