@@ -1,25 +1,53 @@
-type Listener<T> = (value: T) => void;
+/** What the player reports: nothing loaded or sent back to the start, playing, paused, or at the end. */
+export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
+
+/** The player's reports: positions and durations in whole milliseconds, failures as text. */
+export interface PlayerReports {
+  position: number;
+  duration: number;
+  state: PlayerState;
+  error: string;
+}
+
+type Listeners = { [K in keyof PlayerReports]: Set<(value: PlayerReports[K]) => void> };
+
+const newListeners = (): Listeners => ({
+  position: new Set(),
+  duration: new Set(),
+  state: new Set(),
+  error: new Set(),
+});
 
 /** A small audio player over the platform's media element. */
 export class AudioPlayer {
   private element?: HTMLAudioElement;
-  private readonly positionListeners = new Set<Listener<number>>();
-  private readonly errorListeners = new Set<Listener<string>>();
+  private listeners = newListeners();
 
   private media(): HTMLAudioElement | undefined {
     if (!this.element && typeof Audio !== 'undefined') {
-      this.element = new Audio();
-      this.element.preload = 'metadata';
-      this.element.addEventListener('timeupdate', () => {
-        const ms = Math.round((this.element?.currentTime ?? 0) * 1000);
-        this.positionListeners.forEach((listener) => listener(ms));
-      });
-      this.element.addEventListener('error', () => {
-        const text = this.element?.error?.message || 'Lecture audio impossible';
-        this.errorListeners.forEach((listener) => listener(text));
+      const element = new Audio();
+      this.element = element;
+      element.preload = 'metadata';
+      const on = (name: string, report: () => void) => element.addEventListener(name, report);
+      on('timeupdate', () => this.report('position', Math.round(element.currentTime * 1000)));
+      // a source removed on release is no failure
+      on(
+        'error',
+        () => element.getAttribute('src') && this.report('error', element.error?.message || 'Lecture audio impossible'),
+      );
+      on('playing', () => this.report('state', 'playing'));
+      on('pause', () => element.ended || this.report('state', 'paused'));
+      on('ended', () => this.report('state', 'completed'));
+      on('durationchange', () => {
+        const duration = this.getDuration();
+        if (duration !== undefined) this.report('duration', duration);
       });
     }
     return this.element;
+  }
+
+  private report<K extends keyof PlayerReports>(kind: K, value: PlayerReports[K]): void {
+    this.listeners[kind].forEach((listener) => listener(value));
   }
 
   setUrl(url: string): void {
@@ -50,6 +78,7 @@ export class AudioPlayer {
     if (!this.element) return;
     this.element.pause();
     this.element.currentTime = 0;
+    this.report('state', 'stopped');
   }
 
   release(): void {
@@ -59,13 +88,16 @@ export class AudioPlayer {
     this.element.load();
   }
 
-  onPosition(listener: Listener<number>): () => void {
-    this.positionListeners.add(listener);
-    return () => this.positionListeners.delete(listener);
+  /** Releases the source and drops every listener. */
+  dispose(): void {
+    this.release();
+    this.listeners = newListeners();
   }
 
-  onError(listener: Listener<string>): () => void {
-    this.errorListeners.add(listener);
-    return () => this.errorListeners.delete(listener);
+  /** Tells `listener` each report of a kind; returns the unsubscribe. */
+  on<K extends keyof PlayerReports>(kind: K, listener: (value: PlayerReports[K]) => void): () => void {
+    const listeners = this.listeners[kind];
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   }
 }

@@ -20,7 +20,8 @@ export const SystemUi = {
     return SystemUi.apply('white');
   },
 
-  async apply(bars: SystemBars): Promise<void> {
+  /** The bars' look, with the portrait lock unless the screen leaves the orientation alone. */
+  async apply(bars: SystemBars, lockPortrait = true): Promise<void> {
     SystemUi.calls += 1;
     SystemUi.last = bars;
     if (!Capacitor.isNativePlatform()) return;
@@ -30,7 +31,7 @@ export const SystemUi = {
         import('@capacitor/status-bar'),
       ]);
       // 'portrait' allows both upright and upside down where the device supports it
-      await ScreenOrientation.lock({ orientation: 'portrait' });
+      if (lockPortrait) await ScreenOrientation.lock({ orientation: 'portrait' });
       await StatusBar.setBackgroundColor({ color: BARS[bars].color });
       // Style.Dark means light icons, for a dark background
       await StatusBar.setStyle({ style: BARS[bars].lightIcons ? Style.Dark : Style.Light });

@@ -10,10 +10,12 @@ export const FeedRoutes = {
   openComments(post: Post): Promise<number | undefined> {
     return openPage('PageComment', { post });
   },
-  async openVideo(_video: string, _isLive: number | undefined): Promise<void> {
-    // the video reader comes with the readers
+  async openVideo(video: string, isLive: number | undefined): Promise<void> {
+    const { openReader } = await import('../../navigation/ReaderRoutes');
+    await openReader('PageVideoReader', { video, isLive });
   },
-  async openImage(_image: string | undefined): Promise<void> {
-    // the picture reader comes with the readers
+  async openImage(image: string | undefined): Promise<void> {
+    const { openReader } = await import('../../navigation/ReaderRoutes');
+    await openReader('PageImageReader', { image });
   },
 };

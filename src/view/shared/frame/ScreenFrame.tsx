@@ -13,8 +13,8 @@ import {
 } from 'react';
 
 import { SystemUi, type SystemBars } from '../../../platform/SystemUi';
-import { Curves, Direction, SlideFadeTransition } from '../../../util/SlideFadeTransition';
 import { MyDimensions } from '../base/MyDimensions';
+import { BarSlideIn } from './BarSlideIn';
 import { ColorTween } from './ColorTween';
 import { CustomAppBar } from './CustomAppBar';
 
@@ -177,15 +177,9 @@ export function ScreenFrame({
           ref={barBox}
           style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', left: 0, right: 0, zIndex: 10 }}
         >
-          <SlideFadeTransition
-            offset={-1}
-            direction={Direction.horizontal}
-            curve={Curves.easeInOutBack}
-            delayStart={150}
-            animationTime={500}
-          >
+          <BarSlideIn>
             <CustomAppBar showLogo={showLogo} onBack={onBack} color={barColor ?? `var(${BAR_COLOR})`} />
-          </SlideFadeTransition>
+          </BarSlideIn>
         </header>
       )}
       {fixed}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+
+import type { DocumentFile } from '../../platform/DocumentsFolder';
+import { MyDimensions } from '../shared/base/MyDimensions';
+import { CustomAppBar } from '../shared/frame/CustomAppBar';
+import { ReaderFrame } from '../shared/frame/ReaderFrame';
+import { PdfPageView } from './PdfPageView';
+import { usePdfBook } from './usePdfBook';
+
+import './PagePDFReader.css';
+
+export interface PagePDFReaderProps {
+  /** The downloaded book, in the app's documents folder. */
+  file: DocumentFile;
+}
+
+/** A downloaded book, its pages drawn as they come near while scrolling; no network needed. */
+export function PagePDFReader({ file }: PagePDFReaderProps) {
+  const state = usePdfBook(file);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <ReaderFrame page="PagePDFReader" barColor="#000000" systemBars="reader">
+      <div className="reader-frame__below-bar pdf-reader">
+        {/* the viewer's own top bar: empty, so the document starts below the app bar */}
+        <div className="pdf-reader__top" style={{ height: MyDimensions.setCustomSize(0.1) }}>
+          <CustomAppBar showLogo={false} />
+        </div>
+        {state.status === 'loading' ? (
+          <p className="reader-frame__message" aria-busy="true">
+            Ouverture du livre…
+          </p>
+        ) : state.status === 'failed' ? (
+          <p className="reader-frame__message" role="alert">
+            Ce livre ne peut pas être ouvert. Téléchargez-le à nouveau.
+          </p>
+        ) : (
+          <div ref={setScroller} className="pdf-reader__pages" data-testid="pdf-pages">
+            {Array.from({ length: state.book.numPages }, (_, index) => (
+              <PdfPageView
+                key={index}
+                book={state.book}
+                pageNumber={index + 1}
+                ratio={state.pageRatio}
+                root={scroller}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </ReaderFrame>
+  );
+}
