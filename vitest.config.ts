@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 
 import { aliases } from './scripts/aliases.mjs';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
+import { contentServerCommands } from './server/testing/browserCommands';
 
 export default defineConfig({
   plugins: [react()],
@@ -27,6 +28,8 @@ export default defineConfig({
       'date-fns/locale',
       'react-hook-form',
       'vitest-browser-react',
+      'pdfjs-dist',
+      'react-zoom-pan-pinch',
     ],
   },
   test: {
@@ -57,6 +60,7 @@ export default defineConfig({
               launchOptions: { executablePath: findChromium(), args: chromiumArgs },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 411, height: 774 } }],
+            commands: contentServerCommands,
           },
         },
       },

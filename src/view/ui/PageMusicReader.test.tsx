@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { makeProduct } from '../../testing/makeProduct';
+import { mountApp, pageCount } from '../../testing/mountApp';
+import { withBrowserTestServer } from '../../testing/withBrowserTestServer';
+import { Navigator } from '../navigation/Navigator';
+import { openReader } from '../navigation/ReaderRoutes';
+
+withBrowserTestServer();
+
+const music = makeProduct({
+  id: 5,
+  title: 'Yesu azali awa',
+  detail: 'Chorale Marova — louange en lingala.',
+  fileUrl: 'musique-1.wav',
+  image: 'musique-1-pochette.png',
+});
+
+// every media element the page plays, to see what the reader leaves behind
+const played: HTMLMediaElement[] = [];
+const play = HTMLMediaElement.prototype.play;
+HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+  if (!played.includes(this)) played.push(this);
+  return play.call(this);
+};
+
+const seconds = (text: string | null) => {
+  const [minutes, rest] = (text ?? '00:00').split(':').map(Number);
+  return minutes * 60 + rest;
+};
+const positionText = () => document.querySelector('[data-testid="audio-position"]')?.textContent ?? null;
+
+describe('the music reader', () => {
+  beforeEach(async () => {
+    played.length = 0;
+    await mountApp();
+  });
+  afterEach(async () => {
+    await Navigator.resetTo(<div />);
+  });
+
+  it('plays the title on a player of its own, and releases it when closed', async () => {
+    void openReader('PageMusicReader', { product: music });
+    await expect.element(page.getByText('Yesu azali awa')).toBeVisible();
+    await expect.poll(() => document.querySelector('[data-testid="audio-duration"]')?.textContent).not.toBe('00:00');
+
+    await page.getByRole('button', { name: 'Lecture' }).click();
+
+    await expect.element(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(() => seconds(positionText()), { timeout: 5_000 }).toBeGreaterThanOrEqual(1);
+    const slider = document.querySelector<HTMLInputElement>('input[type="range"]')!;
+    expect(Number(slider.value)).toBeGreaterThan(0);
+    expect(Number(slider.value)).toBeLessThanOrEqual(1);
+    expect(played).toHaveLength(1);
+    const [audio] = played;
+    expect(audio.paused).toBe(false);
+    expect(audio.src).toMatch(/\/uploads\/musique-1\.wav$/);
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+
+    await expect.poll(pageCount).toBe(1);
+    expect(audio.paused).toBe(true);
+    expect(audio.getAttribute('src')).toBeNull();
+  });
+
+  it('opened again, starts from the start on a new player', async () => {
+    void openReader('PageMusicReader', { product: music });
+    await page.getByRole('button', { name: 'Lecture' }).click();
+    await expect.poll(() => seconds(positionText()), { timeout: 5_000 }).toBeGreaterThanOrEqual(1);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect.poll(pageCount).toBe(1);
+
+    void openReader('PageMusicReader', { product: music });
+
+    await expect.element(page.getByRole('button', { name: 'Lecture' })).toBeVisible();
+    expect(positionText()).toBe('00:00');
+    await page.getByRole('button', { name: 'Lecture' }).click();
+    await expect.element(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    expect(played).toHaveLength(2);
+    expect(played[0].paused).toBe(true);
+  });
+
+  it('says so when the title cannot be played', async () => {
+    void openReader('PageMusicReader', { product: makeProduct({ ...music, fileUrl: 'absente.wav' }) });
+
+    await page.getByRole('button', { name: 'Lecture' }).click();
+
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Lecture impossible. Vérifiez votre connexion.');
+    await expect.element(page.getByRole('button', { name: 'Lecture' })).toBeVisible();
+  });
+});
