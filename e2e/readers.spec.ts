@@ -51,8 +51,23 @@ test('a thought of the day plays its video in the privacy-enhanced frame, from i
   await expectNoErrors(errors);
 });
 
-test('the activity live now opens its video in live mode', async ({ page }) => {
+/** The server's text of a local date-time: "yyyy-MM-dd HH:mm:ss". */
+function serverDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:00`;
+}
+
+test('the activity live now opens its video in live mode', async ({ page, server }) => {
   await stubYoutube(page);
+  // on air since 20 minutes, at noon tomorrow: the same day whatever the hour the test runs
+  const noon = new Date();
+  noon.setDate(noon.getDate() + 1);
+  noon.setHours(12, 0, 0, 0);
+  const minutes = (n: number) => serverDate(new Date(noon.getTime() + n * 60_000));
+  server.db
+    .prepare('UPDATE posts SET start_date = ?, plan_date = ?, end_date = ? WHERE title = ?')
+    .run(minutes(-20), minutes(100), minutes(100), 'Culte de louange en direct');
+  await page.clock.install({ time: noon });
   await page.goto('/');
   const live = home(page)
     .getByRole('list', { name: 'Activités à venir' })
