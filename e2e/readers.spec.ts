@@ -18,6 +18,8 @@ async function stubYoutube(page: Page): Promise<string[]> {
   return asked;
 }
 
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
 function home(page: Page) {
   return visiblePage(page, 'PageHome');
 }
@@ -44,7 +46,7 @@ test('a thought of the day plays its video in the privacy-enhanced frame, from i
   await expect(reader.getByTestId('slide-fade')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: 'test-results/video-reader.png', animations: 'disabled' });
 
-  await reader.getByRole('button', { name: 'Retour' }).click();
+  await pressBack(page);
 
   await expect(reader).toHaveCount(0);
   await expect(thought).toBeVisible();
@@ -106,7 +108,7 @@ test('a slide of the carousel opens its picture, which a double tap zooms', asyn
 
   await expect.poll(scale).toBeGreaterThan(1.2);
   await page.screenshot({ path: 'test-results/image-reader-zoomed.png', animations: 'disabled' });
-  await reader.getByRole('button', { name: 'Retour' }).click();
+  await pressBack(page);
   await expect(reader).toHaveCount(0);
   await expectNoErrors(errors);
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { makeProduct } from '../../testing/makeProduct';
-import { mountApp, pageCount } from '../../testing/mountApp';
+import { mountApp, pageCount, pressBack } from '../../testing/mountApp';
 import { withBrowserTestServer } from '../../testing/withBrowserTestServer';
 import { Navigator } from '../navigation/Navigator';
 import { openReader } from '../navigation/ReaderRoutes';
@@ -68,7 +68,7 @@ describe('the music reader', () => {
     void openReader('PageMusicReader', { product: music });
     await page.getByRole('button', { name: 'Lecture' }).click();
     await expect.poll(() => seconds(positionText()), { timeout: 5_000 }).toBeGreaterThanOrEqual(1);
-    await page.getByRole('button', { name: 'Retour' }).click();
+    pressBack();
     await expect.poll(pageCount).toBe(1);
 
     void openReader('PageMusicReader', { product: music });
