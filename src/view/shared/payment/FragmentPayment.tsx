@@ -1,0 +1,236 @@
+import './FragmentPayment.css';
+
+import { useRef, useState } from 'react';
+
+import { Payment } from '../../../model/Payment';
+import { PaymentType } from '../../../model/PaymentType';
+import type { Product } from '../../../model/Product';
+import { EventBus } from '../../../util/EventBus';
+import { log } from '../../../util/Log';
+import { useViewModel } from '../../../util/ProviderBase';
+import { FragmentPaymentViewModel } from '../../../view_model/FragmentPaymentViewModel';
+import { Navigator } from '../../navigation/Navigator';
+import { Icon } from '../base/Icon';
+import { NetworkImage } from '../base/NetworkImage';
+import { useCurrentUser } from '../base/useCurrentUser';
+import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
+import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
+import { LoadingDialog } from '../dialogs/LoadingDialog';
+import { useOutcome } from '../dialogs/useOutcome';
+import { useSignedOutSnackBar } from '../dialogs/useSignedOutSnackBar';
+import { AppForm } from '../form/AppForm';
+import { EditText } from '../form/EditText';
+import { FIELD_USER_PHONE } from '../form/FormFieldKeys';
+import { GenderChooser } from '../form/GenderChooser';
+import { useAppForm } from '../form/useAppForm';
+import { Validators } from '../form/Validators';
+import { uploadAddress } from './paymentImages';
+import { pushNextScreen } from './paymentNavigation';
+import {
+  amountOf,
+  completePhone,
+  CURRENCIES,
+  DEFAULT_CURRENCY,
+  DEFAULT_MOTIVE,
+  MOTIVES,
+  operatorAfterChange,
+  operatorOfStoredPhone,
+  paymentOutcome,
+  paymentTypeOfMotive,
+  PURCHASE_TYPE_ID,
+  wholeAmount,
+  type OperatorLook,
+  type PaymentOutcome,
+} from './paymentTables';
+
+export const FIELD_PAYEMENT_TYPE = 'FIELD_PAYEMENT_TYPE';
+export const FIELD_PAYEMENT_CURRENCY = 'FIELD_PAYEMENT_CURRENCY';
+export const FIELD_PAYEMENT_AMOUNT = 'FIELD_PAYEMENT_AMOUNT';
+
+const PAYER_ICON = 0xf0b2b;
+const MOTIVE_ITEMS = MOTIVES.map((entry) => entry.motive);
+const PHONE_CHECKS = [Validators.required('Veuillez renseigner le numero de télephone'), completePhone];
+const AMOUNT_CHECKS = [Validators.required('Vous devez mettre le montant.'), wholeAmount];
+const CHOICE_CHECKS = [Validators.required()];
+
+function picked(look: OperatorLook): OperatorLook {
+  if (look.consoleLabel) log(look.consoleLabel);
+  return look;
+}
+
+export interface FragmentPaymentProps {
+  /** The product bought; none for a gift to the church. */
+  product?: Product;
+}
+
+/** The mobile-money sheet: one payment of a product, or a gift, and its outcome in one alert. */
+export function FragmentPayment({ product }: FragmentPaymentProps) {
+  const member = useCurrentUser();
+  const model = useViewModel(() => new FragmentPaymentViewModel(new Payment()));
+  const form = useAppForm();
+  const openSignedOut = useSignedOutSnackBar();
+  const [startPhone] = useState(() => member?.phone ?? '');
+  const [operator, setOperator] = useState(() =>
+    picked(operatorOfStoredPhone(member?.id !== undefined ? member.phone : undefined)),
+  );
+  const [currency, setCurrency] = useState(DEFAULT_CURRENCY);
+  const [amount, setAmount] = useState(0);
+  const [loading] = useState(() => new LoadingDialog());
+  // one tap, one request: held from the tap until its outcome is shown
+  const sending = useRef(false);
+  const gift = product === undefined;
+
+  useOutcome(
+    model,
+    (done) => {
+      sending.current = false;
+      log(String(done.loaded));
+      const outcome = paymentOutcome(done.response, {
+        gift,
+        productTypeId: product?.idProductType?.id,
+        firstName: member?.firstname,
+      });
+      if (outcome.title === 'Echec!') log('ici là');
+      void AnimatedAlertDialog.openDialog({ ...outcome, onOk: () => void afterOk(outcome) });
+    },
+    loading,
+  );
+
+  const pay = async () => {
+    if (sending.current || model.busy) return;
+    if (operator.gateway === undefined) {
+      void AnimatedAlertDialog.openDialog({
+        type: AnimatedAlertDialogType.warning,
+        title: 'Paiement Impossible.',
+        message:
+          "Bien-aimé, votre numéro n'est peut pas effectuer un paiement. Prière vous renseigner auprès de votre operateur.",
+        onOk: () => void Navigator.pop(),
+      });
+      return;
+    }
+    sending.current = true;
+    let sent = false;
+    try {
+      if (!(await form.validate())) return;
+      if (member?.id === undefined) {
+        openSignedOut('Vous devez être connecté pour effectuer un paiement.');
+        return;
+      }
+      const typed = form.values();
+      const payment = new Payment({
+        phone: String(typed[FIELD_USER_PHONE] ?? ''),
+        gateway: operator.gateway,
+        currency: gift ? String(typed[FIELD_PAYEMENT_CURRENCY]) : product.currency,
+        amount: gift ? amountOf(String(typed[FIELD_PAYEMENT_AMOUNT])) : product.price,
+        idPaymentType: new PaymentType({
+          id: gift ? paymentTypeOfMotive(String(typed[FIELD_PAYEMENT_TYPE])) : PURCHASE_TYPE_ID,
+        }),
+        idUser: member,
+        idProduct: product,
+      });
+      loading.openDialog();
+      void model.toAdd(payment);
+      sent = true;
+    } finally {
+      // held until the outcome once sent; free again for a new tap otherwise
+      if (!sent) sending.current = false;
+    }
+  };
+
+  const summary = gift ? `${amount} ${currency}` : `${product.price ?? ''} ${product.currency ?? ''}`;
+
+  return (
+    <div className="payment-sheet" data-sheet="FragmentPayment">
+      <header className="payment-sheet__band">
+        {product?.image ? (
+          <NetworkImage src={uploadAddress(product.image)} alt="" width="100%" height="100%" fit="cover" />
+        ) : null}
+        <div className="payment-sheet__veil" />
+        <span className="payment-sheet__big-title" aria-hidden="true">
+          PAIEMENT.
+        </span>
+        <h2 className="payment-sheet__title">PAIEMENT.</h2>
+      </header>
+      <div className="payment-sheet__scroll">
+        <AppForm form={form}>
+          {gift ? (
+            <>
+              <p className="payment-sheet__caption">Motif de paiment</p>
+              <GenderChooser
+                name={FIELD_PAYEMENT_TYPE}
+                label="Motif de paiement"
+                items={MOTIVE_ITEMS}
+                initialValue={DEFAULT_MOTIVE}
+                validators={CHOICE_CHECKS}
+              />
+            </>
+          ) : null}
+          <p className="payment-sheet__caption">Système de paiement</p>
+          <div className="payment-sheet__operator">
+            {operator.logo ? (
+              <span className={`payment-sheet__logo payment-sheet__logo--${operator.logo}`} aria-hidden="true">
+                {operator.logo === 'mpesa' ? 'M' : operator.logo === 'airtel' ? 'A' : 'O'}
+              </span>
+            ) : null}
+            <span style={{ color: operator.color }} data-testid="payment-operator">
+              {operator.name}
+            </span>
+          </div>
+          <p className="payment-sheet__caption">Numero de téléphone</p>
+          <EditText
+            name={FIELD_USER_PHONE}
+            label="Phone"
+            keyboardType="phone"
+            isForMobilePay
+            initialValue={startPhone}
+            validators={PHONE_CHECKS}
+            onChanged={(value) => {
+              log('Text phone size : ', value);
+              setOperator((current) => {
+                const next = operatorAfterChange(current, value);
+                return next === current ? current : picked(next);
+              });
+            }}
+          />
+          {gift ? (
+            <>
+              <p className="payment-sheet__caption">Devise</p>
+              <GenderChooser
+                name={FIELD_PAYEMENT_CURRENCY}
+                label="Devise"
+                items={CURRENCIES}
+                initialValue={currency}
+                validators={CHOICE_CHECKS}
+                onChanged={setCurrency}
+              />
+              <p className="payment-sheet__caption">Montant</p>
+              <EditText
+                name={FIELD_PAYEMENT_AMOUNT}
+                label="Montant"
+                keyboardType="number"
+                validators={AMOUNT_CHECKS}
+                onChanged={(text) => {
+                  const read = amountOf(text);
+                  if (read !== undefined) setAmount(read);
+                }}
+              />
+            </>
+          ) : null}
+          <p className="payment-sheet__caption payment-sheet__summary">Vous êtes sur le point de payer {summary}</p>
+        </AppForm>
+      </div>
+      <button type="button" className="payment-sheet__pay" onClick={() => void pay()}>
+        <span>PAYER</span>
+        <Icon codePoint={PAYER_ICON} size={32} color="#ffffff" />
+      </button>
+    </div>
+  );
+}
+
+/** After the alert's OK: the sheet closes (and the page it was opened over, never the home), then what follows. */
+async function afterOk(outcome: PaymentOutcome): Promise<void> {
+  if (outcome.closesPageBeneath) await Navigator.closeSheetThenPop();
+  else await Navigator.pop();
+  if (outcome.next) await pushNextScreen(outcome.next);
+  if (outcome.refresh !== undefined) EventBus.shared.publish('PRODUCT_REFRESH', outcome.refresh);
+}

@@ -1,0 +1,263 @@
+import { capitalize, formatFrench, parseServerDate } from '../../../util/FrenchDate';
+import { readFailure } from '../../../util/HttpException';
+import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
+import type { Validator } from '../form/Validators';
+
+export type MobileOperator = 'M-PESA' | 'AIRTEL-MONEY' | 'ORANGE-MONEY' | 'NOT SUPPORTED';
+
+export interface OperatorLook {
+  operator: MobileOperator;
+  /** What the server is told; none for a number it cannot pay with. */
+  gateway?: 'mpesa' | 'airtel' | 'orange';
+  name: string;
+  /** The name's colour, darkened from the brand colour where it fell under 4.5:1 on white. */
+  color: string;
+  logo?: string;
+  consoleLabel?: string;
+}
+
+/** The operators by the first six characters of the number, tested top to bottom. */
+export const OPERATORS: ReadonlyArray<OperatorLook & { prefixes: readonly string[] }> = [
+  {
+    prefixes: ['+24382', '+24381'],
+    operator: 'M-PESA',
+    gateway: 'mpesa',
+    name: 'Vodacom M-PESA',
+    color: '#C62828',
+    logo: 'mpesa',
+    consoleLabel: 'VODACOM',
+  },
+  {
+    prefixes: ['+24399', '+24398', '+24397'],
+    operator: 'AIRTEL-MONEY',
+    gateway: 'airtel',
+    name: 'Airtel MONEY',
+    color: '#D32F2F',
+    logo: 'airtel',
+    consoleLabel: 'AIRTEL',
+  },
+  {
+    prefixes: ['+24380', '+24389', '+24384', '+24385'],
+    operator: 'ORANGE-MONEY',
+    gateway: 'orange',
+    name: 'Orange MONEY',
+    color: '#B34700',
+    logo: 'orange',
+    consoleLabel: 'ORANGE',
+  },
+];
+
+export const NOT_SUPPORTED: OperatorLook = {
+  operator: 'NOT SUPPORTED',
+  name: 'Numero non supporté.',
+  color: 'rgba(0, 0, 0, 0.6)',
+};
+
+/** The operator of a six-character prefix. */
+export function operatorOfPrefix(prefix: string): OperatorLook {
+  return OPERATORS.find((entry) => entry.prefixes.includes(prefix)) ?? NOT_SUPPORTED;
+}
+
+/**
+ * The operator after the phone field changed to `value`: empty is none, fewer
+ * than six characters keeps the current one, otherwise the first six decide.
+ */
+export function operatorAfterChange(current: OperatorLook, value: string): OperatorLook {
+  if (value === '') return NOT_SUPPORTED;
+  if (value.length < 6) return current;
+  return operatorOfPrefix(value.slice(0, 6));
+}
+
+/** The operator of a stored phone when the sheet opens; a phone under six characters is not compared. */
+export function operatorOfStoredPhone(phone: string | undefined): OperatorLook {
+  return phone && phone.length >= 6 ? operatorOfPrefix(phone.slice(0, 6)) : NOT_SUPPORTED;
+}
+
+/** The gift motives in the order shown, with the payment type each sends. */
+export const MOTIVES = [
+  { motive: 'DON', typeId: 3 },
+  { motive: 'OFFRANDE', typeId: 2 },
+  { motive: 'DIME', typeId: 4 },
+  { motive: 'AUTRES LIBERALITES', typeId: 5 },
+] as const;
+export const DEFAULT_MOTIVE = 'OFFRANDE';
+export const PURCHASE_TYPE_ID = 1;
+
+export function paymentTypeOfMotive(motive: string | undefined): number {
+  return MOTIVES.find((entry) => entry.motive === motive)?.typeId ?? 5;
+}
+
+export const CURRENCIES = ['USD', 'CDF'] as const;
+export const DEFAULT_CURRENCY = 'CDF';
+
+// a number of the Democratic Republic of the Congo: the code and nine digits
+const COMPLETE_PHONE = /^\+243\d{9}$/;
+const WHOLE_AMOUNT = /^\d+$/;
+
+/** Only a complete number passes; an empty one is left to the required check. */
+export const completePhone: Validator = (value) =>
+  value && value.trim() !== '' && !COMPLETE_PHONE.test(value.trim()) ? 'Completez votre numéro' : undefined;
+
+/** A whole number above 0; an empty one is left to the required check. */
+export const wholeAmount: Validator = (value) => {
+  const text = value?.trim() ?? '';
+  if (text === '') return undefined;
+  return WHOLE_AMOUNT.test(text) && Number(text) > 0 && Number.isSafeInteger(Number(text))
+    ? undefined
+    : 'Le montant doit être un nombre entier supérieur à 0.';
+};
+
+/** The amount as sent, or undefined when the text is not a whole number above 0. */
+export function amountOf(text: string | undefined): number | undefined {
+  return text !== undefined && wholeAmount(text) === undefined && text.trim() !== '' ? Number(text.trim()) : undefined;
+}
+
+export type NextScreen = 'PageListPayments' | 'PageBuyedProducts';
+
+export interface PaymentOutcome {
+  type: AnimatedAlertDialogType;
+  title: string;
+  message: string;
+  /** Pushed once the sheet is closed. */
+  next?: NextScreen;
+  /** Also closes the page the sheet was opened over, never the home. */
+  closesPageBeneath?: boolean;
+  /** The "PRODUCT_REFRESH" payload, published after the push; none publishes nothing. */
+  refresh?: string;
+}
+
+export interface OutcomeContext {
+  /** The product bought's type id; none for a gift. */
+  productTypeId?: number;
+  gift: boolean;
+  firstName?: string;
+}
+
+/** "0" for a type 3 product, "1" for a book, empty for anything else and for a gift. */
+export function productRefreshPayload({ gift, productTypeId }: OutcomeContext): string {
+  if (gift) return '';
+  if (productTypeId === 3) return '0';
+  if (productTypeId === 1) return '1';
+  return '';
+}
+
+export const CONNECTION_ALERT = {
+  type: AnimatedAlertDialogType.error,
+  title: 'Probleme de connexion ',
+  message: "S'il vous plait veuillez verifier votre connexion internet.",
+} as const;
+
+const GENERIC_ALERT = {
+  type: AnimatedAlertDialogType.error,
+  title: 'Oups! Erreur.',
+  message:
+    'Désolé bien-aimé, nous constatons des petits soucis techniques.\nPrière de bien vouloir réessayer plus tard.',
+} as const;
+
+/** The alert and what follows it for the stored payment's answer (a status in decimal, or a failure's text). */
+export function paymentOutcome(response: string | null, context: OutcomeContext): PaymentOutcome {
+  const text = response ?? '';
+  if (/^\d+$/.test(text)) {
+    const status = Number(text);
+    if (status === 201) {
+      return {
+        type: AnimatedAlertDialogType.success,
+        title: 'Paiement en cours',
+        message:
+          "Votre paiement est en attente de validation auprès de votre operateur téléphonique. Prière valider puis revenir confirmer afin de nous permettre de verifier l'effectivité.",
+        next: context.gift ? 'PageListPayments' : 'PageBuyedProducts',
+        closesPageBeneath: true,
+        refresh: productRefreshPayload(context),
+      };
+    }
+    if (status === 200 && !context.gift) {
+      return {
+        type: AnimatedAlertDialogType.success,
+        title: 'Article déja acheté',
+        message: `cher ${context.firstName ?? ''} nous constatons que vous avez déja acheté cet article. verifiez votre vitrine`,
+        next: 'PageBuyedProducts',
+        refresh: productRefreshPayload(context),
+      };
+    }
+    return refused(context);
+  }
+  const failure = readFailure(text);
+  if (failure?.kind === 'connection') return { ...CONNECTION_ALERT };
+  if (failure?.kind === 'status') {
+    if (failure.status === 500) {
+      return {
+        type: AnimatedAlertDialogType.error,
+        title: 'Echec!',
+        message: "Desolé! le paiement n'a pas abouti..., prière reessayer plus tard.",
+      };
+    }
+    return refused(context);
+  }
+  if (failure?.kind === 'unexpected') return refused(context);
+  // an answer that could not be read, or no answer at all: nothing is known of the payment
+  return { ...GENERIC_ALERT };
+}
+
+function refused({ gift }: OutcomeContext): PaymentOutcome {
+  return gift
+    ? {
+        type: AnimatedAlertDialogType.info,
+        title: 'Paiement refusé.',
+        message: "Bien-aimé, votre don n'a pas été accepté. Prière vérifier le numéro et le montant puis réessayer.",
+      }
+    : {
+        type: AnimatedAlertDialogType.info,
+        title: 'Paiement existant.',
+        message: 'Bien-aimé, nous constatons que vous aviez dejà acheté cet article.',
+      };
+}
+
+/** The check's alert: only the server's 200 confirms; a failure of the connection says nothing of the payment. */
+export function checkOutcome(value: number | string): {
+  type: AnimatedAlertDialogType;
+  title: string;
+  message: string;
+} {
+  if (value === 200) {
+    return {
+      type: AnimatedAlertDialogType.success,
+      title: 'Paiement reçu!',
+      message: 'Nous vous confirmons avoir reçu votre paiement. Que le seigneur Jésus-Christ vous benisse.',
+    };
+  }
+  if (typeof value === 'string' && readFailure(value)?.kind === 'connection') return { ...CONNECTION_ALERT };
+  return {
+    type: AnimatedAlertDialogType.error,
+    title: 'Paiement echoué!',
+    message: "Désolé! votre paiement n'a pas été confirmé. Prière bien vouloir recommencer le processus.",
+  };
+}
+
+/** The status pill; colours darkened from the brand ones so white text holds 4.5:1. */
+export function statusPill(status: number | undefined): { text: string; color: string } {
+  if (status === 1) return { text: 'Paiement validé', color: '#2E7D32' };
+  if (status === 2) return { text: 'Paiement Echoué', color: '#C62828' };
+  return { text: 'En attente de confirmation', color: '#B34700' };
+}
+
+/** The card's left block by payment type. */
+export function cardLook(typeId: number | undefined): { codePoint: number; layer: string; cover: boolean } {
+  if (typeId === 1) return { codePoint: 983312, layer: 'rgba(103, 58, 183, 0.5)', cover: true };
+  if (typeId === 2) return { codePoint: 987021, layer: '#D84315', cover: false };
+  return { codePoint: 983713, layer: '#1565C0', cover: false };
+}
+
+const CARD_DATE_TEXT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})(:\d{2})?/;
+
+/** The card's date, from the server's "yyyy-MM-dd HH:mm:ss" or "yyyy-MM-ddTHH:mm"; empty when unreadable. */
+export function paymentDate(text: string | undefined): string {
+  const match = text ? CARD_DATE_TEXT.exec(text.trim()) : null;
+  if (!match) return '';
+  const date = parseServerDate(`${match[1]} ${match[2]}${match[3] ?? ':00'}`);
+  return date ? capitalize(formatFrench(date, "EEEE d MMMM y 'à' HH:mm")) : '';
+}
+
+/** The support mail's address, its subject naming the payment. */
+export function supportMailAddress(address: string, paymentId: string | undefined): string {
+  return `mailto:${address}?subject=${encodeURIComponent(`PAY_ID:${paymentId ?? ''}`)}`;
+}
