@@ -14,6 +14,7 @@ import { useShared } from '../../util/ProviderConfig';
 import { PageCommentViewModel } from '../../view_model/PageCommentViewModel';
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from '../shared/base/Icon';
+import { ALERT_DECAGRAM_ICON, SEND_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
 import { NetworkImage } from '../shared/base/NetworkImage';
@@ -22,8 +23,6 @@ import { FailureBox } from '../shared/frame/FailureBox';
 import { RefreshHeader } from '../shared/frame/RefreshHeader';
 import { ScreenFrame, useFrameScroll } from '../shared/frame/ScreenFrame';
 
-const SEND_ICON = 0xf048a;
-const EMPTY_ICON = 0xf0ce5;
 export const COMMENT_FAILED = "Votre commentaire n'a pas pu être envoyé. Vérifiez votre connexion puis réessayez.";
 
 /** The comments of one post as a conversation, and the member's own new comment. */
@@ -109,7 +108,7 @@ export function PageComment({ post }: { post: Post }) {
               </>
             ) : status === 'loaded' && model.comments.length === 0 ? (
               <>
-                <Icon codePoint={EMPTY_ICON} size={ScreenSize.width() / 8} color="#9E9E9E" />
+                <Icon codePoint={ALERT_DECAGRAM_ICON} size={ScreenSize.width() / 8} color="#9E9E9E" />
                 <span style={styles.styleCaption}>Aucun commentaire pour l&apos;instant</span>
               </>
             ) : null}

@@ -14,6 +14,7 @@ import {
 } from '../../util/FrenchDate';
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from '../shared/base/Icon';
+import { CALENDAR_ICON, COMMENT_ICON, PLAY_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
 import { NetworkImage } from '../shared/base/NetworkImage';
@@ -23,10 +24,6 @@ import { LikeButton } from '../shared/cards/LikeButton';
 import { storeCommentCount } from '../shared/cards/likeToggle';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from '../shared/cards/useLikeToggle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
-
-const PLAY_ICON = 0xf040a;
-const CALENDAR_ICON = 0xf00ed;
-const COMMENT_ICON = 0xf0182;
 
 /** The header colour: red for a live post, else by the post's type. */
 export function headerColor(post: Post): string {

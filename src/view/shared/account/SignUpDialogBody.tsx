@@ -10,6 +10,7 @@ import { Curves, Direction, SlideFadeTransition } from '../../../util/SlideFadeT
 import { PageSignInViewModel } from '../../../view_model/PageSignInViewModel';
 import { PageSignUpViewModel } from '../../../view_model/PageSignUpViewModel';
 import { Icon } from '../base/Icon';
+import { CONTENT_SAVE_ICON } from '../base/IconTable';
 import { MyColors } from '../base/MyColors';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
@@ -236,7 +237,7 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
               shadow={`${SHADOW_OFFSET} 15px 1px ${MyColors.colorOrange1Shadow}`}
               onClick={() => void signUp()}
             >
-              <Icon codePoint={985112} size={MyDimensions.setCustomSize(0.04)} color="#ffffff" />
+              <Icon codePoint={CONTENT_SAVE_ICON} size={MyDimensions.setCustomSize(0.04)} color="#ffffff" />
             </SquareButton>
           </SlideIn>
         </div>

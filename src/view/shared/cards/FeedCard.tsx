@@ -6,6 +6,7 @@ import type { Post } from '../../../model/Post';
 import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { formatServerDate } from '../../../util/FrenchDate';
 import { Icon } from '../base/Icon';
+import { COMMENT_ICON, PLAY_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
@@ -33,9 +34,7 @@ export interface FeedCardLook {
   playRow?: boolean;
 }
 
-export const PLAY_ICON = 0xf040a;
 const PICTURE_BOX: CSSProperties = { position: 'absolute', inset: 0 };
-const COMMENT_ICON = 0xf0182;
 
 /** "Culte du dimanche ETAIT EN LIVE" for a live post, the name upper-cased otherwise. */
 export function typeLabel(post: Post, liveLabel: boolean): string {

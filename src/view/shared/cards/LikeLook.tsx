@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 
 import { Icon } from '../base/Icon';
+import { THUMB_UP_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
 
-const THUMB_UP = 0xf0513;
-
 /** The like icon: blue 700 when liked, grey 400 when not. */
 export function likeIconBuilder(liked: boolean): ReactNode {
-  return <Icon codePoint={THUMB_UP} size={MyDimensions.setCustomSize(0.03)} color={liked ? '#1976D2' : '#BDBDBD'} />;
+  return (
+    <Icon codePoint={THUMB_UP_ICON} size={MyDimensions.setCustomSize(0.03)} color={liked ? '#1976D2' : '#BDBDBD'} />
+  );
 }
 
 /** The like count: empty for 0, else the button's own text; blue 700 when liked, grey when not. */

@@ -1,4 +1,5 @@
 import { Icon } from '../base/Icon';
+import { CHECK_ICON, CLOSE_ICON, EXCLAMATION_ICON, INFORMATION_VARIANT_ICON } from '../base/IconTable';
 import { MyStyles } from '../base/MyStyles';
 import { AnimatedAlertDialogType } from './AnimatedAlertDialogType';
 import { scaleIn, scaleOut } from './dialogAnimations';
@@ -9,10 +10,10 @@ const OK_COLOR = '#FF5722';
 const NO_COLOR = '#BDBDBD';
 
 const HEADERS: Record<AnimatedAlertDialogType, { codePoint: number; color: string }> = {
-  [AnimatedAlertDialogType.info]: { codePoint: 0xf064e, color: '#2196F3' },
-  [AnimatedAlertDialogType.warning]: { codePoint: 0xf1238, color: '#FF9800' },
-  [AnimatedAlertDialogType.success]: { codePoint: 0xf012c, color: '#4CAF50' },
-  [AnimatedAlertDialogType.error]: { codePoint: 0xf0156, color: '#F44336' },
+  [AnimatedAlertDialogType.info]: { codePoint: INFORMATION_VARIANT_ICON, color: '#2196F3' },
+  [AnimatedAlertDialogType.warning]: { codePoint: EXCLAMATION_ICON, color: '#FF9800' },
+  [AnimatedAlertDialogType.success]: { codePoint: CHECK_ICON, color: '#4CAF50' },
+  [AnimatedAlertDialogType.error]: { codePoint: CLOSE_ICON, color: '#F44336' },
 };
 
 export interface AlertOptions {

@@ -1,4 +1,5 @@
 import { Icon } from '../base/Icon';
+import { CAMERA_ICON, IMAGE_SEARCH_ICON } from '../base/IconTable';
 import { MyStyles } from '../base/MyStyles';
 import { scaleIn, scaleOut } from './dialogAnimations';
 import { createModal } from './ionicOverlays';
@@ -8,8 +9,8 @@ import { Overlays } from './Overlays';
 export type PictureMode = 0 | 1;
 
 const CHOICES: readonly { mode: PictureMode; label: string; codePoint: number }[] = [
-  { mode: 0, label: 'Camera', codePoint: 983296 },
-  { mode: 1, label: 'Galerie', codePoint: 985463 },
+  { mode: 0, label: 'Camera', codePoint: CAMERA_ICON },
+  { mode: 1, label: 'Galerie', codePoint: IMAGE_SEARCH_ICON },
 ];
 
 /** The chooser between the camera and the gallery; a tap outside closes it and reports nothing. */

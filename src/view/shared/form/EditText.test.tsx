@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 
 import { renderInForm } from '../../../testing/renderInForm';
-import { iconPath } from '../base/IconTable';
+import { EYE_ICON, EYE_SLASH_ICON, iconPath } from '../base/IconTable';
 import { EditText } from './EditText';
 import { FIELD_USER_PASSWORD, FIELD_USER_PHONE } from './FormFieldKeys';
 
@@ -90,15 +90,15 @@ describe('EditText, password', () => {
         ?.getAttribute('d');
 
     expect(input.element()).toHaveAttribute('type', 'password');
-    expect(eyePath()).toBe(iconPath(0xf070));
+    expect(eyePath()).toBe(iconPath(EYE_SLASH_ICON));
 
     await screen.getByRole('button', { name: 'Afficher le mot de passe' }).click();
     expect(input.element()).toHaveAttribute('type', 'text');
-    expect(eyePath()).toBe(iconPath(0xf06e));
+    expect(eyePath()).toBe(iconPath(EYE_ICON));
 
     await screen.getByRole('button', { name: 'Masquer le mot de passe' }).click();
     expect(input.element()).toHaveAttribute('type', 'password');
-    expect(eyePath()).toBe(iconPath(0xf070));
+    expect(eyePath()).toBe(iconPath(EYE_SLASH_ICON));
   });
 
   it('has no eye on a plain text field', async () => {

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 
 import { Icon } from '../base/Icon';
+import { EYE_ICON, EYE_SLASH_ICON } from '../base/IconTable';
 import { FieldError } from './FieldError';
 import { FieldStyles } from './FieldStyles';
 import { PhoneField } from './PhoneField';
@@ -25,9 +26,6 @@ export interface EditTextProps {
   /** Run in order on validation; the first error text is shown. */
   validators?: readonly Validator[];
 }
-
-const EYE = 0xf06e;
-const EYE_SLASH = 0xf070;
 
 const INPUT_KIND: Record<Exclude<KeyboardType, 'phone'>, { type: string; inputMode: 'text' | 'email' | 'numeric' }> = {
   text: { type: 'text', inputMode: 'text' },
@@ -96,7 +94,7 @@ function TextField({ name, label, keyboardType, initialValue, isPassWord, onChan
             onClick={() => setHidden((hidden) => !hidden)}
             style={{ alignSelf: 'stretch', padding: '0 16px' }}
           >
-            <Icon codePoint={isHidden ? EYE_SLASH : EYE} size={20} color={FieldStyles.textColor} />
+            <Icon codePoint={isHidden ? EYE_SLASH_ICON : EYE_ICON} size={20} color={FieldStyles.textColor} />
           </button>
         ) : null}
       </div>

@@ -1,14 +1,13 @@
 import { useEffect, useId, useState } from 'react';
 
 import { Icon } from '../base/Icon';
+import { MENU_DOWN_ICON } from '../base/IconTable';
 import { FieldError } from './FieldError';
 import { FieldStyles } from './FieldStyles';
 import { PhoneCodePicker } from './PhoneCodePicker';
 import { DEFAULT_PHONE_REGION, defaultPhoneCountry, flagOf, type PhoneCountry } from './PhoneCountry';
 import { useFormField } from './useFormField';
 import type { Validator } from './Validators';
-
-const MENU_DOWN = 0xf035d;
 
 export interface PhoneFieldProps {
   name: string;
@@ -77,7 +76,7 @@ export function PhoneField({ name, label, initialValue, isForMobilePay, onChange
           }
           style={{ ...text, gap: 4, padding: '10px 4px 10px 12px', alignSelf: 'stretch' }}
         >
-          <Icon codePoint={MENU_DOWN} size={24} color="#757575" />
+          <Icon codePoint={MENU_DOWN_ICON} size={24} color="#757575" />
           <span aria-hidden="true">{flagOf(country.regionCode)}</span>
           <span>+{country.dialCode} </span>
         </button>

@@ -1,12 +1,11 @@
 import { useId } from 'react';
 
 import { Icon } from '../base/Icon';
+import { MENU_DOWN_ICON } from '../base/IconTable';
 import { FieldError } from './FieldError';
 import { FieldStyles } from './FieldStyles';
 import { useFormField } from './useFormField';
 import type { Validator } from './Validators';
-
-const MENU_DOWN = 0xf035d;
 
 export interface TextDropDownProps {
   name: string;
@@ -57,7 +56,7 @@ export function TextDropDown({ name, label, items, validators, initialValue, onC
           ))}
         </select>
         <Icon
-          codePoint={MENU_DOWN}
+          codePoint={MENU_DOWN_ICON}
           size={24}
           color="#757575"
           style={{ position: 'absolute', right, top: '50%', transform: 'translateY(-50%)', pointerEvents: 'none' }}

@@ -1,9 +1,8 @@
 import { Icon } from '../base/Icon';
+import { ALERT_DECAGRAM_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
 import { StateBox } from './StateBox';
-
-const ICON_EMPTY = 986341;
 
 export interface EmptyBoxProps {
   /** The screen's own line, such as "Il y à aucun contenu pour le moment". */
@@ -25,7 +24,7 @@ export function EmptyBox({ text, title = 'Aucun contenu' }: EmptyBoxProps) {
       >
         {text}
       </p>
-      <Icon codePoint={ICON_EMPTY} size={MyDimensions.setCustomSize(0.07)} color="rgba(0, 0, 0, 0.38)" />
+      <Icon codePoint={ALERT_DECAGRAM_ICON} size={MyDimensions.setCustomSize(0.07)} color="rgba(0, 0, 0, 0.38)" />
     </StateBox>
   );
 }

@@ -1,11 +1,10 @@
 import './FailureBox.css';
 
 import { Icon } from '../base/Icon';
+import { RESTORE_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
 import { StateBox } from './StateBox';
-
-const ICON_FAILURE = 985499;
 
 export interface FailureBoxProps {
   /** The whole box retries, as the pull-down does; without it the box is text only. */
@@ -26,7 +25,7 @@ export function FailureBox({ onRetry }: FailureBoxProps) {
       >
         Un problème de connexion. Prière de verifier avant de réessayer
       </p>
-      <Icon codePoint={ICON_FAILURE} size={MyDimensions.setCustomSize(0.05)} color="rgba(0, 0, 0, 0.38)" />
+      <Icon codePoint={RESTORE_ICON} size={MyDimensions.setCustomSize(0.05)} color="rgba(0, 0, 0, 0.38)" />
       {onRetry ? (
         // over the whole box, so the retry icon does what it shows
         <button type="button" className="failure-box__retry" aria-label="Réessayer" onClick={onRetry} />

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ARROW_UP_ICON, AUTORENEW_ICON } from '../base/IconTable';
 import { PullIndicator } from './PullIndicator';
 import { useFrameScroll } from './ScreenFrame';
-
-const ARROW_UP = 0xf005d;
-const AUTORENEW = 0xf006a;
 
 /** How far past the end of the content a pull must go to load the next page. */
 export const PULL_UP_DISTANCE = 60;
@@ -12,8 +10,8 @@ export const PULL_UP_DISTANCE = 60;
 type FooterState = 'idle' | 'ready' | 'loading';
 
 const LOOK: Record<FooterState, { text: string; codePoint?: number }> = {
-  idle: { text: 'Voir plus...', codePoint: ARROW_UP },
-  ready: { text: 'Lachez pour charger', codePoint: AUTORENEW },
+  idle: { text: 'Voir plus...', codePoint: ARROW_UP_ICON },
+  ready: { text: 'Lachez pour charger', codePoint: AUTORENEW_ICON },
   loading: { text: 'Chargement en cours...' },
 };
 

@@ -1,12 +1,9 @@
 import { IonRefresher, type RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
+import { ARROW_DOWN_ICON, CHECK_ICON, REFRESH_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { PullIndicator } from './PullIndicator';
-
-const ARROW_DOWN = 0xf0045;
-const REFRESH = 0xf0450;
-const DONE = 0xf012c;
 
 const INDICATOR_HEIGHT = 60;
 
@@ -16,9 +13,9 @@ export const REFRESH_COMPLETED_MS = 600;
 type HeaderState = 'idle' | 'ready' | 'completed';
 
 const LOOK: Record<HeaderState, { text: string; codePoint: number }> = {
-  idle: { text: 'Voir plus...', codePoint: ARROW_DOWN },
-  ready: { text: 'Lachez pour rafraichir', codePoint: REFRESH },
-  completed: { text: 'Chargement terminé', codePoint: DONE },
+  idle: { text: 'Voir plus...', codePoint: ARROW_DOWN_ICON },
+  ready: { text: 'Lachez pour rafraichir', codePoint: REFRESH_ICON },
+  completed: { text: 'Chargement terminé', codePoint: CHECK_ICON },
 };
 
 export interface RefreshHeaderProps {

@@ -3,6 +3,7 @@ import './HomeBlocks.css';
 import { Post } from '../../../model/Post';
 import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { Icon } from '../base/Icon';
+import { INFORMATION_OUTLINE_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
@@ -12,8 +13,6 @@ import { ListStates } from '../frame/ListStates';
 import { SkeletonCard } from '../frame/SkeletonCard';
 import { HomeBlock, type BlockProps } from './HomeBlock';
 import { InfoCarousel } from './InfoCarousel';
-
-const ICON_INFO = 0xf02fd;
 
 /** The carousel of the church's information posts. */
 export function BlockInfoSlider({ _viewModel, onRetry }: BlockProps) {
@@ -76,7 +75,7 @@ function CarouselEmpty() {
     >
       <h2 style={{ ...styles.styleSubtitle, color: '#fff', fontWeight: 900, margin: 0 }}>CITE D&apos;ORVELLE</h2>
       <p style={{ ...styles.styleBody, color: '#fff', margin: '4px 0 8px' }}>Aucun communiqué pour le moment.</p>
-      <Icon codePoint={ICON_INFO} size={MyDimensions.setCustomSize(0.07)} color="#fff" />
+      <Icon codePoint={INFORMATION_OUTLINE_ICON} size={MyDimensions.setCustomSize(0.07)} color="#fff" />
     </div>
   );
 }

@@ -7,10 +7,10 @@ import { ScreenSize } from '../../../platform/ScreenSize';
 import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { log } from '../../../util/Log';
 import { Icon } from '../base/Icon';
+import { PLAY_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
-import { PLAY_ICON } from '../cards/FeedCard';
 import { FeedRoutes } from '../cards/FeedRoutes';
 import { activityState } from './ActivityTime';
 

@@ -6,6 +6,7 @@ import { useViewModel } from '../../../util/ProviderBase';
 import { useShared } from '../../../util/ProviderConfig';
 import { FragmentSermonViewModel } from '../../../view_model/FragmentSermonViewModel';
 import { Icon } from '../../shared/base/Icon';
+import { CLOSE_CIRCLE_ICON } from '../../shared/base/IconTable';
 import { MyDimensions } from '../../shared/base/MyDimensions';
 import { MyStyles } from '../../shared/base/MyStyles';
 import { useCurrentUser } from '../../shared/base/useCurrentUser';
@@ -15,8 +16,6 @@ import { SkeletonBox } from '../../shared/frame/SkeletonBox';
 import { ListviewSermon } from '../../shared/home/ListviewSermon';
 import { HomeTabFrame } from './HomeTabFrame';
 import type { TabProps } from './TabProps';
-
-const OFFLINE_ICON = 0xf0159;
 
 /** The sermons tab: the sermon types as chips, the sermons of the chosen one below. */
 export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
@@ -119,7 +118,7 @@ function SermonChips({ model, selectedIndex, onChoose }: SermonChipsProps) {
           fontWeight: 600,
         }}
       >
-        <Icon codePoint={OFFLINE_ICON} size={size(0.05)} color="#F44336" />
+        <Icon codePoint={CLOSE_CIRCLE_ICON} size={size(0.05)} color="#F44336" />
         Probleme de connexion internet!
       </p>
     );

@@ -1,4 +1,5 @@
 import { Icon } from '../../shared/base/Icon';
+import { INFORMATION_OUTLINE_ICON } from '../../shared/base/IconTable';
 import { MyColors } from '../../shared/base/MyColors';
 import { MyDimensions } from '../../shared/base/MyDimensions';
 import { MyStyles } from '../../shared/base/MyStyles';
@@ -50,7 +51,7 @@ export function IdentificationBanner({ onComplete, onLater }: IdentificationBann
         >
           IDENTIFICATION
         </h2>
-        <Icon codePoint={983805} size={MyDimensions.setCustomSize(0.03)} color={ORANGE} />
+        <Icon codePoint={INFORMATION_OUTLINE_ICON} size={MyDimensions.setCustomSize(0.03)} color={ORANGE} />
       </div>
       <p style={{ ...styleSubtitle, margin: `${gap}px 0 0` }}>
         Bien-aimé, prière de completer votre profil pour nous permettre de bien vous identifier.

@@ -8,6 +8,13 @@ import { failureText } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
 import { Navigator } from '../../navigation/Navigator';
 import { pageOf } from '../../navigation/routes';
+import {
+  CERTIFICATE_ICON,
+  DOTS_CIRCLE_ICON,
+  NEWSPAPER_ICON,
+  STORE_ICON,
+  YOUTUBE_TV_ICON,
+} from '../../shared/base/IconTable';
 import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { showBanner } from '../../shared/dialogs/BannerHost';
 import { ConfirmDialog } from '../../shared/dialogs/ConfirmDialog';
@@ -46,10 +53,10 @@ const FragmentSermon = lazy(() =>
 
 // a tab not built yet shows its frame with nothing in it
 const TABS: readonly HomeTab[] = [
-  { label: 'Accueil', icon: 987140, ...orange, build: (props) => <FragmentHome {...props} /> },
+  { label: 'Accueil', icon: NEWSPAPER_ICON, ...orange, build: (props) => <FragmentHome {...props} /> },
   {
     label: 'Cultes',
-    icon: 984136,
+    icon: YOUTUBE_TV_ICON,
     ...orange,
     build: (props) => (
       <Suspense fallback={<HomeTabContent {...props} />}>
@@ -57,15 +64,15 @@ const TABS: readonly HomeTab[] = [
       </Suspense>
     ),
   },
-  { label: 'Formation', icon: 983332, ...orange, build: (props) => <HomeTabContent {...props} /> },
+  { label: 'Formation', icon: CERTIFICATE_ICON, ...orange, build: (props) => <HomeTabContent {...props} /> },
   {
     label: 'Librairie',
-    icon: 984284,
+    icon: STORE_ICON,
     color: INDIGO,
     tint: 'rgba(48, 63, 159, 0.3)',
     build: (props) => <HomeTabContent {...props} />,
   },
-  { label: 'Plus', icon: 985997, ...orange, build: (props) => <HomeTabContent {...props} /> },
+  { label: 'Plus', icon: DOTS_CIRCLE_ICON, ...orange, build: (props) => <HomeTabContent {...props} /> },
 ];
 
 // detail screens of the announced items, as they come; each loads its code when first opened
