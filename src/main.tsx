@@ -18,6 +18,7 @@ import { API_BASE_URL, PUSH_INIT_TIMEOUT_MS, UPLOADS_BASE_URL } from './util/Con
 import { ProviderConfig, SharedProvider } from './util/ProviderConfig';
 import { startWhenReady } from './util/startWhenReady';
 import { ignoreUncaughtCancellations } from './view_model/Cancelled';
+import { MyDimensions } from './view/shared/base/MyDimensions';
 
 /**
  * Opens the connections to the content server while the splash shows, so the
@@ -44,6 +45,7 @@ export async function main(): Promise<void> {
   ignoreUncaughtCancellations();
   // Ionic's back-key handler runs in the browser too, so every path is the phone's
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  MyDimensions.writeFontScale();
   // the push service gets ready before the first screen; it asks the member
   // nothing, and a failure or a hang past the time-out is only logged
   await startWhenReady(() => pushMessaging.initialize(), PUSH_INIT_TIMEOUT_MS);

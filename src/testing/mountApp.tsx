@@ -12,6 +12,7 @@ import { expect } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { Navigator } from '../view/navigation/Navigator';
+import { MyDimensions } from '../view/shared/base/MyDimensions';
 import { OverlayHost } from '../view/shared/dialogs/OverlayHost';
 
 let mounted = false;
@@ -55,6 +56,7 @@ export async function mountApp(): Promise<void> {
     // several test files share the browser; an iframe out of view gets its
     // animation frames held back, which would stall Ionic's transitions
     setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
+    MyDimensions.writeFontScale();
     const container = document.createElement('div');
     document.body.appendChild(container);
     createRoot(container).render(

@@ -8,6 +8,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 
+import { MyDimensions } from '../view/shared/base/MyDimensions';
 import { OverlayHost } from '../view/shared/dialogs/OverlayHost';
 
 let ready = false;
@@ -16,6 +17,7 @@ let ready = false;
 export function renderIonic(ui: ReactNode) {
   if (!ready) {
     setupIonicReact({ mode: 'md' });
+    MyDimensions.writeFontScale();
     ready = true;
   }
   return render(

@@ -1,3 +1,5 @@
+import './PagePostDetail.css';
+
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 
 import type { Post } from '../../model/Post';
@@ -12,17 +14,18 @@ import {
   parseServerDay,
   SHORT_DATE,
 } from '../../util/FrenchDate';
+import { Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from '../shared/base/Icon';
 import { CALENDAR_ICON, COMMENT_ICON, PLAY_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
-import { MyStyles } from '../shared/base/MyStyles';
 import { NetworkImage } from '../shared/base/NetworkImage';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { FeedRoutes } from '../shared/cards/FeedRoutes';
 import { LikeButton } from '../shared/cards/LikeButton';
 import { storeCommentCount } from '../shared/cards/likeToggle';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from '../shared/cards/useLikeToggle';
+import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 
 /** The header colour: red for a live post, else by the post's type. */
@@ -48,7 +51,6 @@ export function PagePostDetail({ post }: { post: Post }) {
   const [openedAt] = useState(() => new Date());
   const { onLikeButtonTapped, signedOut } = useLikeToggle(post);
   const member = useCurrentUser();
-  const styles = MyStyles.getStyles();
   const size = MyDimensions.setCustomSize;
   const color = headerColor(post);
   const picture = post.image ? `${UPLOADS_BASE_URL}${post.image}` : '';
@@ -62,166 +64,106 @@ export function PagePostDetail({ post }: { post: Post }) {
     rebuild();
   };
 
-  const white: CSSProperties = { color: '#fff' };
-  const pill: CSSProperties = { display: 'flex', alignItems: 'center', border: 0, background: 'rgba(0, 0, 0, 0.07)' };
   return (
     <ScreenFrame
       page="PagePostDetail"
       onBack={() => void Navigator.pop()}
       headerHeight={0.25}
       header={
-        <div aria-hidden="true" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-          <NetworkImage src={picture} alt="" height="100%" style={{ filter: 'blur(5px)' }} />
+        <div aria-hidden="true" className="post-detail__header">
+          <NetworkImage src={picture} alt="" height="100%" style={HEADER_PICTURE} />
           <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: `linear-gradient(to bottom, ${color}33, ${color}66, ${color}99, ${color}E6)`,
-            }}
+            className="post-detail__header-veil"
+            style={{ background: `linear-gradient(to bottom, ${color}33, ${color}66, ${color}99, ${color}E6)` }}
           />
         </div>
       }
       fixed={post.isLive === 1 ? <LiveBadge text={liveBadgeText(post, openedAt)} /> : null}
     >
       <div style={{ height: size(0.12) }} />
-      <h1
-        style={{
-          ...styles.styleSubtitle,
-          fontSize: Number(styles.styleSubtitle.fontSize) + 7,
-          fontWeight: 900,
-          ...white,
-          margin: '0 20px',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
-      >
-        {(post.idPostType?.name ?? '').toUpperCase()}
-      </h1>
+      <DoubleTitle text={post.idPostType?.name ?? ''} />
       <div style={{ height: size(0.01) }} />
-      <div
-        style={{
-          position: 'relative',
-          margin: '0 20px',
-          height: size(0.4),
-          borderRadius: 10,
-          overflow: 'hidden',
-          boxShadow: '0 1px 17px 1px rgba(158, 158, 158, 0.2)',
-          background: '#e0e0e0',
-        }}
-      >
+      <div className="post-detail__picture" style={{ height: size(0.4) }}>
         {post.video ? (
           <>
-            <NetworkImage src={picture} alt="" height="100%" style={TOP_PICTURE} />
+            <NetworkImage src={picture} alt="" height="100%" style={PICTURE_FILL} />
             <button
               type="button"
+              className="post-detail__play"
               aria-label="Lire la vidéo"
               onClick={() => void FeedRoutes.openVideo(post.video ?? '', post.isLive)}
-              style={{
-                position: 'absolute',
-                top: '50%',
-                left: '50%',
-                transform: 'translate(-50%, -50%)',
-                display: 'flex',
-                border: 0,
-                borderRadius: '50%',
-                padding: 22,
-                background: 'rgba(240, 130, 0, 0.7)',
-                boxShadow: '0 5px 10px rgba(0, 0, 0, 0.3)',
-              }}
             >
-              <Icon codePoint={PLAY_ICON} size={30} color="#fff" />
+              <Icon codePoint={PLAY_ICON} size={30} />
             </button>
           </>
         ) : (
           <button
             type="button"
+            className="post-detail__zoom"
             aria-label="Agrandir l'image"
             onClick={() => void FeedRoutes.openImage(post.image)}
-            style={{ border: 0, padding: 0, width: '100%', height: '100%', background: 'transparent' }}
           >
             <NetworkImage src={picture} alt="" height="100%" />
           </button>
         )}
       </div>
-      <section style={{ margin: '0 20px', paddingTop: size(0.02) }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
-          <button
-            type="button"
-            aria-label={`Commentaires${post.commentCount === undefined ? '' : ` (${post.commentCount})`}`}
-            onClick={() => void openComments()}
-            style={{ ...pill, borderRadius: 30, padding: '7px 14px' }}
-          >
-            <span style={{ ...styles.styleSubtitle, marginRight: size(0.01) }}>
-              {post.commentCount === undefined ? '' : String(post.commentCount)}
-            </span>
-            <Icon codePoint={COMMENT_ICON} size={size(0.027)} color="rgba(0, 0, 0, 0.54)" />
-          </button>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: size(0.01),
-              background: '#D32F2F',
-              borderRadius: 30,
-              padding: '3px 10px 3px 15px',
-            }}
-          >
-            <Icon codePoint={CALENDAR_ICON} size={size(0.03)} color="#fff" />
-            <div style={{ textAlign: 'right' }}>
-              <div style={{ ...styles.styleBody, ...white, fontWeight: 700 }}>
-                {formatServerDate(post.startDate, SHORT_DATE)}
+      <SlideFadeTransition offset={-1} direction={Direction.horizontal} delayStart={130} animationTime={300}>
+        <section className="post-detail__card" style={{ paddingTop: size(0.02) }}>
+          <div className="post-detail__actions">
+            <button
+              type="button"
+              className="post-detail__pill post-detail__comments"
+              aria-label={`Commentaires${post.commentCount === undefined ? '' : ` (${post.commentCount})`}`}
+              onClick={() => void openComments()}
+            >
+              <span className="type-subtitle post-detail__comment-count" style={{ marginRight: size(0.01) }}>
+                {post.commentCount === undefined ? '' : String(post.commentCount)}
+              </span>
+              <Icon codePoint={COMMENT_ICON} size={size(0.027)} />
+            </button>
+            <div className="post-detail__date" style={{ gap: size(0.01) }}>
+              <Icon codePoint={CALENDAR_ICON} size={size(0.03)} />
+              <div className="post-detail__dates">
+                <div className="type-body post-detail__start">{formatServerDate(post.startDate, SHORT_DATE)}</div>
+                {post.planDate ? (
+                  <div className="type-caption post-detail__plan">{formatServerDate(post.planDate, SHORT_DATE)}</div>
+                ) : null}
               </div>
-              {post.planDate ? (
-                <div style={{ ...styles.styleCaption, color: 'rgba(255, 255, 255, 0.8)' }}>
-                  {formatServerDate(post.planDate, SHORT_DATE)}
-                </div>
-              ) : null}
+            </div>
+            <div className="post-detail__pill post-detail__like">
+              <LikeButton post={post} onTap={onLikeButtonTapped} />
             </div>
           </div>
-          <div style={{ ...pill, borderRadius: 100, padding: 5 }}>
-            <LikeButton post={post} onTap={onLikeButtonTapped} />
-          </div>
-        </div>
-        <div style={{ height: size(0.02) }} />
-        <hr style={{ border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)', margin: 0 }} />
-        <p style={{ ...styles.styleCaption, margin: '8px 0 0' }}>
-          Publié le {formatServerDate(post.createAt, SHORT_DATE)}
-        </p>
-        <div style={{ height: size(0.01) }} />
-        <h2 style={{ ...styles.styleTitle, margin: 0 }}>{(post.title ?? '').toUpperCase()}</h2>
-        {post.subTitle ? (
-          <p style={{ ...styles.styleSubtitle, margin: `${size(0.01)}px 0 0` }}>{post.subTitle}</p>
-        ) : null}
-        <p style={{ ...styles.styleBody, margin: `${size(0.04)}px 0`, whiteSpace: 'pre-wrap' }}>{post.text ?? ''}</p>
-        <hr style={{ border: 0, borderTop: '2px solid rgba(0, 0, 0, 0.12)', margin: `0 0 ${size(0.07)}px` }} />
-      </section>
+          <div style={{ height: size(0.02) }} />
+          <hr className="post-detail__divider" />
+          <p className="type-caption post-detail__published">Publié le {formatServerDate(post.createAt, SHORT_DATE)}</p>
+          <div style={{ height: size(0.01) }} />
+          <h2 className="type-title post-detail__title">{(post.title ?? '').toUpperCase()}</h2>
+          {post.subTitle ? (
+            <p className="type-subtitle post-detail__subtitle" style={{ marginTop: size(0.01) }}>
+              {post.subTitle}
+            </p>
+          ) : null}
+          <p className="type-body post-detail__text" style={{ margin: `${size(0.04)}px 0` }}>
+            {post.text ?? ''}
+          </p>
+          <hr className="post-detail__divider post-detail__divider--thick" style={{ marginBottom: size(0.07) }} />
+        </section>
+      </SlideFadeTransition>
     </ScreenFrame>
   );
 }
 
-const TOP_PICTURE: CSSProperties = { position: 'absolute', inset: 0 };
+// NetworkImage takes its placement as a style
+const PICTURE_FILL: CSSProperties = { position: 'absolute', inset: 0 };
+const HEADER_PICTURE: CSSProperties = { filter: 'blur(5px)' };
 
 function LiveBadge({ text }: { text: string }) {
   const size = MyDimensions.setCustomSize;
   return (
-    <div
-      role="status"
-      style={{
-        position: 'absolute',
-        top: 20,
-        right: 80,
-        zIndex: 11,
-        display: 'flex',
-        alignItems: 'center',
-        gap: size(0.005),
-        background: '#fff',
-        borderRadius: 25,
-        padding: '5px 15px',
-        boxShadow: '0 5px 10px rgba(0, 0, 0, 0.25)',
-      }}
-    >
-      <span style={{ width: size(0.008), height: size(0.008), borderRadius: '50%', background: '#D32F2F' }} />
-      <span style={{ ...MyStyles.getStyles().styleCaption, color: '#C62828', fontWeight: 700 }}>{text}</span>
+    <div role="status" className="post-detail__live" style={{ gap: size(0.005) }}>
+      <span className="post-detail__live-dot" style={{ width: size(0.008), height: size(0.008) }} />
+      <span className="type-caption post-detail__live-text">{text}</span>
     </div>
   );
 }

@@ -23,6 +23,11 @@ export class MyDimensions {
     return MyDimensions.shared;
   }
 
+  /** Hands the font scale to the type tokens of the theme (`--font-scale`), once at start-up. */
+  static writeFontScale(root: HTMLElement = document.documentElement): void {
+    root.style.setProperty('--font-scale', String(MyDimensions.getDimension().fontSizeBody / 15));
+  }
+
   /** The screen height times `x`, in logical pixels. */
   static setCustomSize(x: number, screenHeight = ScreenSize.height()): number {
     return screenHeight * x;

@@ -1,5 +1,6 @@
+import './DoubleTitle.css';
+
 import { Curves, Direction, SlideFadeTransition } from '../../../util/SlideFadeTransition';
-import { MyStyles } from '../base/MyStyles';
 
 export interface DoubleTitleProps {
   /** The large, faint line. */
@@ -12,12 +13,9 @@ export interface DoubleTitleProps {
 
 /** A screen's title: two upper-cased lines stacked at the bottom left, each sliding in from the left. */
 export function DoubleTitle({ text, smallText = text, maxLines = 1 }: DoubleTitleProps) {
-  const styles = MyStyles.getStyles();
-  const large = styles.styleTitle;
-  const small = styles.styleSubtitle;
   return (
-    <div style={{ display: 'grid', alignItems: 'end', justifyItems: 'start', paddingLeft: 20, overflow: 'hidden' }}>
-      <div style={{ gridArea: '1 / 1', maxWidth: '100%' }} aria-hidden="true">
+    <div className="double-title">
+      <div className="double-title__large" aria-hidden="true">
         <SlideFadeTransition
           offset={-1}
           direction={Direction.horizontal}
@@ -25,24 +23,12 @@ export function DoubleTitle({ text, smallText = text, maxLines = 1 }: DoubleTitl
           delayStart={100}
           animationTime={300}
         >
-          <span
-            style={{
-              ...large,
-              color: 'rgba(255, 255, 255, 0.2)',
-              fontSize: Number(large.fontSize) + 17,
-              fontWeight: 900,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: maxLines,
-              overflow: 'hidden',
-              lineHeight: 1.15,
-            }}
-          >
+          <span className={`double-title__large-text double-title__large-text--lines-${maxLines}`}>
             {text.toUpperCase()}
           </span>
         </SlideFadeTransition>
       </div>
-      <h1 style={{ gridArea: '1 / 1', margin: 0 }}>
+      <h1 className="double-title__small">
         <SlideFadeTransition
           offset={-1}
           direction={Direction.horizontal}
@@ -50,9 +36,7 @@ export function DoubleTitle({ text, smallText = text, maxLines = 1 }: DoubleTitl
           delayStart={200}
           animationTime={400}
         >
-          <span style={{ ...small, color: '#ffffff', fontSize: Number(small.fontSize) + 7, fontWeight: 900 }}>
-            {smallText.toUpperCase()}
-          </span>
+          <span className="double-title__small-text">{smallText.toUpperCase()}</span>
         </SlideFadeTransition>
       </h1>
     </div>
