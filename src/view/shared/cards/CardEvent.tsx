@@ -6,7 +6,7 @@ export const EVENT_LOOK: FeedCardLook = {
   height: () => 0.4,
   tapHeight: 0.33,
   spaces: 2,
-  typePill: 'rgba(244, 67, 54, 0.3)',
+  typePill: 'red',
   liveLabel: true,
   date: startDateLine,
 };

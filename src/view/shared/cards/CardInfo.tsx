@@ -5,7 +5,7 @@ export const INFO_LOOK: FeedCardLook = {
   height: () => 0.4,
   tapHeight: 0.32,
   spaces: 1,
-  typePill: 'rgba(244, 67, 54, 0.3)',
+  typePill: 'red',
   liveLabel: true,
   date: startDateLine,
 };

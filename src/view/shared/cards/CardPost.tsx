@@ -5,7 +5,7 @@ export const POST_LOOK: FeedCardLook = {
   height: () => 0.45,
   tapHeight: 0.37,
   spaces: 1,
-  typePill: 'rgba(0, 0, 0, 0.3)',
+  typePill: 'black',
   liveLabel: true,
   date: startDateLine,
 };

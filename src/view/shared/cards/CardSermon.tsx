@@ -5,7 +5,7 @@ export const SERMON_LOOK: FeedCardLook = {
   height: (post) => ((post.childCount ?? 0) < 1 ? 0.3 : 0.4),
   tapHeight: 0.22,
   spaces: 1,
-  typePill: 'rgba(255, 255, 255, 0.3)',
+  typePill: 'white',
   liveLabel: true,
   date: startDateLine,
 };

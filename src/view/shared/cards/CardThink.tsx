@@ -13,7 +13,7 @@ export const THINK_LOOK: FeedCardLook = {
   tapHeight: 0.22,
   whiteHighlight: true,
   spaces: 1,
-  typePill: 'rgba(255, 255, 255, 0.3)',
+  typePill: 'white',
   liveLabel: false,
   date: thinkDateLine,
   playRow: true,

@@ -8,7 +8,6 @@ import { formatServerDate } from '../../../util/FrenchDate';
 import { Icon } from '../base/Icon';
 import { COMMENT_ICON, PLAY_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
-import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { FeedRoutes } from './FeedRoutes';
@@ -26,7 +25,8 @@ export interface FeedCardLook {
   whiteHighlight?: boolean;
   /** Spaces of 0.005 above the divider. */
   spaces: number;
-  typePill: string;
+  /** The type pill's colour, at 30 %. */
+  typePill: 'red' | 'black' | 'white';
   /** The type label follows the live flag (" ETAIT EN LIVE"). */
   liveLabel: boolean;
   date: (post: Post) => string;
@@ -56,7 +56,6 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
   const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
   const { onLikeButtonTapped, signedOut } = useLikeToggle(post);
   const member = useCurrentUser();
-  const styles = MyStyles.getStyles();
   const height = cardHeight(look, post);
   const space = MyDimensions.setCustomSize(0.005);
 
@@ -75,18 +74,12 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
 
   const picture = post.image ? `${UPLOADS_BASE_URL}${post.image}` : '';
   const title = post.title ?? '';
-  const typeStyle: CSSProperties = { ...styles.styleBody, color: '#fff', fontWeight: 700 };
-  const dateStyle: CSSProperties = { ...styles.styleCaption, color: 'rgba(255, 255, 255, 0.6)' };
-  const countStyle: CSSProperties = {
-    ...styles.styleSubtitle,
-    color: 'rgba(255, 255, 255, 0.3)',
-    marginLeft: MyDimensions.setCustomSize(0.01),
-  };
 
   return (
     <article className="feed-card" style={{ height }} aria-label={title || typeLabel(post, false)}>
       <NetworkImage src={picture} alt="" height="100%" radius={10} style={PICTURE_BOX} />
       <div className="feed-card__veil" />
+      <div className="feed-card__scrim" />
       <button
         type="button"
         className={`feed-card__open${look.whiteHighlight ? ' feed-card__open--white' : ''}`}
@@ -100,11 +93,11 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
             {post.video ? (
               <button
                 type="button"
-                className="round-play"
+                className="feed-card__play"
                 aria-label="Lire la vidéo"
                 onClick={() => void FeedRoutes.openVideo(post.video ?? '', post.isLive)}
               >
-                <Icon codePoint={PLAY_ICON} size={30} color="rgba(0, 0, 0, 0.87)" />
+                <Icon codePoint={PLAY_ICON} size={30} />
               </button>
             ) : null}
           </div>
@@ -122,13 +115,15 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
               aria-label={`Commentaires${post.commentCount === undefined ? '' : ` (${post.commentCount})`}`}
               onClick={() => void openComments()}
             >
-              <Icon codePoint={COMMENT_ICON} size={MyDimensions.setCustomSize(0.021)} color="#fff" />
-              <span style={countStyle}>{post.commentCount === undefined ? '' : String(post.commentCount)}</span>
+              <Icon codePoint={COMMENT_ICON} size={MyDimensions.setCustomSize(0.021)} />
+              <span className="type-subtitle feed-card__count" style={{ marginLeft: MyDimensions.setCustomSize(0.01) }}>
+                {post.commentCount === undefined ? '' : String(post.commentCount)}
+              </span>
             </button>
           </div>
-          <div className="feed-card__pill feed-card__type" style={{ background: look.typePill }}>
-            <span style={typeStyle}>{typeLabel(post, look.liveLabel)}</span>
-            <span style={dateStyle}>{look.date(post)}</span>
+          <div className={`feed-card__pill feed-card__type feed-card__type--${look.typePill}`}>
+            <span className="type-body feed-card__type-label">{typeLabel(post, look.liveLabel)}</span>
+            <span className="type-caption feed-card__date">{look.date(post)}</span>
           </div>
         </div>
       </div>

@@ -1,3 +1,5 @@
+import './LikeButton.css';
+
 import { useRef, useState } from 'react';
 
 import type { Post } from '../../../model/Post';
