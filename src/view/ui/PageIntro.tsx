@@ -24,7 +24,7 @@ export function PageIntro() {
   // after the static first frame of the page, the entries have already shown
   const [animated] = useState(() => document.getElementById(STATIC_SPLASH_ID) === null);
   const sequence = useRef<Promise<void> | undefined>(undefined);
-  const splash = useRef<HTMLDivElement>(null);
+  const splash = useRef<HTMLElement>(null);
 
   useEffect(() => {
     console.log(`W: ${ScreenSize.width()}, H: ${ScreenSize.height()}`);
@@ -59,7 +59,7 @@ export function PageIntro() {
 
   return (
     <IonPage data-page="PageIntro">
-      <div ref={splash} className="intro">
+      <main ref={splash} className="intro">
         {entry(
           100,
           300,
@@ -77,7 +77,7 @@ export function PageIntro() {
             <p style={{ margin: 0 }}>Faites-nous un sourire, vous êtes chez vous à la Cité d&apos;Orvelle.</p>,
           )}
         </div>
-      </div>
+      </main>
     </IonPage>
   );
 }

@@ -1,3 +1,5 @@
+import './ScreenFrame.css';
+
 import { IonContent, IonPage, type ScrollCustomEvent } from '@ionic/react';
 import {
   createContext,
@@ -67,7 +69,7 @@ export interface ScreenFrameProps {
   systemBars?: SystemBars;
   /** Every vertical scroll position of the content (the home shell shows and hides its bottom bar). */
   onScroll?: (scrollTop: number) => void;
-  /** Extra content drawn over the page outside the scroll view (a bottom bar). */
+  /** Extra content drawn over the content, outside the scroll view (an input bar, a badge). */
   fixed?: ReactNode;
   /** The page's background; a home tab lets the home's show through. */
   background?: string;
@@ -171,6 +173,12 @@ export function ScreenFrame({
       )}
       <IonContent ref={contentRef} fullscreen scrollEvents onIonScroll={scrolled} style={TRANSPARENT}>
         <FrameScrollContext.Provider value={frameScroll}>{children}</FrameScrollContext.Provider>
+        {/* over the scroll view, yet inside the content's main region */}
+        {fixed ? (
+          <div slot="fixed" className="screen-frame__fixed">
+            {fixed}
+          </div>
+        ) : null}
       </IonContent>
       {hideAppBar ? null : (
         <header
@@ -182,7 +190,6 @@ export function ScreenFrame({
           </BarSlideIn>
         </header>
       )}
-      {fixed}
     </IonPage>
   );
 }

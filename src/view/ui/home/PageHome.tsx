@@ -1,3 +1,5 @@
+import './PageHome.css';
+
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 
@@ -136,9 +138,11 @@ class BarColor {
 /** The one main screen: five tabs, a bar that folds away on scroll, push routing and the minute's reminder. */
 export function PageHome() {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // the side the shown tab slides in from: the pages stand in a row, as in a page view
+  const [tabEntry, setTabEntry] = useState<'none' | 'from-right' | 'from-left'>('none');
   const [libraryTween, setLibraryTween] = useState(false);
   const [barColor] = useState(() => new BarColor());
-  const bar = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
     barColor.attach(bar.current);
     return () => barColor.attach(null);
@@ -215,6 +219,7 @@ export function PageHome() {
   useHardwareBack(() => {
     if (selectedIndex !== 0) {
       // unlike a tap on a tab, the app-bar colour stays as it was
+      setTabEntry('from-left');
       setSelectedIndex(0);
       tabScrollController.reset();
       return;
@@ -236,23 +241,24 @@ export function PageHome() {
     barColor.setValue(0);
     barColor.setTween(index === LIBRARY ? LIBRARY_TWEEN : HOME_TWEEN);
     setLibraryTween(index === LIBRARY);
+    if (index !== selectedIndex) setTabEntry(index > selectedIndex ? 'from-right' : 'from-left');
     setSelectedIndex(index);
     tabScrollController.reset();
   };
 
   return (
-    <IonPage data-page="PageHome" style={{ background: '#F5F5F5' }}>
+    <IonPage data-page="PageHome" className="page-home">
       <div
         key={selectedIndex}
         data-tab={TABS[selectedIndex].label}
-        style={{ position: 'absolute', inset: 0, display: 'flex' }}
+        className={`page-home__tab page-home__tab--${tabEntry}`}
       >
         {TABS[selectedIndex].build({ scrollListener, scrollController: tabScrollController })}
       </div>
       <HomeBottomBar tabs={TABS} selected={selectedIndex} visible={isVisible} onSelect={selectTab} />
-      <div ref={bar} style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 }}>
+      <header ref={bar} className="page-home__bar">
         <CustomAppBar showLogo color={`var(${BAR_COLOR})`} />
-      </div>
+      </header>
     </IonPage>
   );
 }
