@@ -1,10 +1,8 @@
 import type { AudioPlayer, PlayerState } from '../platform/AudioPlayer';
 import { Icon } from '../view/shared/base/Icon';
+import { PAUSE_ICON, PLAY_ICON } from '../view/shared/base/IconTable';
 
 import './AudioPlayerView.css';
-
-const PLAY_ICON = 0xf040a;
-const PAUSE_ICON = 0xf03e4;
 
 export interface DefaultUiProps {
   player: AudioPlayer;

@@ -11,6 +11,7 @@ import { useViewModel } from '../../../util/ProviderBase';
 import { FragmentPaymentViewModel } from '../../../view_model/FragmentPaymentViewModel';
 import { Navigator } from '../../navigation/Navigator';
 import { Icon } from '../base/Icon';
+import { CHEVRON_RIGHT_CIRCLE_ICON } from '../base/IconTable';
 import { NetworkImage } from '../base/NetworkImage';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
@@ -47,7 +48,6 @@ export const FIELD_PAYEMENT_TYPE = 'FIELD_PAYEMENT_TYPE';
 export const FIELD_PAYEMENT_CURRENCY = 'FIELD_PAYEMENT_CURRENCY';
 export const FIELD_PAYEMENT_AMOUNT = 'FIELD_PAYEMENT_AMOUNT';
 
-const PAYER_ICON = 0xf0b2b;
 const MOTIVE_ITEMS = MOTIVES.map((entry) => entry.motive);
 const PHONE_CHECKS = [Validators.required('Veuillez renseigner le numero de télephone'), completePhone];
 const AMOUNT_CHECKS = [Validators.required('Vous devez mettre le montant.'), wholeAmount];
@@ -221,7 +221,7 @@ export function FragmentPayment({ product }: FragmentPaymentProps) {
       </div>
       <button type="button" className="payment-sheet__pay" onClick={() => void pay()}>
         <span>PAYER</span>
-        <Icon codePoint={PAYER_ICON} size={32} color="#ffffff" />
+        <Icon codePoint={CHEVRON_RIGHT_CIRCLE_ICON} size={32} color="#ffffff" />
       </button>
     </div>
   );

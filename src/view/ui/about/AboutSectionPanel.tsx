@@ -1,10 +1,9 @@
 import { useId, useState } from 'react';
 
 import { Icon } from '../../shared/base/Icon';
+import { CHEVRON_RIGHT_ICON } from '../../shared/base/IconTable';
 import { MyDimensions } from '../../shared/base/MyDimensions';
 import type { AboutSection } from './AboutSections';
-
-const ICON_CHEVRON = 0xf0142;
 
 /** A section of the About screen: its banner toggles the text between two lines and the whole of it. */
 export function AboutSectionPanel({ section }: { section: AboutSection }) {
@@ -24,7 +23,7 @@ export function AboutSectionPanel({ section }: { section: AboutSection }) {
         >
           <span className="page-about__banner-title">{section.title}</span>
           <Icon
-            codePoint={ICON_CHEVRON}
+            codePoint={CHEVRON_RIGHT_ICON}
             size={28}
             color="#ffffff"
             style={{ transform: `rotate(${expanded ? -90 : 90}deg)` }}
