@@ -12,6 +12,7 @@ export const routes = {
   PagePostDetail: () => import('../ui/PagePostDetail').then((m) => m.PagePostDetail),
   PageComment: () => import('../ui/PageComment').then((m) => m.PageComment),
   PageAbout: () => import('../ui/PageAbout').then((m) => m.PageAbout),
+  PageListPayments: () => import('../ui/PageListPayments').then((m) => m.PageListPayments),
 };
 
 export type RouteName = keyof typeof routes;

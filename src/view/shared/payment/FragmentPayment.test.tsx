@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { captureConsole } from '../../../testing/captureConsole';
 import { makeProduct } from '../../../testing/makeProduct';
 import { makeUser } from '../../../testing/makeUser';
-import { mountApp, pressBack } from '../../../testing/mountApp';
-import { setUser } from '../../../util/AppGlobals';
+import { pressBack } from '../../../testing/mountApp';
+import { jsonAnswer, withMemberAndCleanModals } from '../../../testing/paymentTestSetup';
 import { EventBus } from '../../../util/EventBus';
 import { openPaymentSheet } from './openPaymentSheet';
 
@@ -23,24 +23,14 @@ function answerStores(status: number | 'no-connection', delayMs = 0) {
     if (address.includes('payment-store')) stores.push(JSON.parse(String(init?.body ?? '{}')));
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (status === 'no-connection') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify({ id: 'PAY-1', status: 0 }), {
-      status,
-      headers: { 'content-type': 'application/json' },
-    });
+    return jsonAnswer({ id: 'PAY-1', status: 0 }, status);
   });
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   stores.length = 0;
-  setUser(makeUser({ phone: '+243812345612' }));
-  await mountApp();
 });
-afterEach(async () => {
-  vi.restoreAllMocks();
-  setUser(undefined);
-  for (const modal of document.querySelectorAll('ion-modal')) await (modal as HTMLIonModalElement).dismiss();
-  await expect.poll(() => document.querySelectorAll('ion-modal').length).toBe(0);
-});
+withMemberAndCleanModals(() => makeUser({ phone: '+243812345612' }));
 
 async function okAlert(title: string) {
   await expect.element(page.getByRole('heading', { name: title })).toBeVisible();

@@ -13,7 +13,6 @@ import {
   paymentOutcome,
   paymentTypeOfMotive,
   statusPill,
-  supportMailAddress,
 } from './paymentTables';
 
 describe('the operator of a number', () => {
@@ -148,9 +147,5 @@ describe('the card', () => {
     [undefined, ''],
   ])('the date %j reads %j', (text, shown) => {
     expect(paymentDate(text)).toBe(shown);
-  });
-
-  it('writes to support with the payment in the subject', () => {
-    expect(supportMailAddress('paiement@eglise.cd', '12')).toBe('mailto:paiement@eglise.cd?subject=PAY_ID%3A12');
   });
 });

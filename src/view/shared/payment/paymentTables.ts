@@ -256,8 +256,3 @@ export function paymentDate(text: string | undefined): string {
   const date = parseServerDate(`${match[1]} ${match[2]}${match[3] ?? ':00'}`);
   return date ? capitalize(formatFrench(date, "EEEE d MMMM y 'à' HH:mm")) : '';
 }
-
-/** The support mail's address, its subject naming the payment. */
-export function supportMailAddress(address: string, paymentId: string | undefined): string {
-  return `mailto:${address}?subject=${encodeURIComponent(`PAY_ID:${paymentId ?? ''}`)}`;
-}

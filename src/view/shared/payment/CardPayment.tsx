@@ -1,0 +1,109 @@
+import './PaymentCard.css';
+
+import { useRef, useState } from 'react';
+
+import { Payment } from '../../../model/Payment';
+import { OutsideLinks } from '../../../platform/OutsideLinks';
+import { SUPPORT_MAIL_ADDRESS } from '../../../util/Constants';
+import { EventBus } from '../../../util/EventBus';
+import { log } from '../../../util/Log';
+import { useViewModel } from '../../../util/ProviderBase';
+import { FragmentPaymentViewModel } from '../../../view_model/FragmentPaymentViewModel';
+import { Navigator } from '../../navigation/Navigator';
+import { Icon } from '../base/Icon';
+import { NetworkImage } from '../base/NetworkImage';
+import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
+import { BottomSheet } from '../dialogs/BottomSheet';
+import { LoadingDialog } from '../dialogs/LoadingDialog';
+import { FragmentArticlePaymentAction, PaymentAction } from './FragmentArticlePaymentAction';
+import { openPaymentSheet } from './openPaymentSheet';
+import { uploadAddress } from './paymentImages';
+import { cardLook, checkOutcome, paymentDate, statusPill } from './paymentTables';
+
+/** What the card's title names: the product bought, or the amount given. */
+function titleOf(payment: Payment): string {
+  const title = payment.idProduct?.title;
+  if (title) return title;
+  return `${payment.amount ?? ''} ${payment.currency ?? ''}`.trim();
+}
+
+/** One payment: its kind, date, status and what it paid for; a tap offers the actions of one not confirmed. */
+export function CardPayment({ payment }: { payment: Payment }) {
+  const model = useViewModel(() => new FragmentPaymentViewModel(new Payment()));
+  const [loading] = useState(() => new LoadingDialog());
+  const checking = useRef(false);
+  const look = cardLook(payment.idPaymentType?.id);
+  const pill = statusPill(payment.status);
+
+  const check = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      const value = await loading.during(() => model.toCheckPayment(payment), 'Verification en cours...');
+      void AnimatedAlertDialog.openDialog({
+        ...checkOutcome(value),
+        onOk: () => {
+          void Navigator.pop();
+          EventBus.shared.publish('PAYMENT_REFRESH', 'Hello Subscribers');
+        },
+      });
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  const selected = (code: PaymentAction) => {
+    if (code === PaymentAction.check) {
+      void check();
+      return;
+    }
+    void Navigator.pop();
+    if (code === PaymentAction.restart) {
+      const product = payment.idProduct;
+      void openPaymentSheet(product?.id !== undefined ? { product } : { gift: true });
+      log('ici');
+    } else if (code === PaymentAction.support) {
+      void OutsideLinks.open(OutsideLinks.mailAddress(SUPPORT_MAIL_ADDRESS, `PAY_ID:${payment.id ?? ''}`));
+    }
+  };
+
+  const body = (
+    <>
+      <div className="payment-card__kind" aria-hidden="true">
+        {look.cover ? (
+          <NetworkImage
+            src={uploadAddress(payment.idProduct?.image)}
+            alt=""
+            width="100%"
+            height="100%"
+            fit="cover"
+            style={{ position: 'absolute', inset: 0 }}
+          />
+        ) : null}
+        <div className="payment-card__layer" style={{ background: look.layer }} />
+        <Icon codePoint={look.codePoint} size={40} color="#ffffff" />
+        <span className="payment-card__kind-name">{payment.idPaymentType?.name ?? ''}</span>
+      </div>
+      <div className="payment-card__text">
+        <span className="payment-card__date">{paymentDate(payment.createdAt)}</span>
+        <span className="payment-card__pill" style={{ background: pill.color }}>
+          {pill.text}
+        </span>
+        <span className="payment-card__title">{titleOf(payment)}</span>
+      </div>
+    </>
+  );
+
+  if (payment.isConfirmed) return <div className="payment-card">{body}</div>;
+  return (
+    <button
+      type="button"
+      className="payment-card payment-card--open"
+      onClick={() =>
+        void BottomSheet.open(<FragmentArticlePaymentAction selected={selected} payment={payment} />, 'ios')
+      }
+    >
+      {body}
+    </button>
+  );
+}
