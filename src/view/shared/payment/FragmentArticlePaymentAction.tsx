@@ -1,5 +1,12 @@
 import type { Payment } from '../../../model/Payment';
 import { Icon } from '../base/Icon';
+import {
+  CHECK_CIRCLE_ICON,
+  CHEVRON_RIGHT_ICON,
+  CREDIT_CARD_CHECK_ICON,
+  DELETE_CIRCLE_ICON,
+  FACE_AGENT_ICON,
+} from '../base/IconTable';
 
 /** The codes the rows give to the card. */
 export enum PaymentAction {
@@ -8,8 +15,6 @@ export enum PaymentAction {
   close = 3,
   support = 4,
 }
-
-const CHEVRON = 983362;
 
 interface Row {
   code: PaymentAction;
@@ -22,10 +27,22 @@ interface Row {
 
 // orange and red darkened from the brand ones so the texts hold 4.5:1 on white
 const ROWS: readonly Row[] = [
-  { code: PaymentAction.check, text: 'CONFIRMER', codePoint: 984545, color: '#B34700', pendingOnly: true },
-  { code: PaymentAction.restart, text: 'RECOMMENCER', codePoint: 988113, color: '#000000', pendingOnly: true },
-  { code: PaymentAction.close, text: 'SUPPRIMER', codePoint: 985992, color: '#C62828', pendingOnly: false },
-  { code: PaymentAction.support, text: 'SUPPORT AU PAIEMENT', codePoint: 986480, color: '#000000', pendingOnly: true },
+  { code: PaymentAction.check, text: 'CONFIRMER', codePoint: CHECK_CIRCLE_ICON, color: '#B34700', pendingOnly: true },
+  {
+    code: PaymentAction.restart,
+    text: 'RECOMMENCER',
+    codePoint: CREDIT_CARD_CHECK_ICON,
+    color: '#000000',
+    pendingOnly: true,
+  },
+  { code: PaymentAction.close, text: 'SUPPRIMER', codePoint: DELETE_CIRCLE_ICON, color: '#C62828', pendingOnly: false },
+  {
+    code: PaymentAction.support,
+    text: 'SUPPORT AU PAIEMENT',
+    codePoint: FACE_AGENT_ICON,
+    color: '#000000',
+    pendingOnly: true,
+  },
 ];
 
 export interface FragmentArticlePaymentActionProps {
@@ -49,7 +66,7 @@ export function FragmentArticlePaymentAction({ selected, payment }: FragmentArti
           >
             <Icon codePoint={row.codePoint} size={24} color={row.color} />
             <span className="payment-actions__text">{row.text}</span>
-            <Icon codePoint={CHEVRON} size={24} color={row.color} />
+            <Icon codePoint={CHEVRON_RIGHT_ICON} size={24} color={row.color} />
           </button>
           <hr className="payment-actions__divider" />
         </div>

@@ -1,5 +1,6 @@
 import { capitalize, formatFrench, parseServerDate } from '../../../util/FrenchDate';
 import { readFailure } from '../../../util/HttpException';
+import { CART_ICON, GIFT_ICON, VIEW_GRID_PLUS_ICON } from '../base/IconTable';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import type { Validator } from '../form/Validators';
 
@@ -242,9 +243,9 @@ export function statusPill(status: number | undefined): { text: string; color: s
 
 /** The card's left block by payment type. */
 export function cardLook(typeId: number | undefined): { codePoint: number; layer: string; cover: boolean } {
-  if (typeId === 1) return { codePoint: 983312, layer: 'rgba(103, 58, 183, 0.5)', cover: true };
-  if (typeId === 2) return { codePoint: 987021, layer: '#D84315', cover: false };
-  return { codePoint: 983713, layer: '#1565C0', cover: false };
+  if (typeId === 1) return { codePoint: CART_ICON, layer: 'rgba(103, 58, 183, 0.5)', cover: true };
+  if (typeId === 2) return { codePoint: VIEW_GRID_PLUS_ICON, layer: '#D84315', cover: false };
+  return { codePoint: GIFT_ICON, layer: '#1565C0', cover: false };
 }
 
 const CARD_DATE_TEXT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})(:\d{2})?/;
