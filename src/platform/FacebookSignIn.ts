@@ -79,6 +79,11 @@ export const facebookSignIn: FacebookSignIn = Capacitor.isNativePlatform()
   ? new NativeFacebookSignIn()
   : new WebFacebookSignIn();
 
+// the browser tests reach the layer from the page to log in, cancel or fail
+if (facebookSignIn instanceof WebFacebookSignIn && typeof window !== 'undefined') {
+  (window as unknown as { webFacebookSignIn?: WebFacebookSignIn }).webFacebookSignIn = facebookSignIn;
+}
+
 /** The browser layer, for tests (and the browser build) to configure. */
 export function webFacebookSignIn(): WebFacebookSignIn {
   if (!(facebookSignIn instanceof WebFacebookSignIn))

@@ -143,6 +143,11 @@ export const googleSignIn: GoogleSignIn = Capacitor.isNativePlatform()
   ? new NativeGoogleSignIn()
   : new WebGoogleSignIn();
 
+// the browser tests reach the layer from the page to choose an account or close the chooser
+if (googleSignIn instanceof WebGoogleSignIn && typeof window !== 'undefined') {
+  (window as unknown as { webGoogleSignIn?: WebGoogleSignIn }).webGoogleSignIn = googleSignIn;
+}
+
 /** The browser layer, for tests (and the browser build) to configure. */
 export function webGoogleSignIn(): WebGoogleSignIn {
   if (!(googleSignIn instanceof WebGoogleSignIn))

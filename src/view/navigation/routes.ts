@@ -13,6 +13,8 @@ export const routes = {
   PageComment: () => import('../ui/PageComment').then((m) => m.PageComment),
   PageAbout: () => import('../ui/PageAbout').then((m) => m.PageAbout),
   PageListPayments: () => import('../ui/PageListPayments').then((m) => m.PageListPayments),
+  PageSignIn: () => import('../ui/PageSignIn').then((m) => m.PageSignIn),
+  PageSignUp: () => import('../ui/PageSignUp').then((m) => m.PageSignUp),
 };
 
 export type RouteName = keyof typeof routes;

@@ -1,6 +1,6 @@
 import './SignUpAlertDialog.css';
 
-import { resetToPage } from '../../navigation/routes';
+import { openPage, resetToPage } from '../../navigation/routes';
 import { slideFromTop } from '../dialogs/dialogAnimations';
 import { createModal } from '../dialogs/ionicOverlays';
 import { Overlays } from '../dialogs/Overlays';
@@ -41,13 +41,8 @@ export class SignUpAlertDialog {
     defaultPhoneCountry();
   }
 
-  /**
-   * Where the link and the offer to sign in after a sign-up that got no answer
-   * lead, given the e-mail to sign in with when one is known. The sign-in
-   * screen comes with the accounts screens: they add "PageSignIn" to the route
-   * table and open it here (`openPage('PageSignIn', { email })`).
-   */
+  /** Where the link and the offer to sign in lead, with the e-mail to sign in with when one is known. */
   static openSignIn(email?: string): void {
-    void email;
+    void openPage('PageSignIn', { email });
   }
 }

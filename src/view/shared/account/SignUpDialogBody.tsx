@@ -6,7 +6,7 @@ import { UserType } from '../../../model/UserType';
 import { readFailure } from '../../../util/HttpException';
 import { useViewModel } from '../../../util/ProviderBase';
 import { ProviderConfig } from '../../../util/ProviderConfig';
-import { Curves, Direction, SlideFadeTransition } from '../../../util/SlideFadeTransition';
+import { Curves } from '../../../util/SlideFadeTransition';
 import { PageSignInViewModel } from '../../../view_model/PageSignInViewModel';
 import { PageSignUpViewModel } from '../../../view_model/PageSignUpViewModel';
 import { Icon } from '../base/Icon';
@@ -14,6 +14,7 @@ import { CONTENT_SAVE_ICON } from '../base/IconTable';
 import { MyColors } from '../base/MyColors';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
+import { SlideIn } from '../base/SlideIn';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
@@ -29,6 +30,7 @@ import {
 } from '../form/FormFieldKeys';
 import { useAppForm } from '../form/useAppForm';
 import { Validators } from '../form/Validators';
+import { saveOutcome, signInOutcome, typedCredential } from './accountAlerts';
 import { SignUpCountryField } from './SignUpCountryField';
 
 export interface SignUpDialogBodyProps {
@@ -37,15 +39,6 @@ export interface SignUpDialogBodyProps {
   /** Closes the dialog and opens the full sign-in screen, with the e-mail to sign in with when one is known. */
   onSignIn: (email?: string) => void;
 }
-
-const alert = (type: AnimatedAlertDialogType, title: string, message: string, onOk?: () => void) =>
-  void AnimatedAlertDialog.openDialog({ type, title, message, onOk });
-const connectionAlert = () =>
-  alert(
-    AnimatedAlertDialogType.error,
-    'Probleme de connexion ',
-    "S'il vous plait veuillez verifier votre connexion internet.",
-  );
 
 function sharedUser(): User {
   return ProviderConfig.providers.find((registration) => registration.key === User)?.value as User;
@@ -71,6 +64,14 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
   const { styleSubtitle } = MyStyles.getStyles();
   const gap = MyDimensions.setCustomSize(0.02);
 
+  const reportSignUp = saveOutcome(
+    {
+      title: 'Inscription',
+      message: 'Votre inscription dans la plateforme a reussie. Connectez-vous à present.',
+      serverMessage: 'Un petit soucis est survenu au serveur',
+    },
+    onSignedIn,
+  );
   useOutcome(
     signUpModel,
     (model) => {
@@ -78,15 +79,7 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
       const failure = readFailure(model.error);
       const email = sentEmail.current;
       if (failure?.kind === 'connection') unansweredEmail.current = email;
-      if (model.success) {
-        alert(
-          AnimatedAlertDialogType.success,
-          'Inscription',
-          'Votre inscription dans la plateforme a reussie. Connectez-vous à present.',
-          onSignedIn,
-        );
-      } else if (failure?.kind === 'connection') connectionAlert();
-      else if (failure?.kind === 'userExist' && email === unansweredEmail.current) {
+      if (failure?.kind === 'userExist' && email === unansweredEmail.current) {
         void AnimatedAlertDialog.openDialog({
           type: AnimatedAlertDialogType.info,
           title: 'Compte peut-être déjà créé',
@@ -95,25 +88,14 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
           onOk: () => onSignIn(email),
           onNoTape: () => undefined,
         });
-      } else if (failure?.kind === 'userExist') {
-        alert(
-          AnimatedAlertDialogType.info,
-          'Oups! Existant',
-          "Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.",
-        );
-      } else if (failure)
-        alert(AnimatedAlertDialogType.warning, 'Un petit soucis', 'Un petit soucis est survenu au serveur');
+      } else reportSignUp(model);
     },
     loading,
   );
+  const reportSignIn = signInOutcome(onSignedIn);
   const socialOutcome = (model: PageSignInViewModel) => {
     sending.current = false;
-    const failure = readFailure(model.error);
-    if (model.success) onSignedIn();
-    else if (failure?.kind === 'connection') connectionAlert();
-    else if (failure?.kind === 'status' && failure.status === 404) {
-      alert(AnimatedAlertDialogType.warning, 'Connexion', 'Désolé! aucun compte de correspond à ces informations');
-    }
+    reportSignIn(model);
   };
   useOutcome(googleModel, socialOutcome, loading);
   useOutcome(facebookModel, socialOutcome, loading);
@@ -131,10 +113,10 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
     const member = new User({
       firstname: value(FIELD_USER_FIRSTNAME),
       // the sign-in trims it too, so both meet on the same address
-      email: value(FIELD_USER_EMAIL).trim(),
+      email: typedCredential(form.value(FIELD_USER_EMAIL)),
       phone: value(FIELD_USER_PHONE),
       country: countryModel.countries?.find((country) => country.name === countryName) ?? new Country({}),
-      password: value(FIELD_USER_PASSWORD),
+      password: typedCredential(form.value(FIELD_USER_PASSWORD)),
       signup_with: 'email',
       userType: new UserType({ id: 1 }),
     });
@@ -284,30 +266,5 @@ function SquareButton({
     >
       {children}
     </button>
-  );
-}
-
-/** The dialog's entries: from the left, one width away. */
-function SlideIn({
-  delay,
-  duration,
-  curve = Curves.decelerate,
-  children,
-}: {
-  delay: number;
-  duration: number;
-  curve?: string;
-  children: ReactNode;
-}) {
-  return (
-    <SlideFadeTransition
-      offset={-1}
-      direction={Direction.horizontal}
-      curve={curve}
-      delayStart={delay}
-      animationTime={duration}
-    >
-      {children}
-    </SlideFadeTransition>
   );
 }

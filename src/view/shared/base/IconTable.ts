@@ -2,14 +2,17 @@ import {
   mdiAlertCircle,
   mdiAlertDecagramOutline,
   mdiArrowDown,
+  mdiArrowDownBoldBoxOutline,
   mdiArrowLeft,
   mdiArrowUp,
   mdiAutorenew,
   mdiCalendar,
+  mdiCalendarMonthOutline,
   mdiCamera,
   mdiCart,
   mdiCertificate,
   mdiCheck,
+  mdiCheckCircle,
   mdiCheckCircleOutline,
   mdiChevronRight,
   mdiChevronRightCircleOutline,
@@ -18,6 +21,7 @@ import {
   mdiCommentOutline,
   mdiContentSaveOutline,
   mdiCreditCardCheckOutline,
+  mdiCreditCardOutline,
   mdiDeleteCircleOutline,
   mdiDotsHorizontalCircleOutline,
   mdiExclamationThick,
@@ -56,6 +60,7 @@ export const CHEVRON_RIGHT_ICON = 0xf0142;
 export const CLOSE_ICON = 0xf0156;
 export const CLOSE_CIRCLE_ICON = 0xf0159;
 export const COMMENT_ICON = 0xf0182;
+export const CREDIT_CARD_ICON = 0xf019b;
 export const GIFT_ICON = 0xf02a1;
 export const INFORMATION_OUTLINE_ICON = 0xf02fd;
 export const MENU_DOWN_ICON = 0xf035d;
@@ -66,8 +71,10 @@ export const REFRESH_ICON = 0xf0450;
 export const SEND_ICON = 0xf048a;
 export const STORE_ICON = 0xf04dc;
 export const THUMB_UP_ICON = 0xf0513;
+export const CHECK_CIRCLE_FILLED_ICON = 0xf05e0;
 export const CHECK_CIRCLE_ICON = 0xf05e1;
 export const INFORMATION_VARIANT_ICON = 0xf064e;
+export const ARROW_DOWN_BOX_ICON = 0xf0730;
 export const CONTENT_SAVE_ICON = 0xf0818;
 export const IMAGE_SEARCH_ICON = 0xf0977;
 export const RESTORE_ICON = 0xf099b;
@@ -76,6 +83,7 @@ export const DELETE_CIRCLE_ICON = 0xf0b88;
 export const DOTS_CIRCLE_ICON = 0xf0b8d;
 export const ALERT_DECAGRAM_ICON = 0xf0ce5;
 export const FACE_AGENT_ICON = 0xf0d70;
+export const CALENDAR_MONTH_ICON = 0xf0e18;
 export const VIEW_GRID_PLUS_ICON = 0xf0f8d;
 export const NEWSPAPER_ICON = 0xf1004;
 export const EXCLAMATION_ICON = 0xf1238;
@@ -129,6 +137,10 @@ export const MDI_ICONS: Readonly<Record<number, string>> = {
   [NEWSPAPER_ICON]: mdiNewspaperVariantOutline,
   [EXCLAMATION_ICON]: mdiExclamationThick,
   [CREDIT_CARD_CHECK_ICON]: mdiCreditCardCheckOutline,
+  [CREDIT_CARD_ICON]: mdiCreditCardOutline,
+  [CHECK_CIRCLE_FILLED_ICON]: mdiCheckCircle,
+  [ARROW_DOWN_BOX_ICON]: mdiArrowDownBoldBoxOutline,
+  [CALENDAR_MONTH_ICON]: mdiCalendarMonthOutline,
 };
 
 /** The two FontAwesome glyphs of the password field, drawn with their look-alikes. */

@@ -22,6 +22,8 @@ export interface EditTextProps {
   isForMobilePay?: boolean;
   /** Hidden text with an eye button that shows it. */
   isPassWord?: boolean;
+  /** False keeps a hidden text hidden: no eye button. */
+  canReveal?: boolean;
   onChanged?: (value: string) => void;
   /** Run in order on validation; the first error text is shown. */
   validators?: readonly Validator[];
@@ -43,6 +45,7 @@ export function EditText({
   initialValue = '',
   isForMobilePay = false,
   isPassWord = false,
+  canReveal = true,
   validators = NO_VALIDATORS,
   ...rest
 }: EditTextProps) {
@@ -50,14 +53,25 @@ export function EditText({
   return keyboardType === 'phone' ? (
     <PhoneField {...common} isForMobilePay={isForMobilePay} />
   ) : (
-    <TextField {...common} keyboardType={keyboardType} isPassWord={isPassWord} />
+    <TextField {...common} keyboardType={keyboardType} isPassWord={isPassWord} canReveal={canReveal} />
   );
 }
 
-type TextFieldProps = Required<Pick<EditTextProps, 'name' | 'label' | 'initialValue' | 'isPassWord' | 'validators'>> &
+type TextFieldProps = Required<
+  Pick<EditTextProps, 'name' | 'label' | 'initialValue' | 'isPassWord' | 'canReveal' | 'validators'>
+> &
   Pick<EditTextProps, 'onChanged'> & { keyboardType: Exclude<KeyboardType, 'phone'> };
 
-function TextField({ name, label, keyboardType, initialValue, isPassWord, onChanged, validators }: TextFieldProps) {
+function TextField({
+  name,
+  label,
+  keyboardType,
+  initialValue,
+  isPassWord,
+  canReveal,
+  onChanged,
+  validators,
+}: TextFieldProps) {
   const { value, setValue, error, attach } = useFormField(name, initialValue, validators);
   const [isHidden, setHidden] = useState(isPassWord);
   const errorId = useId();
@@ -86,7 +100,7 @@ function TextField({ name, label, keyboardType, initialValue, isPassWord, onChan
           }}
           style={{ ...FieldStyles.text(), padding: '10px 20px' }}
         />
-        {isPassWord ? (
+        {isPassWord && canReveal ? (
           <button
             type="button"
             className="app-field-tap"

@@ -9,7 +9,7 @@ import { SystemUi } from '../../../platform/SystemUi';
 import { failureText } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
 import { Navigator } from '../../navigation/Navigator';
-import { pageOf } from '../../navigation/routes';
+import { openPage, pageOf } from '../../navigation/routes';
 import {
   CERTIFICATE_ICON,
   DOTS_CIRCLE_ICON,
@@ -53,6 +53,8 @@ const FragmentSermon = lazy(() =>
   import('./FragmentSermon').then(({ FragmentSermon }) => ({ default: FragmentSermon })),
 );
 
+const FragmentMore = lazy(() => import('./FragmentMore').then(({ FragmentMore }) => ({ default: FragmentMore })));
+
 // a tab not built yet shows its frame with nothing in it
 const TABS: readonly HomeTab[] = [
   { label: 'Accueil', icon: NEWSPAPER_ICON, ...orange, build: (props) => <FragmentHome {...props} /> },
@@ -74,7 +76,16 @@ const TABS: readonly HomeTab[] = [
     tint: 'rgba(48, 63, 159, 0.3)',
     build: (props) => <HomeTabContent {...props} />,
   },
-  { label: 'Plus', icon: DOTS_CIRCLE_ICON, ...orange, build: (props) => <HomeTabContent {...props} /> },
+  {
+    label: 'Plus',
+    icon: DOTS_CIRCLE_ICON,
+    ...orange,
+    build: (props) => (
+      <Suspense fallback={<HomeTabContent {...props} />}>
+        <FragmentMore {...props} />
+      </Suspense>
+    ),
+  },
 ];
 
 // detail screens of the announced items, as they come; each loads its code when first opened
@@ -183,10 +194,17 @@ export function PageHome() {
         // the banner's code loads when it is due
         import('./IdentificationBanner')
           .then(({ IdentificationBanner }) => {
-            // "Completer" opens the profile form once it exists; until then it only closes
             if (due())
               showBanner(
-                (dismiss) => <IdentificationBanner onComplete={dismiss} onLater={dismiss} />,
+                (dismiss) => (
+                  <IdentificationBanner
+                    onComplete={() => {
+                      dismiss();
+                      void openPage('PageSignUp', { user: member });
+                    }}
+                    onLater={dismiss}
+                  />
+                ),
                 BANNER_DURATION_MS,
               );
           })

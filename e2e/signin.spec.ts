@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+
+import { TEST_GRAPH_PROFILE } from '../server/testMode';
+import { expect, test } from './fixtures';
+import { expectNoErrors, visiblePage, watchErrors } from './helpers';
+
+const GRACE = { email: 'grace.mbuyi@example.cd', password: 'amen2026' };
+
+/** The home, its splash gone. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  const home = visiblePage(page, 'PageHome');
+  await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
+  return home;
+}
+
+/** A visitor's way in: the More tab's "Connectez-vous ici". */
+async function openSignIn(page: Page) {
+  const home = await openHome(page);
+  await home.getByRole('tab', { name: 'Plus' }).click();
+  await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
+  const screen = visiblePage(page, 'PageSignIn');
+  await expect(screen.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  return screen;
+}
+
+/** The open alert of that title (its content is slotted in Ionic's dialog). */
+function alertTitled(page: Page, title: string) {
+  return page
+    .locator('ion-modal.animated-alert')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+}
+
+async function typeCredentials(page: Page, email: string, password: string) {
+  const screen = visiblePage(page, 'PageSignIn');
+  await screen.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await screen.getByLabel('Mot de passe', { exact: true }).fill(password);
+}
+
+/** Every value of the plain preference store (the protected store's browser layer aside). */
+const plainPreferences = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('CapacitorStorage.'))
+      .map((key) => `${key}=${localStorage.getItem(key)}`),
+  );
+
+const storedId = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_ID'));
+
+test('the quick sign-up\'s "Connectez-vous" closes it and opens the sign-in', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(2_500);
+  await expect(visiblePage(page, 'PageHome').getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
+  await page.clock.runFor(60_500);
+  const dialog = page.locator('ion-modal.sign-up-dialog');
+
+  await dialog.getByRole('button', { name: 'Connectez-vous' }).click();
+
+  await expect(dialog).toHaveCount(0);
+  await expect(visiblePage(page, 'PageSignIn')).toBeVisible();
+});
+
+test('a demo member signs in by e-mail with blanks around, and is still signed in after a reload', async ({ page }) => {
+  const errors = watchErrors(page);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const screen = await openSignIn(page);
+  await page.screenshot({ path: 'test-results/signin.png' });
+
+  await typeCredentials(page, `  ${GRACE.email} `, `${GRACE.password} `);
+  expect(await plainPreferences(page)).not.toContainEqual(expect.stringContaining(GRACE.password));
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+
+  const home = visiblePage(page, 'PageHome');
+  await expect(home).toBeVisible();
+  await expect(page.locator('[data-page="PageSignIn"]')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await storedId(page)).toBe('1');
+
+  await page.reload();
+  await expect(visiblePage(page, 'PageHome')).toBeVisible({ timeout: 10_000 });
+  expect(await storedId(page)).toBe('1');
+  expect(lines.join('\n')).not.toContain(GRACE.password);
+  expect(await plainPreferences(page)).not.toContainEqual(expect.stringContaining(GRACE.password));
+  await expectNoErrors(errors);
+});
+
+test('an empty form sends nothing and says what is missing', async ({ page }) => {
+  const screen = await openSignIn(page);
+  const sent: string[] = [];
+  page.on('request', (request) => void (request.method() === 'POST' && sent.push(request.url())));
+
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+
+  await expect(screen.getByText("Veuillez renseigner l'E-mail")).toBeVisible();
+  await expect(screen.getByText("Veuillez renseigner l'identifiant")).toBeVisible();
+  await expect(screen.getByRole('textbox', { name: 'E-mail' })).toBeFocused();
+  expect(sent).toEqual([]);
+});
+
+test('a wrong password gives "Connexion" and keeps what was typed', async ({ page }) => {
+  const screen = await openSignIn(page);
+  await typeCredentials(page, GRACE.email, 'pas-le-bon');
+
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+
+  const alert = alertTitled(page, 'Connexion');
+  await expect(alert.getByText('Désolé! aucun compte de correspond à ces informations')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/signin-wrong-password.png' });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveValue(GRACE.email);
+  expect(await storedId(page)).toBeNull();
+});
+
+test('a 500 closes the loading dialog and shows nothing; a new tap signs in', async ({ page, server }) => {
+  const screen = await openSignIn(page);
+  await typeCredentials(page, GRACE.email, GRACE.password);
+  await server.fault({ endpoint: 'user-login', status: 500 });
+
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-modal.animated-alert')).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+});
+
+test('the server stopped gives the connection alert', async ({ page, server }) => {
+  const screen = await openSignIn(page);
+  await typeCredentials(page, GRACE.email, GRACE.password);
+  await server.stop();
+
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+
+  const alert = alertTitled(page, 'Probleme de connexion');
+  await expect(alert).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/signin-no-connection.png' });
+});
+
+test('Google: a closed chooser shows nothing, a chosen account signs in', async ({ page }) => {
+  const screen = await openSignIn(page);
+
+  await screen.getByRole('button', { name: 'Google' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-modal.animated-alert')).toHaveCount(0);
+  await expect(screen).toBeVisible();
+
+  await page.evaluate(() =>
+    (window as unknown as { webGoogleSignIn: { chooseAccount(account: unknown): void } }).webGoogleSignIn.chooseAccount(
+      {
+        id: '109876543210987654321',
+        displayName: 'Nadine Mukendi',
+        email: 'nadine.mukendi@gmail.com',
+      },
+    ),
+  );
+  await screen.getByRole('button', { name: 'Google' }).click();
+
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_SIGNUP_WITH'))).toBe('google');
+});
+
+test('Facebook: a cancel shows nothing, a log-in signs in with the public profile', async ({ page }) => {
+  await page.route('https://graph.facebook.com/**', (route) => route.fulfill({ json: TEST_GRAPH_PROFILE }));
+  const screen = await openSignIn(page);
+
+  await screen.getByRole('button', { name: 'Facebook' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-modal.animated-alert')).toHaveCount(0);
+
+  await page.evaluate(() =>
+    (window as unknown as { webFacebookSignIn: { willLogIn(token: string): void } }).webFacebookSignIn.willLogIn(
+      'EAAGm0PX4ZCpsBAtest-access-token',
+    ),
+  );
+  await screen.getByRole('button', { name: 'Facebook' }).click();
+
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_FIRSTNAME'))).toBe('Prisca');
+});
+
+test('"Inscrivez-vous ici." opens the sign-up above the sign-in; its back button comes back', async ({ page }) => {
+  const screen = await openSignIn(page);
+
+  await screen.getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
+  const signUp = visiblePage(page, 'PageSignUp');
+  await expect(signUp).toBeVisible();
+  await signUp.getByRole('button', { name: 'Retour' }).click();
+  await expect(visiblePage(page, 'PageSignIn')).toBeVisible();
+  await visiblePage(page, 'PageSignIn').getByRole('button', { name: 'Retour' }).click();
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+  await expect(page.locator('[data-page="PageSignIn"]')).toHaveCount(0);
+});

@@ -1,0 +1,377 @@
+import '../shared/account/AccountScreen.css';
+
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import type { Ministries } from '../../model/Ministries';
+import { User } from '../../model/User';
+import { UserType } from '../../model/UserType';
+import { useViewModel } from '../../util/ProviderBase';
+import { useShared } from '../../util/ProviderConfig';
+import { Curves } from '../../util/SlideFadeTransition';
+import { PageSignUpViewModel } from '../../view_model/PageSignUpViewModel';
+import { Navigator } from '../navigation/Navigator';
+import { openFreshHome, saveOutcome, typedCredential } from '../shared/account/accountAlerts';
+import {
+  genderChoice,
+  GENDERS,
+  showsMinistry,
+  userTypeDesignation,
+  userTypeNamed,
+} from '../shared/account/profileChoices';
+import { SignUpCountryField } from '../shared/account/SignUpCountryField';
+import { Icon } from '../shared/base/Icon';
+import { MyDimensions } from '../shared/base/MyDimensions';
+import { MyStyles } from '../shared/base/MyStyles';
+import { SlideIn } from '../shared/base/SlideIn';
+import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
+import { useOutcome } from '../shared/dialogs/useOutcome';
+import { AppForm } from '../shared/form/AppForm';
+import { CustomDropDown } from '../shared/form/CustomDropDown';
+import { BIRTHDAY_PLACEHOLDER, EditBirthday } from '../shared/form/EditBirthday';
+import { EditText } from '../shared/form/EditText';
+import {
+  FIELD_USER_ADDRESS,
+  FIELD_USER_BIRTHDAY,
+  FIELD_USER_COUNTRY,
+  FIELD_USER_EMAIL,
+  FIELD_USER_FIRSTNAME,
+  FIELD_USER_GENDER,
+  FIELD_USER_LASTNAME,
+  FIELD_USER_MINISTRY,
+  FIELD_USER_PASSWORD,
+  FIELD_USER_PASSWORD_CONFIRM,
+  FIELD_USER_PHONE,
+  FIELD_USER_SECONDNAME,
+  FIELD_USER_STATE,
+  FIELD_USER_USER_TYPE,
+} from '../shared/form/FormFieldKeys';
+import { GenderChooser } from '../shared/form/GenderChooser';
+import { LoadedChoiceField } from '../shared/form/LoadedChoiceField';
+import { useAppForm } from '../shared/form/useAppForm';
+import { Validators } from '../shared/form/Validators';
+import { DoubleTitle } from '../shared/frame/DoubleTitle';
+import { ScreenFrame } from '../shared/frame/ScreenFrame';
+
+export interface PageSignUpProps {
+  /** The member whose profile is edited; none (or one without id) signs a new member up. */
+  user?: User;
+}
+
+const SAVE_ICON = 0xf0818;
+const SERVER_MESSAGE = 'Un petit soucis est survenu au serveur. prière reessayer plus tard';
+const SIGN_UP_TEXTS = {
+  title: 'Inscription',
+  message: 'Votre inscription dans la plateforme a reussie. Connectez-vous à present.',
+  serverMessage: SERVER_MESSAGE,
+};
+const UPDATE_TEXTS = {
+  title: 'Mise à jour',
+  message: 'Vos informations ont été mis à jour.',
+  serverMessage: SERVER_MESSAGE,
+};
+const TYPE_NAMES = UserType.userTypes().map((type) => type.designation ?? '');
+
+/** The account form: a new member's sign-up, or the signed-in member's profile. */
+export function PageSignUp({ user }: PageSignUpProps) {
+  const [member] = useState(() => user ?? new User());
+  const profile = member.id !== undefined;
+  const receiver = useShared(User);
+  const form = useAppForm();
+  const saveModel = useViewModel(() => new PageSignUpViewModel(receiver));
+  const countryModel = useViewModel(
+    () => new PageSignUpViewModel(receiver),
+    (model) => void model.getAllCountries(),
+  );
+  const ministryModel = useRef<PageSignUpViewModel | undefined>(undefined);
+  const [loading] = useState(() => new LoadingDialog());
+  const [userTypeId, setUserTypeId] = useState(member.userType?.id);
+  const [showPasswordConfirm, setShowPasswordConfirm] = useState(false);
+  // from the tap until the loading dialog covers the screen (the token wait)
+  const saving = useRef(false);
+  useOutcome(saveModel, saveOutcome(profile ? UPDATE_TEXTS : SIGN_UP_TEXTS, openFreshHome), loading);
+
+  const save = async () => {
+    if (saving.current || !(await form.validate())) return;
+    const text = (key: string) => form.value(key) ?? '';
+    // a list that has not loaded leaves its field out of the form: nothing is sent
+    const country = countryModel.countries?.find((entry) => entry.name === form.value(FIELD_USER_COUNTRY));
+    if (!country) return;
+    let saved: User;
+    if (profile) {
+      const userType = userTypeNamed(form.value(FIELD_USER_USER_TYPE));
+      let ministries: Ministries | undefined;
+      if (showsMinistry(userTypeId)) {
+        ministries = ministryModel.current?.ministries?.find((entry) => entry.name === form.value(FIELD_USER_MINISTRY));
+        if (!ministries) return;
+      }
+      const birthday = text(FIELD_USER_BIRTHDAY);
+      // an empty password keeps the one the server has
+      const password = typedCredential(form.value(FIELD_USER_PASSWORD));
+      saved = new User({
+        id: member.id,
+        firstname: text(FIELD_USER_FIRSTNAME),
+        secondname: text(FIELD_USER_SECONDNAME),
+        lastname: text(FIELD_USER_LASTNAME),
+        email: typedCredential(form.value(FIELD_USER_EMAIL)),
+        state: text(FIELD_USER_STATE),
+        country,
+        image: member.image,
+        phone: text(FIELD_USER_PHONE),
+        address: text(FIELD_USER_ADDRESS),
+        birthday: birthday === BIRTHDAY_PLACEHOLDER ? undefined : birthday,
+        gender: text(FIELD_USER_GENDER),
+        password: password === '' ? undefined : password,
+        signup_with: member.signup_with,
+        userType,
+        ministries,
+      });
+    } else {
+      saved = new User({
+        firstname: text(FIELD_USER_FIRSTNAME),
+        email: typedCredential(form.value(FIELD_USER_EMAIL)),
+        country,
+        phone: text(FIELD_USER_PHONE),
+        password: typedCredential(form.value(FIELD_USER_PASSWORD)),
+        signup_with: 'email',
+        // every new account is a "Fidèle"
+        userType: new UserType({ id: 1 }),
+      });
+    }
+    saving.current = true;
+    try {
+      saved.deviceId = await saveModel.deviceToken();
+      loading.openDialog();
+      void (profile ? saveModel.toEdit(saved) : saveModel.toAdd(saved));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const size = MyDimensions.setCustomSize;
+  const gap = <div style={{ height: size(0.02) }} />;
+  const passwordText = (value: string | undefined) =>
+    (value ?? '').toLowerCase() === (form.value(FIELD_USER_PASSWORD) ?? '').toLowerCase()
+      ? undefined
+      : 'Mot de passe non identique!';
+  return (
+    <ScreenFrame
+      page="PageSignUp"
+      onBack={() => void Navigator.pop()}
+      headerHeight={0.4}
+      header={<div className="account-header" style={{ height: size(0.4) }} />}
+    >
+      <div style={{ height: size(0.25) }} />
+      {profile ? <DoubleTitle text="Mon profil" smallText="Mon profil." /> : <DoubleTitle text="Inscription." />}
+      <div style={{ height: size(0.03) }} />
+      <SlideIn delay={130} duration={300}>
+        <div className="account-card account-card--form" style={{ paddingTop: size(0.06) }}>
+          <AppForm form={form}>
+            <Entry delay={300}>
+              <EditText
+                name={FIELD_USER_FIRSTNAME}
+                label="Prénom"
+                keyboardType="text"
+                initialValue={member.firstname ?? ''}
+              />
+            </Entry>
+            {profile ? (
+              <>
+                {gap}
+                <Entry delay={300}>
+                  <EditText
+                    name={FIELD_USER_SECONDNAME}
+                    label="Postnom"
+                    keyboardType="text"
+                    initialValue={member.secondname ?? ''}
+                  />
+                </Entry>
+                {gap}
+                <Entry delay={300}>
+                  <EditText
+                    name={FIELD_USER_LASTNAME}
+                    label="Nom"
+                    keyboardType="text"
+                    initialValue={member.lastname ?? ''}
+                  />
+                </Entry>
+              </>
+            ) : null}
+            {gap}
+            <Entry delay={400}>
+              <EditText
+                name={FIELD_USER_EMAIL}
+                label="Email"
+                keyboardType="emailAddress"
+                initialValue={member.email ?? ''}
+                validators={[Validators.required("Veuillez renséigner l'Email")]}
+              />
+            </Entry>
+            {profile ? (
+              <>
+                {gap}
+                <Entry delay={500}>
+                  <CustomDropDown
+                    name={FIELD_USER_USER_TYPE}
+                    label="Quelle est votre status communautaire"
+                    items={TYPE_NAMES}
+                    initialValue={userTypeDesignation(member.userType?.id)}
+                    onChanged={(designation) => setUserTypeId(userTypeNamed(designation)?.id)}
+                    validators={[Validators.required('Quelle est votre status communautaire?')]}
+                  />
+                </Entry>
+                {showsMinistry(userTypeId) ? (
+                  <>
+                    {gap}
+                    <MinistryField member={member} modelRef={ministryModel} />
+                  </>
+                ) : null}
+              </>
+            ) : null}
+            {gap}
+            <SignUpCountryField model={countryModel} />
+            {profile ? (
+              <>
+                {gap}
+                <Entry delay={400}>
+                  <EditText
+                    name={FIELD_USER_STATE}
+                    label="Province/Etat"
+                    keyboardType="text"
+                    initialValue={member.state ?? ''}
+                  />
+                </Entry>
+                {gap}
+                <Entry delay={400}>
+                  <EditText
+                    name={FIELD_USER_ADDRESS}
+                    label="Adresse"
+                    keyboardType="multiline"
+                    initialValue={member.address ?? ''}
+                  />
+                </Entry>
+              </>
+            ) : null}
+            {gap}
+            <Entry delay={400}>
+              <EditText
+                name={FIELD_USER_PHONE}
+                label="Phone"
+                keyboardType="phone"
+                initialValue={member.phone ?? ''}
+                validators={[
+                  Validators.required('Veuillez renseigner le numero de télephone'),
+                  Validators.maxLength(13, 'Votre numero doit avoir 9 chiffres'),
+                  Validators.minLength(13, 'Votre numero doit avoir 9 chiffres'),
+                ]}
+              />
+            </Entry>
+            {profile ? (
+              <>
+                {gap}
+                <Entry delay={400}>
+                  <EditBirthday name={FIELD_USER_BIRTHDAY} initialValue={(member.birthday ?? '').trim()} />
+                </Entry>
+                {gap}
+                <Entry delay={500}>
+                  <GenderChooser
+                    name={FIELD_USER_GENDER}
+                    label="Votre genre"
+                    items={GENDERS}
+                    initialValue={genderChoice(member.gender)}
+                    validators={[Validators.required()]}
+                  />
+                </Entry>
+              </>
+            ) : null}
+            {gap}
+            <Entry delay={600}>
+              {/* never filled in nor shown: an empty one keeps the password the member has */}
+              <EditText
+                name={FIELD_USER_PASSWORD}
+                label="Mot de passe"
+                keyboardType="text"
+                isPassWord
+                canReveal={!profile}
+                onChanged={(value) => setShowPasswordConfirm(value.length > 0)}
+                validators={profile ? [] : [Validators.required('Veuillez renseigner le mot de passe')]}
+              />
+            </Entry>
+            {showPasswordConfirm ? (
+              <>
+                {gap}
+                <Entry delay={600}>
+                  <EditText
+                    name={FIELD_USER_PASSWORD_CONFIRM}
+                    label="Confirmer le mot de passe"
+                    keyboardType="text"
+                    isPassWord
+                    canReveal={!profile}
+                    validators={[passwordText]}
+                  />
+                </Entry>
+              </>
+            ) : null}
+          </AppForm>
+          {gap}
+          <SaveButton label={profile ? 'Mettre à jour' : "S'inscrire"} onClick={() => void save()} />
+          <div style={{ height: size(0.05) }} />
+        </div>
+      </SlideIn>
+      <div style={{ height: size(0.2) }} />
+    </ScreenFrame>
+  );
+}
+
+function Entry({ delay, children }: { delay: number; children: ReactNode }) {
+  return (
+    <SlideIn delay={delay} duration={300}>
+      {children}
+    </SlideIn>
+  );
+}
+
+/** The ministries, loaded again each time the field is shown. */
+function MinistryField({ member, modelRef }: { member: User; modelRef: { current: PageSignUpViewModel | undefined } }) {
+  const receiver = useShared(User);
+  const model = useViewModel(
+    () => new PageSignUpViewModel(receiver),
+    (ready) => void ready.getAllMinistries(),
+  );
+  // the save reads the list that the field shows
+  useEffect(() => {
+    modelRef.current = model;
+    return () => {
+      if (modelRef.current === model) modelRef.current = undefined;
+    };
+  }, [modelRef, model]);
+  const ministries = model.ministries;
+  return (
+    <LoadedChoiceField
+      name={FIELD_USER_MINISTRY}
+      label="Quelle est votre departement"
+      busy={model.busy}
+      items={ministries?.map((ministry) => ministry.name ?? '')}
+      initialValue={ministries?.find((ministry) => ministry.id === member.ministries?.id)?.name}
+      validators={[Validators.required('Quelle est votre departement?')]}
+      onRetry={() => void model.getAllMinistries()}
+    />
+  );
+}
+
+function SaveButton({ label, onClick }: { label: string; onClick: () => void }) {
+  const size = MyDimensions.setCustomSize;
+  const { styleSubtitle } = MyStyles.getStyles();
+  return (
+    <SlideIn delay={650} duration={500} curve={Curves.easeInOutBack}>
+      <button
+        type="button"
+        className="account-save"
+        style={{ width: size(0.3), height: size(0.09), gap: 8 }}
+        onClick={onClick}
+      >
+        <span style={{ ...styleSubtitle, color: '#ffffff', fontWeight: 700 }}>{label}</span>
+        <Icon codePoint={SAVE_ICON} size={size(0.04)} color="#ffffff" />
+      </button>
+    </SlideIn>
+  );
+}
