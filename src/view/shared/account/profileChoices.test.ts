@@ -9,6 +9,8 @@ describe('genderChoice', () => {
     ['   ', undefined],
     ['M', 'M'],
     [' Monsieur ', 'M'],
+    ['Homme', 'M'],
+    ['Femme', 'F'],
     ['F', 'F'],
     ['Madame', 'F'],
     ['Mademoiselle', 'F'],

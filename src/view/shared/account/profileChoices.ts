@@ -5,9 +5,11 @@ export const GENDERS = ['M', 'F'] as const;
 const GENDER_OF: Readonly<Record<string, string>> = {
   M: 'M',
   Monsieur: 'M',
+  Homme: 'M',
   F: 'F',
   Madame: 'F',
   Mademoiselle: 'F',
+  Femme: 'F',
 };
 
 /**

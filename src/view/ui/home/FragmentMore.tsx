@@ -38,7 +38,7 @@ const OPTIONS: readonly OptionRow[] = [
   { label: 'Histo. de paiements', icon: 0xf019b },
   { label: 'Don, Offrande & Autres liberalités', icon: 0xf02a1, isSpecial: true },
   { label: "Agenda de l'église", icon: 0xf0e18, divider: true },
-  { label: 'A propos', icon: 0xf02fd },
+  { label: 'A propos', icon: 0xf02fd, onTap: () => void openPage('PageAbout', {}) },
 ];
 
 /** The member's corner: who is signed in, the prayer zone and the sign-out; the option rows. */

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectNoErrors, visiblePage, watchErrors } from './helpers';
+
+const OPTION_LABELS = [
+  'Ma vitrine',
+  'Histo. de paiements',
+  'Don, Offrande & Autres liberalités',
+  "Agenda de l'église",
+  'A propos',
+];
+
+async function openHome(page: Page) {
+  const home = visiblePage(page, 'PageHome');
+  await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
+  return home;
+}
+
+/** The More tab of a fresh start, signed in as the stored member `id` when one is given. */
+async function openMore(page: Page, id?: number) {
+  await page.goto('/');
+  if (id !== undefined) {
+    await openHome(page);
+    await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.PREFERENCE_ID', String(stored)), id);
+    await page.reload();
+  }
+  const home = await openHome(page);
+  await home.getByRole('tab', { name: 'Plus' }).click();
+  return home;
+}
+
+const storedId = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_ID'));
+
+test('a visitor sees the way to sign in and the five option rows', async ({ page }) => {
+  const errors = watchErrors(page);
+  const home = await openMore(page);
+
+  const card = home.getByRole('region', { name: 'Mon compte' });
+  await expect(card.getByRole('button')).toHaveText(['Connectez-vous ici']);
+  await expect(home.getByRole('navigation', { name: 'Options' }).getByRole('button')).toHaveText(OPTION_LABELS);
+  await page.screenshot({ path: 'test-results/more-visitor.png' });
+
+  await home.getByRole('button', { name: 'A propos' }).click();
+  await expect(visiblePage(page, 'PageAbout')).toBeVisible();
+  await expectNoErrors(errors);
+});
+
+test('a member sees the name, the type and the validation mark; the card opens the profile', async ({ page }) => {
+  const home = await openMore(page, 1);
+
+  const card = home.getByRole('region', { name: 'Mon compte' });
+  await expect(card.getByText('Grâce', { exact: true })).toBeVisible();
+  await expect(card.getByText('FIDÈLE')).toBeVisible();
+  await expect(card.getByRole('img', { name: 'Statut validé' })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'ZONE DE PRIERE' })).toBeVisible();
+  await expect(home.getByRole('navigation', { name: 'Options' }).getByRole('button')).toHaveText(OPTION_LABELS);
+  await page.screenshot({ path: 'test-results/more-member.png' });
+
+  await card.getByRole('button', { name: /Grâce/ }).click();
+  await expect(visiblePage(page, 'PageSignUp').getByRole('heading', { name: 'MON PROFIL.' })).toBeVisible();
+});
+
+test('sign-out asks first; "NO" keeps the member, "OK" signs out for good', async ({ page }) => {
+  const home = await openMore(page, 3);
+  const card = home.getByRole('region', { name: 'Mon compte' });
+  const alert = page
+    .locator('ion-modal.animated-alert')
+    .filter({ has: page.getByRole('heading', { name: 'Deconnexion', exact: true }) });
+
+  await card.getByRole('button', { name: 'DECONNEXION' }).click();
+  await expect(alert.getByText('Voulez-vous vous deconnecter?')).toBeVisible();
+  await page.screenshot({ path: 'test-results/more-sign-out.png' });
+  await alert.getByRole('button', { name: 'NO' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(await storedId(page)).toBe('3');
+
+  await card.getByRole('button', { name: 'DECONNEXION' }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  const fresh = await openHome(page);
+  await expect(fresh.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
+  expect(await storedId(page)).toBeNull();
+  const topics = await page.evaluate(() => [
+    ...(window as unknown as { webPushMessaging: { topics: Set<string> } }).webPushMessaging.topics,
+  ]);
+  expect(topics).not.toContain('new_request_prayer');
+  await fresh.getByRole('tab', { name: 'Plus' }).click();
+  await expect(fresh.getByRole('button', { name: 'Connectez-vous ici' })).toBeVisible();
+
+  await page.reload();
+  const after = await openHome(page);
+  await after.getByRole('tab', { name: 'Plus' }).click();
+  await expect(after.getByRole('button', { name: 'Connectez-vous ici' })).toBeVisible();
+});
+
+test('a sign-in from the More tab shows the member there at once', async ({ page }) => {
+  const home = await openMore(page);
+  await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
+  const screen = visiblePage(page, 'PageSignIn');
+  await screen.getByRole('textbox', { name: 'E-mail' }).fill('joel.kabeya@example.cd');
+  await screen.getByLabel('Mot de passe', { exact: true }).fill('amen2026');
+
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+
+  const fresh = await openHome(page);
+  await fresh.getByRole('tab', { name: 'Plus' }).click();
+  await expect(fresh.getByRole('region', { name: 'Mon compte' }).getByText('Joël', { exact: true })).toBeVisible();
+  await expect(fresh.getByText('MEMBRE')).toBeVisible();
+});

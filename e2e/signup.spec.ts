@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectNoErrors, visiblePage, watchErrors } from './helpers';
+
+async function openHome(page: Page) {
+  const home = visiblePage(page, 'PageHome');
+  await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
+  return home;
+}
+
+/** The More tab of a fresh start, signed in as the stored member `id` when one is given. */
+async function openMore(page: Page, id?: number) {
+  await page.goto('/');
+  if (id !== undefined) {
+    await openHome(page);
+    await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.PREFERENCE_ID', String(stored)), id);
+    await page.reload();
+  }
+  const home = await openHome(page);
+  await home.getByRole('tab', { name: 'Plus' }).click();
+  return home;
+}
+
+/** A visitor's sign-up form: More, "Connectez-vous ici", "Inscrivez-vous ici.". */
+async function openSignUp(page: Page) {
+  const home = await openMore(page);
+  await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
+  await visiblePage(page, 'PageSignIn').getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
+  const form = visiblePage(page, 'PageSignUp');
+  await expect(form.getByRole('combobox', { name: 'Pays de residence' })).toBeVisible();
+  return form;
+}
+
+/** The member's own profile form, from the More tab's card. */
+async function openProfile(page: Page, id: number, name: string) {
+  const home = await openMore(page, id);
+  await home
+    .getByRole('region', { name: 'Mon compte' })
+    .getByRole('button', { name: new RegExp(name) })
+    .click();
+  const form = visiblePage(page, 'PageSignUp');
+  await expect(form.getByRole('combobox', { name: 'Pays de residence' })).toBeVisible();
+  return form;
+}
+
+const alertTitled = (page: Page, title: string) =>
+  page.locator('ion-modal.animated-alert').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+
+test('a new member signs up with blanks around the address and password, then signs in with them', async ({
+  page,
+  server,
+}) => {
+  const errors = watchErrors(page);
+  const form = await openSignUp(page);
+  await expect(form.getByRole('textbox')).toHaveCount(4);
+  await expect(form.getByRole('heading', { name: 'INSCRIPTION.' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/signup.png' });
+
+  await form.getByRole('textbox', { name: 'Prénom' }).fill('Dorcas');
+  await form.getByRole('textbox', { name: 'Email' }).fill(' dorcas.ilunga@example.cd ');
+  await form.getByRole('combobox', { name: 'Pays de residence' }).selectOption('République démocratique du Congo');
+  await form.getByRole('textbox', { name: 'Phone' }).pressSequentially('812345678');
+  await form.getByLabel('Mot de passe', { exact: true }).fill('Shalom-2026 ');
+  await form.getByLabel('Confirmer le mot de passe').fill('shalom-2026 ');
+  await form.getByRole('button', { name: "S'inscrire" }).click();
+
+  const alert = alertTitled(page, 'Inscription');
+  await expect(
+    alert.getByText('Votre inscription dans la plateforme a reussie. Connectez-vous à present.'),
+  ).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await openHome(page);
+  await expect(page.locator('[data-page="PageSignUp"], [data-page="PageSignIn"]')).toHaveCount(0);
+  const member = server.db.prepare(
+    "SELECT sign_up_with, user_type_id FROM users WHERE email = 'dorcas.ilunga@example.cd'",
+  );
+  expect(member.get()).toEqual({ sign_up_with: 'email', user_type_id: 1 });
+
+  await page.evaluate(() => localStorage.clear());
+  const home = await openMore(page);
+  await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
+  const signIn = visiblePage(page, 'PageSignIn');
+  await signIn.getByRole('textbox', { name: 'E-mail' }).fill('dorcas.ilunga@example.cd');
+  await signIn.getByLabel('Mot de passe', { exact: true }).fill('Shalom-2026 ');
+  await signIn.getByRole('button', { name: 'Se connecter' }).click();
+  await openHome(page);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_EMAIL'))).toBe(
+    'dorcas.ilunga@example.cd',
+  );
+  await expectNoErrors(errors);
+});
+
+test('a sign-up with an address that has an account says so and keeps the form', async ({ page }) => {
+  const form = await openSignUp(page);
+  await form.getByRole('textbox', { name: 'Email' }).fill('grace.mbuyi@example.cd');
+  await form.getByRole('combobox', { name: 'Pays de residence' }).selectOption('République démocratique du Congo');
+  await form.getByRole('textbox', { name: 'Phone' }).pressSequentially('812345678');
+  await form.getByLabel('Mot de passe', { exact: true }).fill('Shalom-2026');
+  await form.getByLabel('Confirmer le mot de passe').fill('Shalom-2026');
+
+  await form.getByRole('button', { name: "S'inscrire" }).click();
+
+  const alert = alertTitled(page, 'Oups! Existant');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('textbox', { name: 'Email' })).toHaveValue('grace.mbuyi@example.cd');
+});
+
+test('a phone of one digit too few is refused before anything is sent', async ({ page }) => {
+  const form = await openSignUp(page);
+  await form.getByRole('textbox', { name: 'Phone' }).pressSequentially('81234567');
+
+  await form.getByRole('button', { name: "S'inscrire" }).click();
+
+  await expect(form.getByText('Votre numero doit avoir 9 chiffres')).toBeVisible();
+  await expect(form.getByText("Veuillez renséigner l'Email")).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('the profile shows no password; a save with it empty keeps the old one', async ({ page, server }) => {
+  const form = await openProfile(page, 1, 'Grâce');
+  await expect(form.getByRole('heading', { name: 'MON PROFIL.' })).toBeVisible();
+  const password = form.getByLabel('Mot de passe', { exact: true });
+  await expect(password).toHaveValue('');
+  await expect(form.getByRole('button', { name: 'Afficher le mot de passe' })).toHaveCount(0);
+  await expect(form.getByRole('combobox', { name: 'Votre genre' })).toHaveValue('F');
+  await expect(form.getByRole('combobox', { name: 'Quelle est votre status communautaire' })).toHaveValue('Fidèle');
+  await expect(form.getByRole('combobox', { name: 'Quelle est votre departement' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/profile.png' });
+  await form.getByRole('button', { name: 'Mettre à jour' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/profile-foot.png' });
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-update'));
+
+  await form.getByRole('textbox', { name: 'Nom', exact: true }).fill('Mbuyi-Ntumba');
+  await form.getByRole('button', { name: 'Mettre à jour' }).click();
+
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ id: 1, last_name: 'Mbuyi-Ntumba', password: null, ministry_id: null });
+  const alert = alertTitled(page, 'Mise à jour');
+  await expect(alert.getByText('Vos informations ont été mis à jour.')).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await openHome(page);
+  await expect(
+    server.call('POST', '/api/user-login', { email: 'grace.mbuyi@example.cd', password: 'amen2026' }),
+  ).resolves.toMatchObject({ id: 1, last_name: 'Mbuyi-Ntumba' });
+});
+
+test('choosing "Membre" shows the ministries, "Fidèle" hides them; a failed save keeps the form', async ({
+  page,
+  server,
+}) => {
+  const form = await openProfile(page, 1, 'Grâce');
+  const type = form.getByRole('combobox', { name: 'Quelle est votre status communautaire' });
+
+  await type.selectOption('Membre');
+  const ministry = form.getByRole('combobox', { name: 'Quelle est votre departement' });
+  await expect(ministry).toBeVisible();
+  await type.selectOption('Fidèle');
+  await expect(ministry).toHaveCount(0);
+
+  await server.fault({ endpoint: 'user-update', status: 500 });
+  await form.getByRole('textbox', { name: 'Province/Etat' }).fill('Kongo-Central');
+  await form.getByRole('button', { name: 'Mettre à jour' }).click();
+  const alert = alertTitled(page, 'Un petit soucis');
+  await expect(alert.getByText('Un petit soucis est survenu au serveur. prière reessayer plus tard')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('textbox', { name: 'Province/Etat' })).toHaveValue('Kongo-Central');
+
+  await server.stop();
+  await form.getByRole('button', { name: 'Mettre à jour' }).click();
+  await expect(alertTitled(page, 'Probleme de connexion')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
