@@ -71,3 +71,18 @@ export async function openTab(page: Page, label: string): Promise<Locator> {
   await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName(label);
   return home;
 }
+
+/** The open alert of that title (Ionic slots its content, so it is found by its heading). */
+export function alertTitled(page: Page, title: string): Locator {
+  return page
+    .locator('ion-modal.animated-alert')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+}
+
+/** The More tab of a fresh start, with `member` restored from the store when one is given. */
+export async function openMore(page: Page, member?: StoredMember): Promise<Locator> {
+  if (member) await signInAs(page, member);
+  else await page.goto('/');
+  await openHome(page);
+  return openTab(page, 'Plus');
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoErrors, visiblePage, watchErrors } from './helpers';
+import { alertTitled, expectNoErrors, MEMBERS, openHome, openMore, visiblePage, watchErrors } from './helpers';
 
 const OPTION_LABELS = [
   'Ma vitrine',
@@ -10,26 +10,6 @@ const OPTION_LABELS = [
   "Agenda de l'église",
   'A propos',
 ];
-
-async function openHome(page: Page) {
-  const home = visiblePage(page, 'PageHome');
-  await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
-  return home;
-}
-
-/** The More tab of a fresh start, signed in as the stored member `id` when one is given. */
-async function openMore(page: Page, id?: number) {
-  await page.goto('/');
-  if (id !== undefined) {
-    await openHome(page);
-    await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.PREFERENCE_ID', String(stored)), id);
-    await page.reload();
-  }
-  const home = await openHome(page);
-  await home.getByRole('tab', { name: 'Plus' }).click();
-  return home;
-}
 
 const storedId = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_ID'));
 
@@ -48,7 +28,7 @@ test('a visitor sees the way to sign in and the five option rows', async ({ page
 });
 
 test('a member sees the name, the type and the validation mark; the card opens the profile', async ({ page }) => {
-  const home = await openMore(page, 1);
+  const home = await openMore(page, MEMBERS.grace);
 
   const card = home.getByRole('region', { name: 'Mon compte' });
   await expect(card.getByText('Grâce', { exact: true })).toBeVisible();
@@ -63,11 +43,9 @@ test('a member sees the name, the type and the validation mark; the card opens t
 });
 
 test('sign-out asks first; "NO" keeps the member, "OK" signs out for good', async ({ page }) => {
-  const home = await openMore(page, 3);
+  const home = await openMore(page, { id: 3 });
   const card = home.getByRole('region', { name: 'Mon compte' });
-  const alert = page
-    .locator('ion-modal.animated-alert')
-    .filter({ has: page.getByRole('heading', { name: 'Deconnexion', exact: true }) });
+  const alert = alertTitled(page, 'Deconnexion');
 
   await card.getByRole('button', { name: 'DECONNEXION' }).click();
   await expect(alert.getByText('Voulez-vous vous deconnecter?')).toBeVisible();

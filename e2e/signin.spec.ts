@@ -2,34 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { TEST_GRAPH_PROFILE } from '../server/testMode';
 import { expect, test } from './fixtures';
-import { expectNoErrors, visiblePage, watchErrors } from './helpers';
+import { alertTitled, expectNoErrors, openHome, openMore, visiblePage, watchErrors } from './helpers';
 
 const GRACE = { email: 'grace.mbuyi@example.cd', password: 'amen2026' };
 
-/** The home, its splash gone. */
-async function openHome(page: Page) {
-  await page.goto('/');
-  const home = visiblePage(page, 'PageHome');
-  await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
-  return home;
-}
-
 /** A visitor's way in: the More tab's "Connectez-vous ici". */
 async function openSignIn(page: Page) {
-  const home = await openHome(page);
-  await home.getByRole('tab', { name: 'Plus' }).click();
+  const home = await openMore(page);
   await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
   const screen = visiblePage(page, 'PageSignIn');
   await expect(screen.getByRole('button', { name: 'Se connecter' })).toBeVisible();
   return screen;
-}
-
-/** The open alert of that title (its content is slotted in Ionic's dialog). */
-function alertTitled(page: Page, title: string) {
-  return page
-    .locator('ion-modal.animated-alert')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 }
 
 async function typeCredentials(page: Page, email: string, password: string) {
@@ -80,7 +63,7 @@ test('a demo member signs in by e-mail with blanks around, and is still signed i
   expect(await storedId(page)).toBe('1');
 
   await page.reload();
-  await expect(visiblePage(page, 'PageHome')).toBeVisible({ timeout: 10_000 });
+  await openHome(page);
   expect(await storedId(page)).toBe('1');
   expect(lines.join('\n')).not.toContain(GRACE.password);
   expect(await plainPreferences(page)).not.toContainEqual(expect.stringContaining(GRACE.password));
@@ -195,4 +178,24 @@ test('"Inscrivez-vous ici." opens the sign-up above the sign-in; its back button
   await visiblePage(page, 'PageSignIn').getByRole('button', { name: 'Retour' }).click();
   await expect(visiblePage(page, 'PageHome')).toBeVisible();
   await expect(page.locator('[data-page="PageSignIn"]')).toHaveCount(0);
+});
+
+test('the back key closes an alert first, then pops the sign-up and the sign-in in turn', async ({ page }) => {
+  const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  const screen = await openSignIn(page);
+  await typeCredentials(page, GRACE.email, 'pas-le-bon');
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(alertTitled(page, 'Connexion')).toBeVisible();
+
+  await pressBack();
+  await expect(alertTitled(page, 'Connexion')).toHaveCount(0);
+  await expect(screen).toBeVisible();
+  await screen.getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
+  await expect(visiblePage(page, 'PageSignUp')).toBeVisible();
+  await pressBack();
+  await expect(visiblePage(page, 'PageSignIn')).toBeVisible();
+  await pressBack();
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+  await expect(page.locator('[data-page="PageSignIn"]')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 });

@@ -1,27 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoErrors, visiblePage, watchErrors } from './helpers';
-
-async function openHome(page: Page) {
-  const home = visiblePage(page, 'PageHome');
-  await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
-  return home;
-}
-
-/** The More tab of a fresh start, signed in as the stored member `id` when one is given. */
-async function openMore(page: Page, id?: number) {
-  await page.goto('/');
-  if (id !== undefined) {
-    await openHome(page);
-    await page.evaluate((stored) => localStorage.setItem('CapacitorStorage.PREFERENCE_ID', String(stored)), id);
-    await page.reload();
-  }
-  const home = await openHome(page);
-  await home.getByRole('tab', { name: 'Plus' }).click();
-  return home;
-}
+import { alertTitled, expectNoErrors, openHome, openMore, visiblePage, watchErrors } from './helpers';
 
 /** A visitor's sign-up form: More, "Connectez-vous ici", "Inscrivez-vous ici.". */
 async function openSignUp(page: Page) {
@@ -35,7 +15,7 @@ async function openSignUp(page: Page) {
 
 /** The member's own profile form, from the More tab's card. */
 async function openProfile(page: Page, id: number, name: string) {
-  const home = await openMore(page, id);
+  const home = await openMore(page, { id });
   await home
     .getByRole('region', { name: 'Mon compte' })
     .getByRole('button', { name: new RegExp(name) })
@@ -44,9 +24,6 @@ async function openProfile(page: Page, id: number, name: string) {
   await expect(form.getByRole('combobox', { name: 'Pays de residence' })).toBeVisible();
   return form;
 }
-
-const alertTitled = (page: Page, title: string) =>
-  page.locator('ion-modal.animated-alert').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 
 test('a new member signs up with blanks around the address and password, then signs in with them', async ({
   page,
