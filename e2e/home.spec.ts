@@ -298,6 +298,7 @@ test('a sign-up that timed out but was made offers to sign in when the retry fin
   await page.screenshot({ path: 'test-results/sign-up-maybe-made.png' });
   await offer.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
+  await expect(visiblePage(page, 'PageSignIn').getByRole('textbox', { name: 'E-mail' })).toHaveValue(email);
 });
 
 test('the dialling-code picker opens over the quick sign-up; the back key closes the picker alone', async ({
