@@ -22,6 +22,11 @@ test('a visitor sees the way to sign in and the five option rows', async ({ page
   await expect(home.getByRole('navigation', { name: 'Options' }).getByRole('button')).toHaveText(OPTION_LABELS);
   await page.screenshot({ path: 'test-results/more-visitor.png' });
 
+  await home.getByRole('button', { name: 'Don, Offrande & Autres liberalités' }).click();
+  await expect(page.getByRole('combobox', { name: 'Motif de paiement' })).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByRole('combobox', { name: 'Motif de paiement' })).toHaveCount(0);
+
   await home.getByRole('button', { name: 'A propos' }).click();
   await expect(visiblePage(page, 'PageAbout')).toBeVisible();
   await expectNoErrors(errors);

@@ -15,6 +15,7 @@ import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { AnimatedAlertDialog } from '../../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../../shared/dialogs/AnimatedAlertDialogType';
 import { useSignedOutSnackBar } from '../../shared/dialogs/useSignedOutSnackBar';
+import { openPaymentSheet } from '../../shared/payment/openPaymentSheet';
 import { HomeTabContent } from './HomeTabContent';
 import type { TabProps } from './TabProps';
 
@@ -36,7 +37,12 @@ interface OptionRow {
 const OPTIONS: readonly OptionRow[] = [
   { label: 'Ma vitrine', icon: 0xf0730, divider: true },
   { label: 'Histo. de paiements', icon: 0xf019b },
-  { label: 'Don, Offrande & Autres liberalités', icon: 0xf02a1, isSpecial: true },
+  {
+    label: 'Don, Offrande & Autres liberalités',
+    icon: 0xf02a1,
+    isSpecial: true,
+    onTap: () => void openPaymentSheet({ gift: true }),
+  },
   { label: "Agenda de l'église", icon: 0xf0e18, divider: true },
   { label: 'A propos', icon: 0xf02fd, onTap: () => void openPage('PageAbout', {}) },
 ];
