@@ -20,6 +20,7 @@ import {
 } from '../shared/account/profileChoices';
 import { SignUpCountryField } from '../shared/account/SignUpCountryField';
 import { Icon } from '../shared/base/Icon';
+import { CONTENT_SAVE_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
 import { SlideIn } from '../shared/base/SlideIn';
@@ -57,7 +58,6 @@ export interface PageSignUpProps {
   user?: User;
 }
 
-const SAVE_ICON = 0xf0818;
 const SERVER_MESSAGE = 'Un petit soucis est survenu au serveur. prière reessayer plus tard';
 const SIGN_UP_TEXTS = {
   title: 'Inscription',
@@ -370,7 +370,7 @@ function SaveButton({ label, onClick }: { label: string; onClick: () => void }) 
         onClick={onClick}
       >
         <span style={{ ...styleSubtitle, color: '#ffffff', fontWeight: 700 }}>{label}</span>
-        <Icon codePoint={SAVE_ICON} size={size(0.04)} color="#ffffff" />
+        <Icon codePoint={CONTENT_SAVE_ICON} size={size(0.04)} color="#ffffff" />
       </button>
     </SlideIn>
   );

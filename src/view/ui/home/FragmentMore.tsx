@@ -8,6 +8,15 @@ import { signOut } from '../../../view_model/SignOut';
 import { openPage, resetToPage } from '../../navigation/routes';
 import { avatarAddress, displayName } from '../../shared/account/memberLook';
 import { Icon } from '../../shared/base/Icon';
+import {
+  ARROW_DOWN_BOX_ICON,
+  CALENDAR_MONTH_ICON,
+  CHECK_CIRCLE_FILLED_ICON,
+  CHEVRON_RIGHT_ICON,
+  CREDIT_CARD_ICON,
+  GIFT_ICON,
+  INFORMATION_OUTLINE_ICON,
+} from '../../shared/base/IconTable';
 import { MyDimensions } from '../../shared/base/MyDimensions';
 import { MyStyles } from '../../shared/base/MyStyles';
 import { NetworkImage } from '../../shared/base/NetworkImage';
@@ -19,8 +28,6 @@ import { openPaymentSheet } from '../../shared/payment/openPaymentSheet';
 import { HomeTabContent } from './HomeTabContent';
 import type { TabProps } from './TabProps';
 
-const CHEVRON = 0xf0142;
-const VALIDATED = 0xf05e0;
 export const PRAYER_ZONE_SIGNED_OUT = 'Vous devez être connecté pour acceder ici.';
 
 interface OptionRow {
@@ -35,16 +42,16 @@ interface OptionRow {
 
 // every row is shown to everyone: the screens reached decide what a visitor sees
 const OPTIONS: readonly OptionRow[] = [
-  { label: 'Ma vitrine', icon: 0xf0730, divider: true },
-  { label: 'Histo. de paiements', icon: 0xf019b },
+  { label: 'Ma vitrine', icon: ARROW_DOWN_BOX_ICON, divider: true },
+  { label: 'Histo. de paiements', icon: CREDIT_CARD_ICON },
   {
     label: 'Don, Offrande & Autres liberalités',
-    icon: 0xf02a1,
+    icon: GIFT_ICON,
     isSpecial: true,
     onTap: () => void openPaymentSheet({ gift: true }),
   },
-  { label: "Agenda de l'église", icon: 0xf0e18, divider: true },
-  { label: 'A propos', icon: 0xf02fd, onTap: () => void openPage('PageAbout', {}) },
+  { label: "Agenda de l'église", icon: CALENDAR_MONTH_ICON, divider: true },
+  { label: 'A propos', icon: INFORMATION_OUTLINE_ICON, onTap: () => void openPage('PageAbout', {}) },
 ];
 
 /** The member's corner: who is signed in, the prayer zone and the sign-out; the option rows. */
@@ -113,7 +120,7 @@ function MemberCard({ member }: { member: User }) {
           </span>
           <span style={{ height: size(0.005) }} />
           {member.typeValidated === 1 ? (
-            <Icon codePoint={VALIDATED} size={size(0.02)} color="#2E7D32" label="Statut validé" />
+            <Icon codePoint={CHECK_CIRCLE_FILLED_ICON} size={size(0.02)} color="#2E7D32" label="Statut validé" />
           ) : null}
         </span>
       </button>
@@ -165,7 +172,7 @@ function OptionButton({ label, icon, isSpecial = false, onTap }: OptionRow) {
       <span className="fragment-more__label" style={{ ...styleBody, color: undefined, fontWeight: 600 }}>
         {label}
       </span>
-      <OptionIcon codePoint={CHEVRON} />
+      <OptionIcon codePoint={CHEVRON_RIGHT_ICON} />
     </button>
   );
 }
