@@ -27,6 +27,9 @@ test('a visitor sees the way to sign in and the five option rows', async ({ page
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.getByRole('combobox', { name: 'Motif de paiement' })).toHaveCount(0);
 
+  await home.getByRole('button', { name: 'Histo. de paiements' }).click();
+  await expect(visiblePage(page, 'PageListPayments')).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await home.getByRole('button', { name: 'A propos' }).click();
   await expect(visiblePage(page, 'PageAbout')).toBeVisible();
   await expectNoErrors(errors);

@@ -43,7 +43,7 @@ interface OptionRow {
 // every row is shown to everyone: the screens reached decide what a visitor sees
 const OPTIONS: readonly OptionRow[] = [
   { label: 'Ma vitrine', icon: ARROW_DOWN_BOX_ICON, divider: true },
-  { label: 'Histo. de paiements', icon: CREDIT_CARD_ICON },
+  { label: 'Histo. de paiements', icon: CREDIT_CARD_ICON, onTap: () => void openPage('PageListPayments', {}) },
   {
     label: 'Don, Offrande & Autres liberalités',
     icon: GIFT_ICON,
