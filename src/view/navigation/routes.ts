@@ -15,6 +15,7 @@ export const routes = {
   PageListPayments: () => import('../ui/PageListPayments').then((m) => m.PageListPayments),
   PageSignIn: () => import('../ui/PageSignIn').then((m) => m.PageSignIn),
   PageSignUp: () => import('../ui/PageSignUp').then((m) => m.PageSignUp),
+  PageTrainingDetail: () => import('../ui/PageTrainingDetail').then((m) => m.PageTrainingDetail),
 };
 
 export type RouteName = keyof typeof routes;

@@ -10,11 +10,11 @@ import { CLOSE_CIRCLE_ICON } from '../../shared/base/IconTable';
 import { MyDimensions } from '../../shared/base/MyDimensions';
 import { MyStyles } from '../../shared/base/MyStyles';
 import { useCurrentUser } from '../../shared/base/useCurrentUser';
-import { DoubleTitle } from '../../shared/frame/DoubleTitle';
 import { PagedListView } from '../../shared/frame/PagedListView';
 import { SkeletonBox } from '../../shared/frame/SkeletonBox';
 import { ListviewSermon } from '../../shared/home/ListviewSermon';
 import { HomeTabFrame } from './HomeTabFrame';
+import { TabHeader } from './TabHeader';
 import type { TabProps } from './TabProps';
 
 /** The sermons tab: the sermon types as chips, the sermons of the chosen one below. */
@@ -52,7 +52,7 @@ export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
       <div style={{ height: size(0.082) }} />
-      <SermonHeader />
+      <TabHeader title="Cultes." color="#1a237e" bottom={size(0.035)} testId="sermon-header" />
       <SermonChips model={model} selectedIndex={selectedIndex} onChoose={choose} />
       <PagedListView
         list={model.sermons}
@@ -64,29 +64,6 @@ export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
         paddingBottom={100}
       />
     </HomeTabFrame>
-  );
-}
-
-function SermonHeader() {
-  const size = MyDimensions.setCustomSize;
-  return (
-    <div
-      data-testid="sermon-header"
-      style={{
-        display: 'flex',
-        alignItems: 'flex-end',
-        height: size(0.12),
-        paddingBottom: size(0.035),
-        boxSizing: 'border-box',
-        borderRadius: '0 0 10px 10px',
-        background: 'linear-gradient(120deg, #1a237e, #000 70%)',
-        overflow: 'hidden',
-      }}
-    >
-      <h1 style={{ margin: 0 }}>
-        <DoubleTitle text="Cultes." />
-      </h1>
-    </div>
   );
 }
 

@@ -52,6 +52,9 @@ const orange = { color: DEEP_ORANGE, tint: 'rgba(230, 74, 25, 0.3)', labelColor:
 const FragmentSermon = lazy(() =>
   import('./FragmentSermon').then(({ FragmentSermon }) => ({ default: FragmentSermon })),
 );
+const FragmentTraining = lazy(() =>
+  import('./FragmentTraining').then(({ FragmentTraining }) => ({ default: FragmentTraining })),
+);
 
 const FragmentMore = lazy(() => import('./FragmentMore').then(({ FragmentMore }) => ({ default: FragmentMore })));
 
@@ -68,7 +71,16 @@ const TABS: readonly HomeTab[] = [
       </Suspense>
     ),
   },
-  { label: 'Formation', icon: CERTIFICATE_ICON, ...orange, build: (props) => <HomeTabContent {...props} /> },
+  {
+    label: 'Formation',
+    icon: CERTIFICATE_ICON,
+    ...orange,
+    build: (props) => (
+      <Suspense fallback={<HomeTabContent {...props} />}>
+        <FragmentTraining {...props} />
+      </Suspense>
+    ),
+  },
   {
     label: 'Librairie',
     icon: STORE_ICON,
@@ -91,6 +103,7 @@ const TABS: readonly HomeTab[] = [
 // detail screens of the announced items, as they come; each loads its code when first opened
 const NOTIFICATION_SCREENS: NotificationScreens = {
   post: (post) => pageOf('PagePostDetail', { post }),
+  training: (training) => pageOf('PageTrainingDetail', { training }),
 };
 
 // the quick sign-up, with its form and the countries' phone data, is not part of the first screen

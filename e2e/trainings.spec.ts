@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectNoErrors, MEMBERS, openHome, openTab, signInAs, visiblePage, watchErrors } from './helpers';
+
+/** The app's alert whose title is `title`. */
+const alertTitled = (page: Page, title: string) =>
+  page.locator('ion-modal.animated-alert').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+
+const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+async function openTrainings(page: Page) {
+  const home = await openHome(page);
+  await openTab(page, 'Formation');
+  return home.getByRole('feed', { name: 'Formations' });
+}
+
+test('a member subscribes to an available training, the tab reloads it subscribed, and its details tell so', async ({
+  page,
+  server,
+}) => {
+  const errors = watchErrors(page);
+  await signInAs(page, MEMBERS.grace);
+  const list = await openTrainings(page);
+  const card = list.getByRole('button', { name: /Leadership serviteur/ });
+  await expect(card.getByRole('img', { name: 'Disponible' })).toBeVisible();
+  await expect(card).toContainText(/Debut le \d{1,2} [a-zéû]+ \d{4}/);
+  await page.screenshot({ path: 'test-results/trainings.png' });
+
+  await card.click();
+  const details = visiblePage(page, 'PageTrainingDetail');
+  await expect(details.getByRole('heading', { name: 'LEADERSHIP SERVITEUR' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/training-details.png' });
+  await details.getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
+  const sheet = page.getByRole('region', { name: 'Inscription' });
+  await expect(sheet.getByText('Que le Seigneur Jésus-Christ soit avec vous!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/training-sheet.png' });
+  await sheet.getByRole('button', { name: "JE M'INSCRIT." }).click();
+
+  const welcome = alertTitled(page, 'Bienvenue!');
+  await expect(welcome).toBeVisible();
+  await page.screenshot({ path: 'test-results/training-welcome.png' });
+  expect(
+    server.db.prepare('SELECT COUNT(*) AS n FROM training_subscriptions WHERE user_id = 1 AND training_id = 4').get(),
+  ).toEqual({ n: 1 });
+  await welcome.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+  await expect(card.getByRole('img', { name: 'Inscrit' })).toBeVisible();
+
+  await card.click();
+  await visiblePage(page, 'PageTrainingDetail').getByRole('button', { name: 'Vous êtes deja inscrit.' }).click();
+  await expect(alertTitled(page, 'Vous êtes deja inscrit!')).toContainText(
+    'vous vous êtes deja inscrit à la formation Leadership serviteur.',
+  );
+  await back(page);
+  await expect(alertTitled(page, 'Vous êtes deja inscrit!')).toHaveCount(0);
+  await back(page);
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+  await expectNoErrors(errors);
+});
+
+test('a subscription made meanwhile is told as such and closes the sheet and details', async ({ page, server }) => {
+  await signInAs(page, MEMBERS.grace);
+  const list = await openTrainings(page);
+  await list.getByRole('button', { name: /Leadership serviteur/ }).click();
+  const details = visiblePage(page, 'PageTrainingDetail');
+  await details.getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
+  // meanwhile made from another device
+  server.db
+    .prepare('INSERT INTO training_subscriptions (user_id, training_id, created_at, updated_at) VALUES (?, ?, ?, ?)')
+    .run(1, 4, '2026-01-01 00:00:00', '2026-01-01 00:00:00');
+  await page.getByRole('button', { name: "JE M'INSCRIT." }).click();
+  const already = alertTitled(page, 'Vous êtes deja inscrit!');
+  await expect(already).toBeVisible();
+  await already.getByRole('button', { name: 'OK' }).click();
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Inscription' })).toHaveCount(0);
+});
+
+test('a visitor gets the sign-up snack bar and sends nothing', async ({ page, server }) => {
+  await page.goto('/');
+  const list = await openTrainings(page);
+  await list.getByRole('button', { name: /Leadership serviteur/ }).click();
+  await visiblePage(page, 'PageTrainingDetail').getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
+  await expect(page.getByText('Vous devez être connecté pour vous inscrire.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Connect.' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Inscription' })).toHaveCount(0);
+  expect(server.db.prepare('SELECT COUNT(*) AS n FROM training_subscriptions').get()).toEqual({ n: 10 });
+});
+
+test('a failed subscription is told, leaves the sheet open and a new tap goes through', async ({ page, server }) => {
+  await signInAs(page, MEMBERS.grace);
+  const list = await openTrainings(page);
+  await list.getByRole('button', { name: /Leadership serviteur/ }).click();
+  await visiblePage(page, 'PageTrainingDetail').getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
+  await server.fault({ endpoint: 'training_subscribe', status: 500 });
+  const button = page.getByRole('button', { name: "JE M'INSCRIT." });
+  await button.click();
+  const oops = alertTitled(page, 'Oups! Erreur.');
+  await expect(oops).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Patientez' })).toHaveCount(0);
+  await oops.getByRole('button', { name: 'OK' }).click();
+  await button.click();
+  await expect(alertTitled(page, 'Bienvenue!')).toBeVisible();
+});
+
+test('the tab shows its failure box and a pull-down brings the trainings', async ({ page, server }) => {
+  await server.fault({ endpoint: 'get-all_training', body: 'broken-json' });
+  await page.goto('/');
+  const home = await openHome(page);
+  await openTab(page, 'Formation');
+  await expect(home.getByRole('alert')).toContainText('Connexion');
+  await page.screenshot({ path: 'test-results/trainings-failed.png' });
+  await page.mouse.move(200, 200);
+  await page.mouse.down();
+  for (let y = 200; y <= 500; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+  await expect(home.getByRole('feed', { name: 'Formations' }).getByRole('button')).toHaveCount(5);
+});

@@ -1,0 +1,83 @@
+import type { Training } from '../../../model/Training';
+import { UPLOADS_BASE_URL } from '../../../util/Constants';
+import { formatFrench, FULL_DAY, parseServerDay } from '../../../util/FrenchDate';
+import { openPage } from '../../navigation/routes';
+import { Icon } from '../base/Icon';
+import { CHECK_ICON } from '../base/IconTable';
+import { MyDimensions } from '../base/MyDimensions';
+import { MyStyles } from '../base/MyStyles';
+import { NetworkImage } from '../base/NetworkImage';
+
+import './CardTraining.css';
+
+/** The member holds a subscription to it; a training sent without its list counts as not subscribed. */
+export function isSubscribed(training: Training): boolean {
+  return (training.subscribeUser?.length ?? 0) > 0;
+}
+
+/** What the card's mark says, for its look and its spoken name. */
+export function trainingMark(training: Training): 'subscribed' | 'available' | 'closed' {
+  if (isSubscribed(training)) return 'subscribed';
+  return training.is_available === 1 ? 'available' : 'closed';
+}
+
+const MARK_LABEL = { subscribed: 'Inscrit', available: 'Disponible', closed: 'Indisponible' } as const;
+
+/** A training's start day in French ("5 mai 2021"); empty when absent or unreadable. */
+export function trainingDay(planDate: string | undefined): string {
+  const day = parseServerDay(planDate);
+  return day ? formatFrench(day, FULL_DAY) : '';
+}
+
+export function trainingCover(training: Training): string {
+  return training.image ? `${UPLOADS_BASE_URL}${training.image}` : '';
+}
+
+/** One training as a picture card; a tap opens its details. */
+export function CardTraining({ training }: { training: Training }) {
+  const size = MyDimensions.setCustomSize;
+  const styles = MyStyles.getStyles();
+  const mark = trainingMark(training);
+  const day = trainingDay(training.plan_date);
+  return (
+    <button
+      type="button"
+      className="card-training"
+      style={{ height: size(0.25) }}
+      onClick={() => void openPage('PageTrainingDetail', { training })}
+    >
+      <NetworkImage src={trainingCover(training)} alt="" height="100%" radius={10} />
+      <span className="card-training-veil" />
+      <span className="card-training-text">
+        <span style={{ ...styles.styleBody, color: '#fff' }}>SESSION {training.level ?? ''}</span>
+        <span style={{ height: size(0.005) }} />
+        <span
+          className="card-training-title"
+          style={{
+            ...styles.styleSubtitle,
+            color: '#fff',
+            fontWeight: 900,
+            fontSize: Number(styles.styleSubtitle.fontSize) + 5,
+          }}
+        >
+          {training.title ?? ''}
+        </span>
+        <span className="card-training-divider" />
+        <span className="card-training-row">
+          <span className="card-training-chip" style={{ ...styles.styleBody, color: '#000', fontWeight: 900 }}>
+            {day ? `Debut le ${day}` : 'Debut le'}
+          </span>
+          <span
+            role="img"
+            aria-label={MARK_LABEL[mark]}
+            className="card-training-mark"
+            data-mark={mark}
+            style={{ width: size(0.04), height: size(0.04) }}
+          >
+            {mark === 'subscribed' ? <Icon codePoint={CHECK_ICON} size={size(0.03)} color="#fff" /> : null}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,124 @@
+import { useState, type CSSProperties } from 'react';
+
+import type { Training } from '../../model/Training';
+import { formatFrench, formatServerDate, parseServerDay, SHORT_DATE } from '../../util/FrenchDate';
+import { Navigator } from '../navigation/Navigator';
+import { pageOf } from '../navigation/routes';
+import { Icon } from '../shared/base/Icon';
+import { CHECK_ICON, CHEVRON_RIGHT_CIRCLE_ICON, PLAY_ICON } from '../shared/base/IconTable';
+import { MyDimensions } from '../shared/base/MyDimensions';
+import { MyStyles } from '../shared/base/MyStyles';
+import { NetworkImage } from '../shared/base/NetworkImage';
+import { useCurrentUser } from '../shared/base/useCurrentUser';
+import { useEvent } from '../shared/base/useEvent';
+import { isSubscribed, trainingCover } from '../shared/cards/CardTraining';
+import { FeedRoutes } from '../shared/cards/FeedRoutes';
+import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
+import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
+import { BottomSheet } from '../shared/dialogs/BottomSheet';
+import { useSignedOutSnackBar } from '../shared/dialogs/useSignedOutSnackBar';
+import { ScreenFrame } from '../shared/frame/ScreenFrame';
+
+import './PageTrainingDetail.css';
+
+const SUBSCRIBE_SIGNED_OUT = 'Vous devez être connecté pour vous inscrire.';
+
+/** The closing day as the details write it ("5 mai 2021"); anything after the day is ignored. */
+export function closingDay(planDate: string | undefined): string {
+  const day = parseServerDay(planDate);
+  return day ? formatFrench(day, 'd MMM y') : '';
+}
+
+/** One training in full, and where the member subscribes to it. */
+export function PageTrainingDetail({ training }: { training: Training }) {
+  const member = useCurrentUser();
+  // the signed-out gate is the member of the screen's opening
+  const [user] = useState(member);
+  const signedOut = useSignedOutSnackBar();
+  const styles = MyStyles.getStyles();
+  const size = MyDimensions.setCustomSize;
+  const cover = trainingCover(training);
+  const subscribed = isSubscribed(training);
+
+  // a payment made meanwhile brings a fresh home in place of this screen
+  useEvent('PAYMENT_REFRESH', () => void pageOf('PageHome', {}).then((home) => Navigator.replace(home)));
+
+  const subscribe = async () => {
+    if (user?.id === undefined) return signedOut(SUBSCRIBE_SIGNED_OUT);
+    if (!subscribed) {
+      const { FragmentAlertBottomSheet } = await import('../shared/dialogs/FragmentAlertBottomSheet');
+      void BottomSheet.open(<FragmentAlertBottomSheet training={training} />, 'material');
+      return;
+    }
+    void AnimatedAlertDialog.openDialog({
+      type: AnimatedAlertDialogType.info,
+      title: 'Vous êtes deja inscrit!',
+      message: `Bien-aimé! nous constatons que vous vous êtes deja inscrit à la formation ${training.title ?? ''}.`,
+    });
+  };
+
+  const chip: CSSProperties = { ...styles.styleSubtitle, flex: 'none', borderRadius: 30, padding: '4px 12px' };
+  const created = formatServerDate(training.createdAt, SHORT_DATE);
+  return (
+    <ScreenFrame
+      page="PageTrainingDetail"
+      onBack={() => void Navigator.pop()}
+      headerHeight={0.25}
+      header={
+        <div aria-hidden="true" className="training-detail-header">
+          <NetworkImage src={cover} alt="" height="100%" style={{ filter: 'blur(5px)' }} />
+          <div className="training-detail-veil" />
+        </div>
+      }
+      fixed={
+        <button type="button" className="training-detail-bar" style={{ height: size(0.09) }} onClick={subscribe}>
+          <span
+            style={{
+              ...styles.styleSubtitle,
+              fontSize: Number(styles.styleSubtitle.fontSize) + 1.5,
+              color: '#fff',
+              marginRight: size(0.03),
+            }}
+          >
+            {subscribed ? 'Vous êtes deja inscrit.' : 'Inscrivez-vous ici.'}
+          </span>
+          <Icon codePoint={subscribed ? CHECK_ICON : CHEVRON_RIGHT_CIRCLE_ICON} size={size(0.045)} color="#fff" />
+        </button>
+      }
+    >
+      <div style={{ height: size(0.12) }} />
+      <div className="training-detail-cover" style={{ height: size(0.4) }}>
+        <NetworkImage src={cover} alt="" height="100%" />
+        {training.video ? (
+          <button
+            type="button"
+            aria-label="Lire la vidéo"
+            className="training-detail-play"
+            onClick={() => void FeedRoutes.openVideo(training.video ?? '', 0)}
+          >
+            <Icon codePoint={PLAY_ICON} size={35} color="#fff" />
+          </button>
+        ) : null}
+      </div>
+      <section className="training-detail-info">
+        <div className="training-detail-chips" style={{ gap: size(0.02), minHeight: size(0.05) }}>
+          <span style={{ ...chip, color: 'rgba(0, 0, 0, 0.7)', background: 'rgba(0, 0, 0, 0.07)' }}>
+            {` SESSION ${training.level ?? ''}`}
+          </span>
+          <span style={{ ...chip, color: '#B71C1C', background: 'rgba(244, 67, 54, 0.07)' }}>
+            {` LIMITE Le ${closingDay(training.plan_date)}`}
+          </span>
+        </div>
+        <div style={{ height: size(0.02) }} />
+        <hr className="training-detail-divider" />
+        <h1 style={{ ...styles.styleTitle, margin: 0 }}>{(training.title ?? '').toUpperCase()}</h1>
+        <div style={{ height: size(0.006) }} />
+        <p style={{ ...styles.styleCaption, margin: 0 }}>{created ? `Publié le ${created}` : ''}</p>
+        <p style={{ ...styles.styleBody, margin: `${size(0.04)}px 0 ${size(0.05)}px`, whiteSpace: 'pre-wrap' }}>
+          {training.description ?? ''}
+        </p>
+      </section>
+      <div style={{ height: size(0.1) }} />
+    </ScreenFrame>
+  );
+}
