@@ -28,9 +28,7 @@ export function TabHeader({
         overflow: 'hidden',
       }}
     >
-      <h1 style={{ margin: 0 }}>
-        <DoubleTitle text={title} />
-      </h1>
+      <DoubleTitle text={title} />
     </div>
   );
 }
