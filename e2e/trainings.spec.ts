@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoErrors, MEMBERS, openHome, openTab, signInAs, visiblePage, watchErrors } from './helpers';
-
-/** The app's alert whose title is `title`. */
-const alertTitled = (page: Page, title: string) =>
-  page.locator('ion-modal.animated-alert').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+import { alertTitled, expectNoErrors, MEMBERS, openHome, openTab, signInAs, visiblePage, watchErrors } from './helpers';
 
 const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
