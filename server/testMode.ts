@@ -52,6 +52,16 @@ export function registerTestMode(app: FastifyInstance): void {
     return { ok: true };
   });
 
+  // how many requests each endpoint has had, for tests that count polls
+  const hits = new Map<string, number>();
+  app.addHook('onRequest', async (request) => {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/api/')) return;
+    const endpoint = decodeURIComponent(path.slice('/api/'.length));
+    hits.set(endpoint, (hits.get(endpoint) ?? 0) + 1);
+  });
+  app.get('/__test/hits', async () => Object.fromEntries(hits));
+
   // what the request carried, for the request wrapper's own tests
   const echo = async (request: { url: string; method: string; body?: unknown; headers: Record<string, unknown> }) => ({
     method: request.method,

@@ -336,3 +336,83 @@ describe('PagePrayerZoneViewModel single requests', () => {
     await expect(call(vm)).rejects.toThrow();
   });
 });
+
+describe('PagePrayerZoneViewModel.followConversation', () => {
+  const waitFor = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(check()).toBe(true);
+  };
+
+  it('asks first one interval after the start, then one interval after each answer, never twice at once', async () => {
+    const receiver = new Prayer();
+    const asked: number[] = [];
+    let inFlight = 0;
+    let overlapped = false;
+    receiver.toGetAllMessageByIdPrayer = async () => {
+      inFlight += 1;
+      overlapped ||= inFlight > 1;
+      asked.push(Date.now());
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      inFlight -= 1;
+      return [new Message({ text: 'Amen' })];
+    };
+    const vm = new PagePrayerZoneViewModel({ prayer: receiver });
+    const started = Date.now();
+
+    vm.followConversation(new Prayer({ id: 8 }), 30);
+    await waitFor(() => asked.length >= 3);
+    vm.dispose();
+
+    expect(asked[0] - started).toBeGreaterThanOrEqual(25);
+    // each ask waits for the answer (40) and then the interval (30)
+    expect(asked[2] - asked[1]).toBeGreaterThanOrEqual(65);
+    expect(overlapped).toBe(false);
+    expect(vm.conversation.map((m) => m.text)).toEqual(['Amen']);
+    expect(vm.conversationShown).toBe(true);
+  });
+
+  it('drops the late answer of a replaced follow, and asks nothing once disposed', async () => {
+    const receiver = new Prayer();
+    const asked: Array<number | undefined> = [];
+    receiver.toGetAllMessageByIdPrayer = async (p) => {
+      asked.push(p.id);
+      await new Promise((resolve) => setTimeout(resolve, p.id === 1 ? 60 : 0));
+      return [new Message({ text: `de ${p.id}` })];
+    };
+    const vm = new PagePrayerZoneViewModel({ prayer: receiver });
+
+    vm.followConversation(new Prayer({ id: 1 }), 10);
+    await waitFor(() => asked.length === 1);
+    vm.followConversation(new Prayer({ id: 2 }), 10);
+    await waitFor(() => vm.conversationShown);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    vm.dispose();
+    const countAtDispose = asked.length;
+    await new Promise((resolve) => setTimeout(resolve, 40));
+
+    expect(vm.conversation.map((m) => m.text)).toEqual(['de 2']);
+    expect(asked.length).toBe(countAtDispose);
+  });
+});
+
+describe('PagePrayerZoneViewModel.toAddPrayer answers', () => {
+  it('a new request named by its id alone reads as open and as asked by the member', async () => {
+    const vm = bound();
+    const sarah = seededMember(8);
+    await server.current.fault({
+      endpoint: 'prayer-store',
+      status: 201,
+      json: {
+        message: { id: 90, texte: 'Priez pour moi.', created_at: '2026-12-01 10:00:00', users_id: 8, prayer_id: 40 },
+      },
+    });
+
+    const first = await vm.toAddPrayer(
+      new Prayer({ idFaithfullUser: sarah, message: new Message({ text: 'Priez pour moi.' }) }),
+    );
+
+    expect(first?.idPrayer?.id).toBe(40);
+    expect(first?.idPrayer?.isEnable).toBe(0);
+    expect(first?.idPrayer?.idFaithfullUser).toBe(sarah);
+  });
+});

@@ -95,30 +95,83 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
     }
   }
 
+  /** The conversation followed by `followConversation`: the server's last answer. */
+  conversation: Message[] = [];
+  /** The followed conversation has had its first answer. */
+  conversationShown = false;
+  private stopFollow?: () => void;
+  private followGeneration = 0;
+
   /**
-   * Polls the conversation of `p`: now, then every `intervalMs` after each
-   * answer, handing the messages to `onMessages`; ends with the returned stop
-   * or with the screen.
+   * Follows the conversation of `p`: its messages every `intervalMs`, the
+   * first one `intervalMs` from now, never two polls at once, each answer into
+   * `conversation`. A new call replaces the follow, and an answer of the one
+   * it replaced is dropped; it ends with the screen.
    */
-  pollMessages(
-    p: Prayer | null | undefined,
-    onMessages: (messages: Message[]) => void,
-    intervalMs = MESSAGE_POLL_INTERVAL_MS,
-  ): () => void {
-    return this.repeat(intervalMs, async () => onMessages(await this.toGetAllMessageByIdPrayer(p)));
+  followConversation(p: Prayer | null | undefined, intervalMs = MESSAGE_POLL_INTERVAL_MS): void {
+    this.stopFollow?.();
+    const generation = ++this.followGeneration;
+    let first = true;
+    this.stopFollow = this.repeat(intervalMs, async () => {
+      // the first tick only starts the clock
+      if (first) {
+        first = false;
+        return;
+      }
+      const messages = await this.toGetAllMessageByIdPrayer(p);
+      if (generation !== this.followGeneration || this.disposed) return;
+      this.conversation = messages;
+      this.conversationShown = true;
+      this.notifyListeners();
+    });
+  }
+
+  /** Shows a message the server has just stored, until the next poll brings it. */
+  appendToConversation(message: Message): void {
+    this.conversation = [...this.conversation, message];
+    this.notifyListeners();
   }
 
   /** Creates the request with its first message; a request without one fails the call itself. */
   async toAddPrayer(p: Prayer): Promise<Message | null> {
     if (!p.message) throw new Error('Premier message de la requête manquant');
     log('JSON before send: ', p.message.text);
-    return (await this.fetchById(() => this.receiver().toAdd(p))) ?? null;
+    const stored = (await this.fetchById(() => this.receiver().toAdd(p))) ?? null;
+    const created = stored?.idPrayer;
+    // an answer naming the new request by its id alone still names an open request of this member
+    if (created) {
+      created.isEnable ??= 0;
+      created.idFaithfullUser ??= p.idFaithfullUser;
+    }
+    return stored;
   }
 
   /** A pastor takes the request up; a request without its two members fails the call itself. */
   async toEditPrayer(p: Prayer): Promise<Prayer | null> {
     log('JSON before send: ', p.toJson());
     return (await this.fetchById(() => this.receiver().toEdit(p))) ?? null;
+  }
+
+  /**
+   * `pastor` takes `p` up: `p` names him while the request goes; when it is
+   * refused or fails, `p` gets its former pastor back and the answer is null.
+   */
+  async takeUp(p: Prayer, pastor: User | undefined): Promise<Prayer | null> {
+    const former = p.idPastorUser;
+    p.idPastorUser = pastor;
+    const taken = await this.toEditPrayer(p);
+    if (taken) p.isEnable = taken.isEnable ?? 0;
+    else p.idPastorUser = former;
+    return taken;
+  }
+
+  /** Closes `p`, seen closed by whoever holds it; a failed close leaves it as it was and answers null. */
+  async close(p: Prayer): Promise<Prayer | null> {
+    const before = p.isEnable;
+    p.isEnable = 1;
+    const closed = await this.toClosePrayer(p);
+    if (!closed) p.isEnable = before;
+    return closed;
   }
 
   /** Sends the request, its `isEnable` set by the caller; null when the close failed. */

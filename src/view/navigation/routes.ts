@@ -16,6 +16,8 @@ export const routes = {
   PageSignIn: () => import('../ui/PageSignIn').then((m) => m.PageSignIn),
   PageSignUp: () => import('../ui/PageSignUp').then((m) => m.PageSignUp),
   PageTrainingDetail: () => import('../ui/PageTrainingDetail').then((m) => m.PageTrainingDetail),
+  PagePrayerZone: () => import('../ui/PagePrayerZone').then((m) => m.PagePrayerZone),
+  PageMessageStream: () => import('../ui/PageMessageStream').then((m) => m.PageMessageStream),
 };
 
 export type RouteName = keyof typeof routes;

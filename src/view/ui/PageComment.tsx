@@ -1,14 +1,13 @@
 import './PageComment.css';
 
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { Comment } from '../../model/Comment';
 import type { Post } from '../../model/Post';
 import type { User } from '../../model/User';
 import { ScreenSize } from '../../platform/ScreenSize';
 import { randomId } from '../../util/AppGlobals';
-import { formatFrench, LONG_DAY, parseServerDate } from '../../util/FrenchDate';
 import { useViewModel } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
 import { PageCommentViewModel } from '../../view_model/PageCommentViewModel';
@@ -17,11 +16,11 @@ import { Icon } from '../shared/base/Icon';
 import { ALERT_DECAGRAM_ICON, SEND_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
-import { NetworkImage } from '../shared/base/NetworkImage';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
+import { ChatMessages, ScrollToEnd } from '../shared/chat/ChatMessages';
 import { FailureBox } from '../shared/frame/FailureBox';
 import { RefreshHeader } from '../shared/frame/RefreshHeader';
-import { ScreenFrame, useFrameScroll } from '../shared/frame/ScreenFrame';
+import { ScreenFrame } from '../shared/frame/ScreenFrame';
 
 export const COMMENT_FAILED = "Votre commentaire n'a pas pu être envoyé. Vérifiez votre connexion puis réessayez.";
 
@@ -149,7 +148,16 @@ export function PageComment({ post }: { post: Post }) {
         {status === 'failed' ? (
           <FailureBox onRetry={() => void model.toGetAllComment(post)} />
         ) : (
-          <Messages comments={model.comments} member={member} />
+          <ChatMessages
+            items={model.comments.map((comment, index) => ({
+              key: index,
+              text: comment.text,
+              createdAt: comment.createdAt,
+              author: comment.idUser,
+            }))}
+            member={member}
+            avatarOf={commentAvatar(member)}
+          />
         )}
       </div>
       <ScrollToEnd signal={sends} />
@@ -157,56 +165,8 @@ export function PageComment({ post }: { post: Post }) {
   );
 }
 
-/** Scrolls the frame to its end each time `signal` changes. */
-function ScrollToEnd({ signal }: { signal: number }) {
-  const { getScrollElement } = useFrameScroll();
-  useEffect(() => {
-    if (signal === 0) return;
-    const scroller = getScrollElement();
-    scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' });
-  }, [signal, getScrollElement]);
-  return null;
-}
-
-function initials(first?: string, last?: string): string {
-  return `${first?.[0] ?? ''}${last?.[0] ?? ''}`.toUpperCase() || '?';
-}
-
-function Messages({ comments, member }: { comments: readonly Comment[]; member: User | undefined }) {
-  const styles = MyStyles.getStyles();
-  let lastDay = '';
-  return comments.map((comment, index) => {
-    const author = comment.idUser;
-    const date = parseServerDate(comment.createdAt);
-    const day = date ? formatFrench(date, LONG_DAY) : '';
-    const separator = day !== lastDay ? day : '';
-    lastDay = day;
-    const mine = author?.id !== undefined && author.id === member?.id;
-    const avatar = mine && member?.image ? `${member.image}?id=${randomId}` : author?.image;
-    const name = [author?.firstname, author?.lastname].filter(Boolean).join(' ');
-    return (
-      <div key={index}>
-        {separator ? (
-          <p className="page-comment__day" style={styles.styleCaption}>
-            {separator}
-          </p>
-        ) : null}
-        <div className={`page-comment__message${mine ? ' page-comment__message--mine' : ''}`}>
-          <span className="page-comment__avatar" aria-hidden="true">
-            {initials(author?.firstname, author?.lastname)}
-            {avatar ? (
-              <NetworkImage src={avatar} alt="" width={32} height={32} style={{ position: 'absolute', inset: 0 }} />
-            ) : null}
-          </span>
-          <div className="page-comment__bubble">
-            {mine ? null : <div style={{ ...styles.styleCaption, color: '#E64A19' }}>{name}</div>}
-            <div style={{ ...styles.styleBody, color: 'rgba(0, 0, 0, 0.87)' }}>{comment.text ?? ''}</div>
-            <div style={{ ...styles.styleCaption, fontSize: 10, textAlign: 'right' }}>
-              {date ? formatFrench(date, 'HH:mm') : ''}
-            </div>
-          </div>
-        </div>
-      </div>
-    );
-  });
+/** Our own pictures carry the session's cache key. */
+function commentAvatar(member: User | undefined) {
+  return (author: User | undefined, mine: boolean) =>
+    mine && member?.image ? `${member.image}?id=${randomId}` : author?.image;
 }

@@ -26,7 +26,7 @@ export interface NotificationScreens {
   training?: Screen<Training>;
   product?: Screen<Product>;
   prayer?: Screen<Prayer>;
-  prayerZone?: () => ReactElement;
+  prayerZone?: () => ReactElement | Promise<ReactElement>;
 }
 
 export interface HomePushMessagingOptions {
@@ -81,7 +81,13 @@ export class HomePushMessaging {
     if (!route) return;
     if (route.kind === 'prayerZone') {
       const screen = this.options.screens.prayerZone;
-      if (screen) this.options.open(screen());
+      if (!screen) return;
+      try {
+        const shown = await screen();
+        if (!run.stopped) this.options.open(shown);
+      } catch (error) {
+        log('ERROR NOTIFICATION: ', failureText(error));
+      }
       return;
     }
     const page = this.pageFor(route);

@@ -104,6 +104,8 @@ const TABS: readonly HomeTab[] = [
 const NOTIFICATION_SCREENS: NotificationScreens = {
   post: (post) => pageOf('PagePostDetail', { post }),
   training: (training) => pageOf('PageTrainingDetail', { training }),
+  prayerZone: () => pageOf('PagePrayerZone', {}),
+  prayer: (prayer) => pageOf('PageMessageStream', { prayer }),
 };
 
 // the quick sign-up, with its form and the countries' phone data, is not part of the first screen

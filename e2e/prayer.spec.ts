@@ -1,0 +1,281 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type E2EServer } from './fixtures';
+import { expectNoErrors, openHome, signInAs, visiblePage, watchErrors, type StoredMember } from './helpers';
+
+const GRACE: StoredMember = { id: 1, firstname: 'Grâce' };
+const SAMUEL: StoredMember = { id: 3, firstname: 'Samuel' };
+
+function openNotification(page: Page, data: Record<string, unknown>) {
+  return page.evaluate(
+    (payload) =>
+      (
+        window as unknown as { webPushMessaging: { deliverOpenedNotification(data: unknown): void } }
+      ).webPushMessaging.deliverOpenedNotification(payload),
+    data,
+  );
+}
+
+/** Signs in with the page clock installed and opens the prayer zone, as an opened notification of subject 4 does. */
+async function openZone(page: Page, member: StoredMember) {
+  await page.clock.install();
+  await signInAs(page, member);
+  await page.clock.runFor(2_500);
+  await openHome(page);
+  await openNotification(page, { subject: 4 });
+  const zone = visiblePage(page, 'PagePrayerZone');
+  await expect(zone.getByRole('list', { name: 'Requêtes de prière' })).toBeVisible({ timeout: 10_000 });
+  return zone;
+}
+
+async function hits(server: E2EServer, endpoint: string): Promise<number> {
+  const all = (await server.call('GET', '/__test/hits')) as Record<string, number>;
+  return all[endpoint] ?? 0;
+}
+
+/** A request of Grâce's that pastor Samuel has taken up, made through the server. */
+async function takenRequest(server: E2EServer, text: string): Promise<number> {
+  const store = await fetch(`${server.origin}/api/prayer-store`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id_faithful_user: 1, users_id: 1, texte: text }),
+  });
+  const id = ((await store.json()) as { message: { prayer_id: { id: number } } }).message.prayer_id.id;
+  await postJson(server, 'prayer-update', { id, id_faithful_user: 1, id_pastor_user: 3, is_enable: 0, user_id: 3 });
+  return id;
+}
+
+async function postJson(server: E2EServer, endpoint: string, body: unknown) {
+  const answer = await fetch(`${server.origin}/api/${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+test('a member writes a new request and finds it in the zone, waiting for a pastor', async ({ page }) => {
+  const errors = watchErrors(page);
+  const zone = await openZone(page, GRACE);
+  const firstBefore = await zone.getByRole('listitem').first().textContent();
+
+  await zone.getByRole('button', { name: 'Nouvelle requête de prière' }).click();
+  const stream = visiblePage(page, 'PageMessageStream');
+  await expect(stream.getByText("Aucun message pour l'instant")).toBeVisible();
+  await expect(stream.getByRole('button', { name: 'Clôturer la requête' })).toBeDisabled();
+  await stream.getByRole('textbox', { name: 'Votre message' }).fill('Priez pour mon examen de vendredi.');
+  await stream.getByRole('button', { name: 'Envoyer le message' }).click();
+
+  await expect(stream.getByText('MESSAGE.', { exact: true }).first()).toBeVisible();
+  await expect(stream.getByRole('log').getByText('Priez pour mon examen de vendredi.')).toBeVisible();
+  await expect(stream.getByRole('textbox', { name: 'Votre message' })).toHaveValue('');
+  // nobody has taken it up yet: nothing to close
+  await expect(stream.getByRole('button', { name: 'Clôturer la requête' })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/prayer-new.png' });
+  await back(page);
+
+  // the newest request comes first
+  await expect(zone.getByRole('listitem').first()).not.toHaveText(firstBefore ?? '');
+  await expect(zone.getByRole('listitem').first()).toContainText("En attente d'une liaison.");
+  await expect(zone.getByRole('listitem').first()).toContainText('Requete de prière en traitement...');
+  await page.screenshot({ path: 'test-results/prayer-zone-member.png' });
+  await expectNoErrors(errors);
+});
+
+test('a first message the server refuses leaves a new request, the text back in the field', async ({
+  page,
+  server,
+}) => {
+  const zone = await openZone(page, GRACE);
+  await zone.getByRole('button', { name: 'Nouvelle requête de prière' }).click();
+  const stream = visiblePage(page, 'PageMessageStream');
+  await server.fault({ endpoint: 'prayer-store', status: 500 });
+
+  await stream.getByRole('textbox', { name: 'Votre message' }).fill('Priez pour ma mère.');
+  await stream.getByRole('button', { name: 'Envoyer le message' }).click();
+
+  await expect(stream.getByRole('alert')).toContainText("n'a pas pu être envoyée");
+  await expect(stream.getByRole('textbox', { name: 'Votre message' })).toHaveValue('Priez pour ma mère.');
+  await expect(stream.getByText('NOUVEAU MESSAGE', { exact: true }).first()).toBeVisible();
+  await expect(stream.getByRole('button', { name: 'Envoyer le message' })).toBeEnabled();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await stream.getByRole('button', { name: 'Envoyer le message' }).click();
+  await expect(stream.getByText('MESSAGE.', { exact: true }).first()).toBeVisible();
+});
+
+test('a pastor takes a request up from the world tab and answers it', async ({ page }) => {
+  const errors = watchErrors(page);
+  const zone = await openZone(page, SAMUEL);
+
+  await zone.getByRole('tab', { name: /Requete du Monde/ }).click();
+  await expect(zone.getByRole('tab', { name: 'Requete du Monde ( 12 )' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/prayer-zone-pastor.png' });
+  const card = zone.getByRole('listitem').first().getByRole('button');
+  await expect(card).toContainText('Prier pour');
+  await card.click();
+  const confirm = page.locator('ion-modal').filter({ hasText: 'Prier avec @' });
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: 'OK' }).click();
+
+  const stream = visiblePage(page, 'PageMessageStream');
+  await expect(stream).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.clock.runFor(5_000);
+  await expect(stream.getByRole('log').locator('.chat__message')).not.toHaveCount(0);
+  await stream.getByRole('textbox', { name: 'Votre message' }).fill('Je prie avec vous, courage.');
+  await stream.getByRole('button', { name: 'Envoyer le message' }).click();
+  await expect(stream.getByRole('log').getByText('Je prie avec vous, courage.')).toBeVisible();
+  await expect(stream.getByRole('log').locator('[data-outgoing]')).toHaveCount(0);
+  await expect(stream.getByRole('button', { name: 'Clôturer la requête' })).toBeEnabled();
+  await page.screenshot({ path: 'test-results/prayer-stream-pastor.png' });
+  await expectNoErrors(errors);
+});
+
+test('a take-up the server refuses: an alert, the card as it was, no conversation', async ({ page, server }) => {
+  const zone = await openZone(page, SAMUEL);
+  await zone.getByRole('tab', { name: /Requete du Monde/ }).click();
+  const card = zone.getByRole('listitem').first().getByRole('button');
+  await expect(card).toContainText('Prier pour');
+  await server.fault({ endpoint: 'prayer-update', status: 500 });
+
+  await card.click();
+  await page.locator('ion-modal').filter({ hasText: 'Prier avec @' }).getByRole('button', { name: 'OK' }).click();
+
+  const alert = page.locator('ion-modal').filter({ hasText: 'Erreur!' });
+  await expect(alert).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(visiblePage(page, 'PageMessageStream')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(zone.getByRole('listitem').first()).toContainText('Prier pour');
+});
+
+test('the open conversation polls every 5 s, shows the answer within one poll and stops once left', async ({
+  page,
+  server,
+}) => {
+  const id = await takenRequest(server, 'Priez pour mon voyage.');
+  const zone = await openZone(page, GRACE);
+  await zone.getByRole('listitem').first().getByRole('button').click();
+  const stream = visiblePage(page, 'PageMessageStream');
+  await expect(stream.getByText('Chargement en cours...')).toBeVisible();
+  const start = await hits(server, 'get_message_by_prayer');
+
+  await page.clock.runFor(4_900);
+  expect(await hits(server, 'get_message_by_prayer')).toBe(start);
+  await page.clock.runFor(200);
+  await expect(stream.getByRole('log').getByText('Priez pour mon voyage.')).toBeVisible();
+  await postJson(server, 'message-store', { prayer_id: id, users_id: 3, texte: 'Que Dieu vous garde en route.' });
+  await page.clock.runFor(5_000);
+  await expect(stream.getByRole('log').getByText('Que Dieu vous garde en route.')).toBeVisible();
+  await page.clock.runFor(5_000);
+  await expect.poll(() => hits(server, 'get_message_by_prayer')).toBe(start + 3);
+  await page.screenshot({ path: 'test-results/prayer-stream-member.png' });
+
+  await back(page);
+  await expect(visiblePage(page, 'PageMessageStream')).toHaveCount(0);
+  const left = await hits(server, 'get_message_by_prayer');
+  await page.clock.runFor(20_000);
+  expect(await hits(server, 'get_message_by_prayer')).toBe(left);
+});
+
+test('a message the server refuses stays shown as not sent, and goes on a retry', async ({ page, server }) => {
+  await takenRequest(server, 'Priez pour mon fils.');
+  const zone = await openZone(page, GRACE);
+  await zone.getByRole('listitem').first().getByRole('button').click();
+  const stream = visiblePage(page, 'PageMessageStream');
+  await server.fault({ endpoint: 'message-store', status: 500 });
+
+  await stream.getByRole('textbox', { name: 'Votre message' }).fill('Merci pasteur.');
+  await stream.getByRole('button', { name: 'Envoyer le message' }).click();
+
+  const unsent = stream.getByRole('log').locator('[data-outgoing="failed"]');
+  await expect(unsent).toContainText('Merci pasteur.');
+  await expect(unsent).toContainText('Non envoyé.');
+  await expect(stream.getByRole('alert')).toContainText("n'a pas été envoyé");
+  await page.clock.runFor(6_000);
+  await expect(unsent).toContainText('Merci pasteur.');
+  await page.screenshot({ path: 'test-results/prayer-stream-unsent.png' });
+
+  await unsent.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(stream.getByRole('log').locator('[data-outgoing]')).toHaveCount(0);
+  await expect(stream.getByRole('log').getByText('Merci pasteur.')).toHaveCount(1);
+});
+
+test('the close confirmation closes the request; reopened, it is read-only', async ({ page, server }) => {
+  await takenRequest(server, 'Priez pour ma santé.');
+  const zone = await openZone(page, GRACE);
+  await zone.getByRole('listitem').first().getByRole('button').click();
+  const stream = visiblePage(page, 'PageMessageStream');
+
+  await stream.getByRole('button', { name: 'Clôturer la requête' }).click();
+  const confirm = page.locator('ion-modal').filter({ hasText: 'Cloturer la requete de prière?' });
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: 'OK' }).click();
+
+  await expect(visiblePage(page, 'PageMessageStream')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const card = zone.getByRole('listitem').first();
+  await expect(card).toContainText('Amen! Prière terminé');
+  await card.getByRole('button').click();
+  await expect(stream.getByRole('button', { name: 'Envoyer le message' })).toBeDisabled();
+  await expect(stream.getByRole('button', { name: 'Clôturer la requête' })).toBeDisabled();
+  await expect(stream.getByRole('textbox', { name: 'Votre message' })).toHaveAttribute(
+    'placeholder',
+    '     Cette prière est fermée.',
+  );
+  await page.screenshot({ path: 'test-results/prayer-stream-closed.png' });
+});
+
+test('a failed close says so, keeps the request open and can be tried again', async ({ page, server }) => {
+  await takenRequest(server, 'Priez pour mon travail.');
+  const zone = await openZone(page, GRACE);
+  await zone.getByRole('listitem').first().getByRole('button').click();
+  const stream = visiblePage(page, 'PageMessageStream');
+  await server.fault({ endpoint: 'prayer-update', status: 500 });
+
+  await stream.getByRole('button', { name: 'Clôturer la requête' }).click();
+  await page.locator('ion-modal').filter({ hasText: 'Cloturer' }).getByRole('button', { name: 'OK' }).click();
+  const error = page.locator('ion-modal').filter({ hasText: 'Erreur!' });
+  await expect(error).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await error.getByRole('button', { name: 'OK' }).click();
+
+  await expect(stream.getByRole('button', { name: 'Envoyer le message' })).toBeEnabled();
+  await stream.getByRole('button', { name: 'Clôturer la requête' }).click();
+  await page.locator('ion-modal').filter({ hasText: 'Cloturer' }).getByRole('button', { name: 'OK' }).click();
+  await expect(visiblePage(page, 'PageMessageStream')).toHaveCount(0);
+});
+
+test('the zone shows its failure look when its list fails, and the back key leaves it', async ({ page, server }) => {
+  await page.clock.install();
+  await signInAs(page, GRACE);
+  await page.clock.runFor(2_500);
+  await openHome(page);
+  await server.fault({ endpoint: 'get_prayer_by_user', status: 500 });
+  await openNotification(page, { subject: 4 });
+  const zone = visiblePage(page, 'PagePrayerZone');
+  await expect(zone.getByText('Connexion', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/prayer-zone-failed.png' });
+
+  await back(page);
+  await expect(zone).toHaveCount(0);
+});
+
+test('an opened notification of subject 5 opens the conversation of its request', async ({ page, server }) => {
+  const id = await takenRequest(server, 'Priez pour notre quartier.');
+  await page.clock.install();
+  await signInAs(page, GRACE);
+  await page.clock.runFor(2_500);
+  await openHome(page);
+
+  await openNotification(page, { subject: 5, data: String(id) });
+
+  const stream = visiblePage(page, 'PageMessageStream');
+  await expect(stream.getByText('MESSAGE.', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  await page.clock.runFor(5_100);
+  await expect(stream.getByRole('log').getByText('Priez pour notre quartier.')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

@@ -1,0 +1,101 @@
+import './CardPrayer.css';
+
+import { useState } from 'react';
+
+import { Prayer } from '../../../model/Prayer';
+import { randomId } from '../../../util/AppGlobals';
+import { EventBus } from '../../../util/EventBus';
+import { useViewModel } from '../../../util/ProviderBase';
+import { PagePrayerZoneViewModel } from '../../../view_model/PagePrayerZoneViewModel';
+import { openPage } from '../../navigation/routes';
+import { MyDimensions } from '../base/MyDimensions';
+import { NetworkImage } from '../base/NetworkImage';
+import { useCurrentUser } from '../base/useCurrentUser';
+import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
+import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
+import { LoadingDialog } from '../dialogs/LoadingDialog';
+import { isPastor, prayerCardLook } from './prayerLook';
+
+export const TAKE_UP_FAILED = "La requête n'a pas pu vous être confiée. Vérifiez votre connexion puis réessayez.";
+
+/** One prayer request as the member sees it; a pastor's tap on a request nobody took offers to take it up. */
+export function CardPrayer({ prayer }: { prayer: Prayer }) {
+  const member = useCurrentUser();
+  // sends the take-up only
+  const model = useViewModel(() => new PagePrayerZoneViewModel({ prayer: new Prayer() }));
+  const [loading] = useState(() => new LoadingDialog());
+  // the card draws the request it holds; a take-up changes it in place
+  const [, redraw] = useState(0);
+  // the conversation may close the request it is given: the card shows it once back
+  const openConversation = (open: Prayer) =>
+    void openPage('PageMessageStream', { prayer: open }).then(() => redraw((n) => n + 1));
+  const look = prayerCardLook(prayer, member, randomId);
+  const height = MyDimensions.setCustomSize(0.18);
+
+  const takeUp = async () => {
+    const taking = model.takeUp(prayer, member);
+    redraw((n) => n + 1);
+    const taken = await loading.during(() => taking);
+    if (model.disposed) return;
+    EventBus.shared.publish('PRAYER_2_REFRESH', 'Hello Subscribers');
+    if (taken) {
+      openConversation(prayer);
+      return;
+    }
+    // not taken: the card is back as it was, and the pastor is told
+    redraw((n) => n + 1);
+    void AnimatedAlertDialog.openDialog({
+      type: AnimatedAlertDialogType.error,
+      title: 'Erreur!',
+      message: TAKE_UP_FAILED,
+    });
+  };
+
+  const onTap = () => {
+    if (isPastor(member) && !prayer.idPastorUser) {
+      const first = prayer.idFaithfullUser?.firstname ?? '';
+      void AnimatedAlertDialog.openDialog({
+        type: AnimatedAlertDialogType.info,
+        title: `Prier avec @${first}`,
+        message: `Vous serez mise en communication avec ${first}. Continuer ?.`,
+        onOk: () => void takeUp(),
+        onNoTape: () => undefined,
+      });
+      return;
+    }
+    openConversation(prayer);
+  };
+
+  return (
+    <button
+      type="button"
+      className={`card-prayer${look.finished ? ' card-prayer--finished' : ''}`}
+      style={{ height }}
+      onClick={onTap}
+      aria-label={[look.name, look.status, look.date].filter(Boolean).join(', ')}
+    >
+      <span className="card-prayer__picture" aria-hidden="true">
+        <NetworkImage src={look.picture} alt="" width="100%" height="100%" />
+        {look.finished ? <span className="card-prayer__tint" /> : null}
+      </span>
+      <span className="card-prayer__lines" aria-hidden="true">
+        <span className="card-prayer__date">{look.date}</span>
+        <span className="card-prayer__name">{look.name}</span>
+        <span className="card-prayer__status">{look.status}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The prayer zone's cards, in list order; the zone's frame scrolls them. */
+export function ListviewPrayer({ prayers }: { prayers: readonly Prayer[] }) {
+  return (
+    <ul className="listview-prayer" aria-label="Requêtes de prière">
+      {prayers.map((prayer, index) => (
+        <li key={prayer.id ?? `new-${index}`}>
+          <CardPrayer prayer={prayer} />
+        </li>
+      ))}
+    </ul>
+  );
+}

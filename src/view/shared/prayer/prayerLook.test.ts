@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+
+import { Prayer } from '../../../model/Prayer';
+import { User } from '../../../model/User';
+import { UserType } from '../../../model/UserType';
+import { isClosed, prayerCardLook } from './prayerLook';
+
+const of = (designation: string) => new User({ id: 50, userType: new UserType({ designation }) });
+const grace = new User({ id: 1, firstname: 'grâce', image: 'http://h/api/avatar/1', signup_with: 'email' });
+const samuel = new User({ id: 3, firstname: 'samuel', image: 'http://h/api/avatar/3', signup_with: 'email' });
+const social = new User({ id: 9, firstname: 'josué', image: 'https://fb/pic', signup_with: 'facebook' });
+const at = '2021-05-05 14:30:00';
+
+describe('prayerCardLook', () => {
+  it.each([
+    // viewer, pastor, state, name, status, finished
+    ['Fidèle', undefined, 0, "En attente d'une liaison.", 'Requete de prière en traitement...', false],
+    ['Membre', undefined, 1, "En attente d'une liaison.", 'Requete de prière en traitement...', true],
+    ['Fidèle', samuel, 0, 'Samuel', 'Ouvert avec le pasteur samuel', false],
+    ['Fidèle', samuel, 1, 'Samuel', 'Amen! Prière terminé', true],
+    ['Fidèle', samuel, undefined, 'Samuel', 'Amen! Prière terminé', false],
+    ['Pasteur', undefined, 0, 'Grâce', 'Prier pour grâce', false],
+    ['Pasteur', samuel, 0, 'Grâce', 'Ouvert avec grâce', false],
+    ['Pasteur', samuel, 1, 'Grâce', 'Amen! La prière est terminée', true],
+    ['Ouvrier', samuel, 1, 'Grâce', 'Amen! La prière est terminée', true],
+  ])('a %s, pastor %o, state %s: "%s", "%s"', (viewer, pastor, isEnable, name, status, finished) => {
+    const prayer = new Prayer({ id: 1, idFaithfullUser: grace, idPastorUser: pastor, isEnable, createdAt: at });
+
+    const look = prayerCardLook(prayer, of(viewer), 7);
+
+    expect([look.name, look.status, look.finished]).toEqual([name, status, finished]);
+    expect(look.date).toBe('Initiée le 5 mai 2021 à 14:30');
+  });
+
+  it.each([
+    ['our picture, with the cache key', 'Fidèle', samuel, 'http://h/api/avatar/3?id=7'],
+    ['a social picture, as given', 'Pasteur', samuel, 'https://fb/pic'],
+    ['no pastor yet: no picture', 'Fidèle', undefined, ''],
+  ])('the counterpart: %s', (_case, viewer, pastor, picture) => {
+    const prayer = new Prayer({ idFaithfullUser: social, idPastorUser: pastor, isEnable: 0 });
+
+    expect(prayerCardLook(prayer, of(viewer), 7).picture).toBe(picture);
+  });
+
+  it('a date it cannot read leaves the date line empty', () => {
+    expect(prayerCardLook(new Prayer({ createdAt: 'hier' }), of('Fidèle'), 1).date).toBe('');
+  });
+});
+
+describe('isClosed', () => {
+  it.each([
+    [undefined, false],
+    [0, false],
+    [1, true],
+  ])('state %s: closed %s', (isEnable, closed) => {
+    expect(isClosed(new Prayer({ id: 1, isEnable }))).toBe(closed);
+  });
+});

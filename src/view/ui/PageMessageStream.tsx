@@ -1,0 +1,279 @@
+import './PageMessageStream.css';
+
+import { IonSpinner } from '@ionic/react';
+import { useRef, useState } from 'react';
+
+import header from '../../assets/images/img_signin_top2.svg';
+import { Message } from '../../model/Message';
+import { Prayer } from '../../model/Prayer';
+import type { User } from '../../model/User';
+import { ScreenSize } from '../../platform/ScreenSize';
+import { randomId } from '../../util/AppGlobals';
+import { EventBus } from '../../util/EventBus';
+import { formatFrench, SERVER_DATE_TIME } from '../../util/FrenchDate';
+import { useViewModel } from '../../util/ProviderBase';
+import { useShared } from '../../util/ProviderConfig';
+import { PagePrayerZoneViewModel } from '../../view_model/PagePrayerZoneViewModel';
+import { Navigator } from '../navigation/Navigator';
+import { Icon } from '../shared/base/Icon';
+import { MyDimensions } from '../shared/base/MyDimensions';
+import { MyStyles } from '../shared/base/MyStyles';
+import { useCurrentUser } from '../shared/base/useCurrentUser';
+import { ChatMessages, ScrollToEnd, type ChatItem } from '../shared/chat/ChatMessages';
+import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
+import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
+import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
+import { DoubleTitle } from '../shared/frame/DoubleTitle';
+import { ScreenFrame } from '../shared/frame/ScreenFrame';
+import { isClosed } from '../shared/prayer/prayerLook';
+
+const SEND_ICON = 0xf048a;
+const CLOSE_ICON = 0xf0156;
+const EMPTY_ICON = 0xf0182;
+export const FIRST_MESSAGE_FAILED = "Votre requête n'a pas pu être envoyée. Vérifiez votre connexion puis réessayez.";
+export const MESSAGE_FAILED = "Votre message n'a pas été envoyé. Touchez « Réessayer » pour l'envoyer.";
+const CLOSE_FAILED = "Une erreur est survenue au serveur prière reessayer s'il vous plait.";
+
+/** A message written here and not yet stored by the server. */
+interface Outgoing {
+  key: string;
+  text: string;
+  createdAt: string;
+  state: 'sending' | 'failed';
+}
+
+// server pictures carry the session's cache key
+function streamAvatar(member: User | undefined) {
+  return (author: User | undefined, mine: boolean) => {
+    const image = mine ? member?.image : author?.image;
+    if (!image) return undefined;
+    return image.includes('api') ? `${image}?id=${randomId}` : image;
+  };
+}
+
+/**
+ * The conversation of one prayer request, polled every 5 s; without a request,
+ * the first message sent creates it. Either side may close an open request.
+ */
+export function PageMessageStream({ prayer }: { prayer?: Prayer }) {
+  const receiver = useShared(Prayer);
+  const member = useCurrentUser();
+  const model = useViewModel(
+    () => new PagePrayerZoneViewModel({ prayer: receiver, message: new Message() }),
+    (ready) => ready.followConversation(prayer),
+  );
+  // the caller's request, or the one the first message created
+  const [request, setRequest] = useState<Prayer | undefined>(prayer);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [outbox, setOutbox] = useState<Outgoing[]>([]);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [scrolls, setScrolls] = useState(0);
+  const [, redraw] = useState(0);
+  const [loading] = useState(() => new LoadingDialog());
+  const keys = useRef(0);
+  const styles = MyStyles.getStyles();
+
+  const exists = request?.id !== undefined;
+  const closed = exists && isClosed(request);
+  // the close names both sides: it waits for a pastor to have taken the request up
+  const closable = exists && !closed && request.idPastorUser !== undefined;
+
+  const sendFirst = async (typed: string, local: Outgoing) => {
+    setOutbox([local]);
+    const stored = await model.toAddPrayer(
+      new Prayer({ idFaithfullUser: member, message: new Message({ text: typed, idUser: member }) }),
+    );
+    EventBus.shared.publish('PRAYER_1_REFRESH', 'Hello Subscribers');
+    if (model.disposed) return;
+    setOutbox([]);
+    const created = stored?.idPrayer;
+    if (!stored || created?.id === undefined) {
+      // still a new request: the text stays in the field for another try
+      setNotice(FIRST_MESSAGE_FAILED);
+      return;
+    }
+    setText((current) => (current === typed ? '' : current));
+    setRequest(created);
+    model.appendToConversation(stored);
+    model.followConversation(created);
+  };
+
+  const sendLater = async (to: Prayer, local: Outgoing) => {
+    setOutbox((list) => [...list.filter((item) => item.key !== local.key), local]);
+    await model.toAddMessage(new Message({ text: local.text, idUser: member, idPrayer: to }));
+    if (model.disposed) return;
+    const stored = model.loaded ? model.message : undefined;
+    if (stored) {
+      setOutbox((list) => list.filter((item) => item.key !== local.key));
+      model.appendToConversation(stored);
+      model.followConversation(to);
+    } else {
+      setOutbox((list) => list.map((item) => (item.key === local.key ? { ...item, state: 'failed' } : item)));
+      setNotice(MESSAGE_FAILED);
+    }
+  };
+
+  const send = async (typed: string, key?: string) => {
+    if (typed.trim() === '' || sending || closed) return;
+    setSending(true);
+    setNotice(null);
+    keys.current += 1;
+    const local: Outgoing = {
+      key: key ?? `local-${keys.current}`,
+      text: typed,
+      createdAt: formatFrench(new Date(), SERVER_DATE_TIME),
+      state: 'sending',
+    };
+    setScrolls((n) => n + 1);
+    try {
+      if (request?.id === undefined) {
+        await sendFirst(typed, local);
+      } else {
+        if (key === undefined) setText('');
+        await sendLater(request, local);
+      }
+    } finally {
+      if (!model.disposed) {
+        setSending(false);
+        setScrolls((n) => n + 1);
+      }
+    }
+  };
+
+  const close = () => {
+    if (!closable) return;
+    void AnimatedAlertDialog.openDialog({
+      type: AnimatedAlertDialogType.warning,
+      title: 'Cloture',
+      message: 'Cloturer la requete de prière?',
+      onNoTape: () => undefined,
+      onOk: () => void confirmClose(request),
+    });
+  };
+
+  const confirmClose = async (open: Prayer) => {
+    const updated = await loading.during(() => model.close(open), 'Fermeture en cours...');
+    if (model.disposed) return;
+    if (updated) {
+      void Navigator.pop();
+      return;
+    }
+    redraw((n) => n + 1);
+    void AnimatedAlertDialog.openDialog({
+      type: AnimatedAlertDialogType.error,
+      title: 'Erreur!',
+      message: CLOSE_FAILED,
+    });
+  };
+
+  const items: ChatItem[] = [
+    ...model.conversation.map((message, index) => ({
+      key: index,
+      text: message.text,
+      createdAt: message.createdAt,
+      author: message.idUser,
+    })),
+    ...outbox.map((local) => ({
+      key: local.key,
+      text: local.text,
+      createdAt: local.createdAt,
+      author: member,
+      state: local.state,
+      onRetry: local.state === 'failed' ? () => void send(local.text, local.key) : undefined,
+    })),
+  ];
+
+  const width = ScreenSize.width();
+  const buttonSize = width / 10;
+  const sendable = !sending && !closed;
+  let overlay = null;
+  if (exists && !model.conversationShown) {
+    overlay = (
+      <>
+        <IonSpinner name="circular" style={{ width: width / 13, height: width / 13 }} />
+        <span style={styles.styleCaption}>Chargement en cours...</span>
+      </>
+    );
+  } else if (!exists || items.length === 0) {
+    overlay = (
+      <>
+        <Icon codePoint={EMPTY_ICON} size={width / 8} color="#757575" />
+        <span style={styles.styleCaption}>Aucun message pour l&apos;instant</span>
+      </>
+    );
+  }
+
+  return (
+    <ScreenFrame
+      page="PageMessageStream"
+      onBack={() => void Navigator.pop()}
+      background="#f5f5f5"
+      barColor="transparent"
+      headerHeight={0.19}
+      header={
+        <div className="message-stream__header" aria-hidden="true">
+          <img src={header} alt="" />
+        </div>
+      }
+      fixed={
+        <>
+          <div className="message-stream__foot">
+            {notice ? (
+              <p role="alert" className="message-stream__notice">
+                {notice}
+              </p>
+            ) : null}
+            <div className="message-stream__input">
+              <textarea
+                rows={1}
+                aria-label="Votre message"
+                placeholder={closed ? '     Cette prière est fermée.' : '     Ecrire votre message ici...'}
+                value={text}
+                onChange={(event) => setText(event.target.value)}
+              />
+              <button
+                type="button"
+                className="message-stream__button"
+                style={{ width: buttonSize, height: buttonSize }}
+                aria-label="Envoyer le message"
+                disabled={!sendable}
+                onClick={() => void send(text)}
+              >
+                {sending ? (
+                  <IonSpinner
+                    name="circular"
+                    color="warning"
+                    style={{ position: 'absolute', width: buttonSize, height: buttonSize }}
+                  />
+                ) : null}
+                <Icon codePoint={SEND_ICON} size={26} color={sendable ? '#E64A19' : '#9E9E9E'} />
+              </button>
+              <button
+                type="button"
+                className="message-stream__button"
+                style={{ width: buttonSize, height: buttonSize }}
+                aria-label="Clôturer la requête"
+                disabled={!closable}
+                onClick={close}
+              >
+                <Icon codePoint={CLOSE_ICON} size={26} color={closable ? '#D32F2F' : '#9E9E9E'} />
+              </button>
+            </div>
+          </div>
+          {overlay ? <div className="message-stream__overlay">{overlay}</div> : null}
+        </>
+      }
+    >
+      <div className="message-stream__title" style={{ height: MyDimensions.setCustomSize(0.19) }}>
+        <h1>
+          <DoubleTitle text={exists ? 'Message.' : 'Nouveau message'} />
+        </h1>
+      </div>
+      <div className="message-stream__list" role="log" aria-label="Messages">
+        <ChatMessages items={items} member={member} avatarOf={streamAvatar(member)} />
+      </div>
+      <ScrollToEnd signal={scrolls + (model.conversationShown ? 1 : 0)} />
+    </ScreenFrame>
+  );
+}

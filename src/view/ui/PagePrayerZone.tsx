@@ -1,0 +1,160 @@
+import './PagePrayerZone.css';
+
+import { useState } from 'react';
+
+import header from '../../assets/images/img_top_others.svg';
+import { Prayer } from '../../model/Prayer';
+import { useViewModel } from '../../util/ProviderBase';
+import { useShared } from '../../util/ProviderConfig';
+import { Curves, Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
+import { PagePrayerZoneViewModel } from '../../view_model/PagePrayerZoneViewModel';
+import { Navigator } from '../navigation/Navigator';
+import { openPage } from '../navigation/routes';
+import { Icon } from '../shared/base/Icon';
+import { MyDimensions } from '../shared/base/MyDimensions';
+import { useCurrentUser } from '../shared/base/useCurrentUser';
+import { useEvent } from '../shared/base/useEvent';
+import { DoubleTitle } from '../shared/frame/DoubleTitle';
+import { ListStates } from '../shared/frame/ListStates';
+import { LoadMoreFooter } from '../shared/frame/LoadMoreFooter';
+import { RefreshHeader } from '../shared/frame/RefreshHeader';
+import { ScreenFrame } from '../shared/frame/ScreenFrame';
+import { SkeletonBox } from '../shared/frame/SkeletonBox';
+import { ListviewPrayer } from '../shared/prayer/CardPrayer';
+import { isAskingSide, isPastor } from '../shared/prayer/prayerLook';
+
+const OFFLINE_ICON = 0xf0159;
+const NEW_MESSAGE_ICON = 0xf0182;
+
+/** The member's prayer requests; a pastor's second tab holds those no pastor has taken up. */
+export function PagePrayerZone() {
+  const receiver = useShared(Prayer);
+  const member = useCurrentUser();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const model = useViewModel(
+    () => new PagePrayerZoneViewModel({ prayer: receiver }),
+    (ready) => void ready.toGetAllPrayerByIdUser(member),
+  );
+  const size = MyDimensions.setCustomSize;
+
+  const load = (index: number) => {
+    setSelectedIndex(index);
+    if (index === 0) void model.toGetAllPrayerByIdUser(member);
+    else void model.toGetAllPrayerNoAffected();
+  };
+  useEvent('PRAYER_1_REFRESH', () => load(0));
+  useEvent('PRAYER_2_REFRESH', () => load(1));
+
+  return (
+    <ScreenFrame
+      page="PagePrayerZone"
+      onBack={() => void Navigator.pop()}
+      headerHeight={0.19}
+      header={
+        <div className="prayer-zone__header" aria-hidden="true">
+          <img src={header} alt="" />
+        </div>
+      }
+      fixed={
+        isAskingSide(member) ? (
+          <div className="prayer-zone__new">
+            <SlideFadeTransition
+              offset={1}
+              direction={Direction.vertical}
+              curve={Curves.easeInOutBack}
+              delayStart={150}
+              animationTime={300}
+            >
+              <button
+                type="button"
+                aria-label="Nouvelle requête de prière"
+                onClick={() => void openPage('PageMessageStream', {})}
+              >
+                <Icon codePoint={NEW_MESSAGE_ICON} size={size(0.03)} color="#ffffff" />
+              </button>
+            </SlideFadeTransition>
+          </div>
+        ) : null
+      }
+    >
+      <RefreshHeader onRefresh={() => load(selectedIndex)} />
+      <div className="prayer-zone__title" style={{ height: size(0.19) }}>
+        <h1>
+          <DoubleTitle text="Zone de prière." />
+        </h1>
+      </div>
+      {isPastor(member) ? (
+        <PrayerTabs model={model} selectedIndex={selectedIndex} onChoose={load} />
+      ) : (
+        <div style={{ height: size(0.02) }} />
+      )}
+      <ListStates
+        busy={model.busy}
+        loaded={model.loaded}
+        count={model.prayers.length}
+        placeholder={<PrayerSkeleton />}
+        emptyTitle="Aucune requete"
+        emptyText="Il y à aucune requete de prière pour le moment"
+      >
+        <ListviewPrayer prayers={model.prayers} />
+      </ListStates>
+      <LoadMoreFooter model={model} />
+      <div style={{ height: 90 }} />
+    </ScreenFrame>
+  );
+}
+
+interface PrayerTabsProps {
+  model: PagePrayerZoneViewModel;
+  selectedIndex: number;
+  onChoose: (index: number) => void;
+}
+
+/** A pastor's two tabs; placeholders while a list loads, the connection line after a failure. */
+function PrayerTabs({ model, selectedIndex, onChoose }: PrayerTabsProps) {
+  const size = MyDimensions.setCustomSize;
+  let content;
+  if (model.busy) {
+    content = [0, 1, 2].map((i) => (
+      <SkeletonBox key={i} width={size(0.2)} height={size(0.045)} radius={30} style={{ flex: 'none' }} />
+    ));
+  } else if (!model.loaded) {
+    content = (
+      <p className="prayer-zone__offline">
+        <Icon codePoint={OFFLINE_ICON} size={size(0.04)} color="#D32F2F" />
+        Probleme de connexion internet!
+      </p>
+    );
+  } else {
+    const total = model.prayers[0]?.total;
+    const labels = ['Boite de démande', `Requete du Monde ( ${total ?? ''} )`];
+    content = labels.map((label, index) => (
+      <button
+        key={index}
+        type="button"
+        role="tab"
+        aria-selected={index === selectedIndex}
+        className={`prayer-zone__chip${index === selectedIndex ? ' prayer-zone__chip--selected' : ''}`}
+        onClick={() => onChoose(index)}
+      >
+        {label}
+      </button>
+    ));
+  }
+  return (
+    <div className="prayer-zone__tabs" role="tablist" aria-label="Requêtes" style={{ height: size(0.081) }}>
+      {content}
+    </div>
+  );
+}
+
+function PrayerSkeleton() {
+  const size = MyDimensions.setCustomSize;
+  return (
+    <div aria-hidden="true" className="prayer-zone__skeleton">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <SkeletonBox key={i} width="100%" height={size(0.18)} />
+      ))}
+    </div>
+  );
+}
