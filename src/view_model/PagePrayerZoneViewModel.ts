@@ -129,6 +129,7 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
   /** Shows a message the server has just stored, until the next poll brings it. */
   appendToConversation(message: Message): void {
     this.conversation = [...this.conversation, message];
+    this.conversationShown = true;
     this.notifyListeners();
   }
 
