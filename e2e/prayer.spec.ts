@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type E2EServer } from './fixtures';
 import { expectNoErrors, openHome, signInAs, visiblePage, watchErrors, type StoredMember } from './helpers';
@@ -24,9 +24,11 @@ async function openZone(page: Page, member: StoredMember) {
   await openHome(page);
   await openNotification(page, { subject: 4 });
   const zone = visiblePage(page, 'PagePrayerZone');
-  await expect(zone.getByRole('list', { name: 'Requêtes de prière' })).toBeVisible({ timeout: 10_000 });
+  await expect(zone.getByRole('feed', { name: 'Requêtes de prière' })).toBeVisible({ timeout: 10_000 });
   return zone;
 }
+
+const cards = (zone: Locator) => zone.getByRole('feed', { name: 'Requêtes de prière' }).getByRole('button');
 
 async function hits(server: E2EServer, endpoint: string): Promise<number> {
   const all = (await server.call('GET', '/__test/hits')) as Record<string, number>;
@@ -59,7 +61,7 @@ const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Even
 test('a member writes a new request and finds it in the zone, waiting for a pastor', async ({ page }) => {
   const errors = watchErrors(page);
   const zone = await openZone(page, GRACE);
-  const firstBefore = await zone.getByRole('listitem').first().textContent();
+  const firstBefore = await cards(zone).first().textContent();
 
   await zone.getByRole('button', { name: 'Nouvelle requête de prière' }).click();
   const stream = visiblePage(page, 'PageMessageStream');
@@ -77,9 +79,9 @@ test('a member writes a new request and finds it in the zone, waiting for a past
   await back(page);
 
   // the newest request comes first
-  await expect(zone.getByRole('listitem').first()).not.toHaveText(firstBefore ?? '');
-  await expect(zone.getByRole('listitem').first()).toContainText("En attente d'une liaison.");
-  await expect(zone.getByRole('listitem').first()).toContainText('Requete de prière en traitement...');
+  await expect(cards(zone).first()).not.toHaveText(firstBefore ?? '');
+  await expect(cards(zone).first()).toContainText("En attente d'une liaison.");
+  await expect(cards(zone).first()).toContainText('Requete de prière en traitement...');
   await page.screenshot({ path: 'test-results/prayer-zone-member.png' });
   await expectNoErrors(errors);
 });
@@ -113,7 +115,7 @@ test('a pastor takes a request up from the world tab and answers it', async ({ p
   await zone.getByRole('tab', { name: /Requete du Monde/ }).click();
   await expect(zone.getByRole('tab', { name: 'Requete du Monde ( 12 )' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/prayer-zone-pastor.png' });
-  const card = zone.getByRole('listitem').first().getByRole('button');
+  const card = cards(zone).first();
   await expect(card).toContainText('Prier pour');
   await card.click();
   const confirm = page.locator('ion-modal').filter({ hasText: 'Prier avec @' });
@@ -137,7 +139,7 @@ test('a pastor takes a request up from the world tab and answers it', async ({ p
 test('a take-up the server refuses: an alert, the card as it was, no conversation', async ({ page, server }) => {
   const zone = await openZone(page, SAMUEL);
   await zone.getByRole('tab', { name: /Requete du Monde/ }).click();
-  const card = zone.getByRole('listitem').first().getByRole('button');
+  const card = cards(zone).first();
   await expect(card).toContainText('Prier pour');
   await server.fault({ endpoint: 'prayer-update', status: 500 });
 
@@ -149,7 +151,7 @@ test('a take-up the server refuses: an alert, the card as it was, no conversatio
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(visiblePage(page, 'PageMessageStream')).toHaveCount(0);
   await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(zone.getByRole('listitem').first()).toContainText('Prier pour');
+  await expect(cards(zone).first()).toContainText('Prier pour');
 });
 
 test('the open conversation polls every 5 s, shows the answer within one poll and stops once left', async ({
@@ -158,7 +160,7 @@ test('the open conversation polls every 5 s, shows the answer within one poll an
 }) => {
   const id = await takenRequest(server, 'Priez pour mon voyage.');
   const zone = await openZone(page, GRACE);
-  await zone.getByRole('listitem').first().getByRole('button').click();
+  await cards(zone).first().click();
   const stream = visiblePage(page, 'PageMessageStream');
   await expect(stream.getByText('Chargement en cours...')).toBeVisible();
   const start = await hits(server, 'get_message_by_prayer');
@@ -184,7 +186,7 @@ test('the open conversation polls every 5 s, shows the answer within one poll an
 test('a message the server refuses stays shown as not sent, and goes on a retry', async ({ page, server }) => {
   await takenRequest(server, 'Priez pour mon fils.');
   const zone = await openZone(page, GRACE);
-  await zone.getByRole('listitem').first().getByRole('button').click();
+  await cards(zone).first().click();
   const stream = visiblePage(page, 'PageMessageStream');
   await server.fault({ endpoint: 'message-store', status: 500 });
 
@@ -207,7 +209,7 @@ test('a message the server refuses stays shown as not sent, and goes on a retry'
 test('the close confirmation closes the request; reopened, it is read-only', async ({ page, server }) => {
   await takenRequest(server, 'Priez pour ma santé.');
   const zone = await openZone(page, GRACE);
-  await zone.getByRole('listitem').first().getByRole('button').click();
+  await cards(zone).first().click();
   const stream = visiblePage(page, 'PageMessageStream');
 
   await stream.getByRole('button', { name: 'Clôturer la requête' }).click();
@@ -217,9 +219,9 @@ test('the close confirmation closes the request; reopened, it is read-only', asy
 
   await expect(visiblePage(page, 'PageMessageStream')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const card = zone.getByRole('listitem').first();
+  const card = cards(zone).first();
   await expect(card).toContainText('Amen! Prière terminé');
-  await card.getByRole('button').click();
+  await card.click();
   await expect(stream.getByRole('button', { name: 'Envoyer le message' })).toBeDisabled();
   await expect(stream.getByRole('button', { name: 'Clôturer la requête' })).toBeDisabled();
   await expect(stream.getByRole('textbox', { name: 'Votre message' })).toHaveAttribute(
@@ -232,7 +234,7 @@ test('the close confirmation closes the request; reopened, it is read-only', asy
 test('a failed close says so, keeps the request open and can be tried again', async ({ page, server }) => {
   await takenRequest(server, 'Priez pour mon travail.');
   const zone = await openZone(page, GRACE);
-  await zone.getByRole('listitem').first().getByRole('button').click();
+  await cards(zone).first().click();
   const stream = visiblePage(page, 'PageMessageStream');
   await server.fault({ endpoint: 'prayer-update', status: 500 });
 

@@ -15,8 +15,7 @@ import { MyDimensions } from '../shared/base/MyDimensions';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { useEvent } from '../shared/base/useEvent';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
-import { ListStates } from '../shared/frame/ListStates';
-import { LoadMoreFooter } from '../shared/frame/LoadMoreFooter';
+import { PagedListView } from '../shared/frame/PagedListView';
 import { RefreshHeader } from '../shared/frame/RefreshHeader';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 import { SkeletonBox } from '../shared/frame/SkeletonBox';
@@ -88,17 +87,15 @@ export function PagePrayerZone() {
       ) : (
         <div style={{ height: size(0.02) }} />
       )}
-      <ListStates
-        busy={model.busy}
-        loaded={model.loaded}
-        count={model.prayers.length}
-        placeholder={<PrayerSkeleton />}
+      <PagedListView
+        list={model.prayerList}
+        layout={ListviewPrayer}
+        label="Requêtes de prière"
+        refreshHeader={false}
+        onRefresh={() => load(selectedIndex)}
         emptyTitle="Aucune requete"
         emptyText="Il y à aucune requete de prière pour le moment"
-      >
-        <ListviewPrayer prayers={model.prayers} />
-      </ListStates>
-      <LoadMoreFooter model={model} />
+      />
       <div style={{ height: 90 }} />
     </ScreenFrame>
   );
@@ -113,12 +110,13 @@ interface PrayerTabsProps {
 /** A pastor's two tabs; placeholders while a list loads, the connection line after a failure. */
 function PrayerTabs({ model, selectedIndex, onChoose }: PrayerTabsProps) {
   const size = MyDimensions.setCustomSize;
+  const { state } = model.prayerList.status;
   let content;
-  if (model.busy) {
+  if (state === 'idle' || state === 'loading') {
     content = [0, 1, 2].map((i) => (
       <SkeletonBox key={i} width={size(0.2)} height={size(0.045)} radius={30} style={{ flex: 'none' }} />
     ));
-  } else if (!model.loaded) {
+  } else if (state === 'failed') {
     content = (
       <p className="prayer-zone__offline">
         <Icon codePoint={OFFLINE_ICON} size={size(0.04)} color="#D32F2F" />
@@ -144,17 +142,6 @@ function PrayerTabs({ model, selectedIndex, onChoose }: PrayerTabsProps) {
   return (
     <div className="prayer-zone__tabs" role="tablist" aria-label="Requêtes" style={{ height: size(0.081) }}>
       {content}
-    </div>
-  );
-}
-
-function PrayerSkeleton() {
-  const size = MyDimensions.setCustomSize;
-  return (
-    <div aria-hidden="true" className="prayer-zone__skeleton">
-      {[0, 1, 2, 3, 4].map((i) => (
-        <SkeletonBox key={i} width="100%" height={size(0.18)} />
-      ))}
     </div>
   );
 }

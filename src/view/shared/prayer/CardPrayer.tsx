@@ -14,6 +14,8 @@ import { useCurrentUser } from '../base/useCurrentUser';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
+import { SkeletonBox } from '../frame/SkeletonBox';
+import type { CardLayout } from '../frame/VirtualCardList';
 import { isPastor, prayerCardLook } from './prayerLook';
 
 export const TAKE_UP_FAILED = "La requête n'a pas pu vous être confiée. Vérifiez votre connexion puis réessayez.";
@@ -87,15 +89,21 @@ export function CardPrayer({ prayer }: { prayer: Prayer }) {
   );
 }
 
-/** The prayer zone's cards, in list order; the zone's frame scrolls them. */
-export function ListviewPrayer({ prayers }: { prayers: readonly Prayer[] }) {
+function PrayerSkeleton() {
+  const size = MyDimensions.setCustomSize;
   return (
-    <ul className="listview-prayer" aria-label="Requêtes de prière">
-      {prayers.map((prayer, index) => (
-        <li key={prayer.id ?? `new-${index}`}>
-          <CardPrayer prayer={prayer} />
-        </li>
+    <div aria-hidden="true" className="listview-prayer__skeleton">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <SkeletonBox key={i} width="100%" height={size(0.18)} />
       ))}
-    </ul>
+    </div>
   );
 }
+
+/** The prayer zone's cards, in list order. */
+export const ListviewPrayer: CardLayout<Prayer> = {
+  heightOf: () => MyDimensions.setCustomSize(0.18),
+  renderCard: (prayer) => <CardPrayer prayer={prayer} />,
+  renderSkeleton: () => <PrayerSkeleton />,
+  keyOf: (prayer) => prayer.id,
+};
