@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type E2EServer } from './fixtures';
-import { expectNoErrors, openHome, signInAs, visiblePage, watchErrors, type StoredMember } from './helpers';
+import { expectNoErrors, openHome, openTab, signInAs, visiblePage, watchErrors, type StoredMember } from './helpers';
 
 const GRACE: StoredMember = { id: 1, firstname: 'Grâce' };
 const SAMUEL: StoredMember = { id: 3, firstname: 'Samuel' };
@@ -280,4 +280,14 @@ test('an opened notification of subject 5 opens the conversation of its request'
   await page.clock.runFor(5_100);
   await expect(stream.getByRole('log').getByText('Priez pour notre quartier.')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('the More tab opens the prayer zone', async ({ page }) => {
+  await signInAs(page, GRACE);
+  await openHome(page);
+  const more = await openTab(page, 'Plus');
+
+  await more.getByRole('button', { name: /ZONE DE PRIERE/ }).click();
+
+  await expect(visiblePage(page, 'PagePrayerZone').getByRole('feed', { name: 'Requêtes de prière' })).toBeVisible();
 });

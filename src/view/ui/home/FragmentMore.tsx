@@ -100,7 +100,7 @@ function MemberCard({ member }: { member: User }) {
   const openPrayerZone = () => {
     // the card may have been drawn before the member signed out elsewhere
     if (member.id === undefined) signedOutSnackBar(PRAYER_ZONE_SIGNED_OUT);
-    // the prayer zone opens here once it is in the route table
+    else void openPage('PagePrayerZone', {});
   };
 
   return (
