@@ -10,14 +10,15 @@ import { ScreenSize } from '../../platform/ScreenSize';
 import { randomId } from '../../util/AppGlobals';
 import { useViewModel } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
+import { Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { PageCommentViewModel } from '../../view_model/PageCommentViewModel';
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from '../shared/base/Icon';
 import { ALERT_DECAGRAM_ICON, SEND_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
-import { MyStyles } from '../shared/base/MyStyles';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { ChatMessages, ScrollToEnd } from '../shared/chat/ChatMessages';
+import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { FailureBox } from '../shared/frame/FailureBox';
 import { RefreshHeader } from '../shared/frame/RefreshHeader';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
@@ -37,7 +38,6 @@ export function PageComment({ post }: { post: Post }) {
   const [failed, setFailed] = useState(false);
   // each send ends with the conversation scrolled to its last message
   const [sends, setSends] = useState(0);
-  const styles = MyStyles.getStyles();
 
   const onSend = async () => {
     const typed = text.trim();
@@ -65,7 +65,7 @@ export function PageComment({ post }: { post: Post }) {
         <>
           <div className="page-comment__foot">
             {failed ? (
-              <p role="alert" style={{ ...styles.styleCaption, color: '#C62828', margin: '4px 12px' }}>
+              <p role="alert" className="type-caption page-comment__failure">
                 {COMMENT_FAILED}
               </p>
             ) : null}
@@ -79,7 +79,7 @@ export function PageComment({ post }: { post: Post }) {
               />
               <button
                 type="button"
-                className="page-comment__send"
+                className={`page-comment__send${sendable ? ' page-comment__send--ready' : ''}`}
                 style={{ width: sendSize, height: sendSize }}
                 aria-label="Envoyer le commentaire"
                 disabled={!sendable}
@@ -89,10 +89,11 @@ export function PageComment({ post }: { post: Post }) {
                   <IonSpinner
                     name="circular"
                     color="warning"
-                    style={{ position: 'absolute', width: sendSize, height: sendSize }}
+                    className="page-comment__send-spinner"
+                    style={{ width: sendSize, height: sendSize }}
                   />
                 ) : null}
-                <Icon codePoint={SEND_ICON} size={26} color={sendable ? '#F4511E' : '#9E9E9E'} />
+                <Icon codePoint={SEND_ICON} size={26} />
               </button>
             </div>
           </div>
@@ -103,12 +104,12 @@ export function PageComment({ post }: { post: Post }) {
                   name="circular"
                   style={{ width: ScreenSize.width() / 13, height: ScreenSize.width() / 13 }}
                 />
-                <span style={styles.styleCaption}>Chargement en cours...</span>
+                <span className="type-caption page-comment__state">Chargement en cours...</span>
               </>
             ) : status === 'loaded' && model.comments.length === 0 ? (
               <>
-                <Icon codePoint={ALERT_DECAGRAM_ICON} size={ScreenSize.width() / 8} color="#9E9E9E" />
-                <span style={styles.styleCaption}>Aucun commentaire pour l&apos;instant</span>
+                <Icon codePoint={ALERT_DECAGRAM_ICON} size={ScreenSize.width() / 8} />
+                <span className="type-caption page-comment__state">Aucun commentaire pour l&apos;instant</span>
               </>
             ) : null}
           </div>
@@ -117,31 +118,11 @@ export function PageComment({ post }: { post: Post }) {
     >
       <RefreshHeader disabled={status !== 'failed'} onRefresh={() => void model.toGetAllComment(post)} />
       <div className="page-comment__header" style={{ height: MyDimensions.setCustomSize(0.18) }}>
-        <div style={{ position: 'absolute', left: 20, right: 20, top: 50 }}>
-          <h1
-            style={{
-              ...styles.styleSubtitle,
-              fontSize: Number(styles.styleSubtitle.fontSize) + 7,
-              fontWeight: 900,
-              color: '#fff',
-              margin: 0,
-            }}
-          >
-            COMMENTAIRES.
-          </h1>
-          <p
-            style={{
-              ...styles.styleBody,
-              color: '#fff',
-              fontWeight: 600,
-              margin: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {(post.title ?? '').toUpperCase()}
-          </p>
+        <div className="page-comment__titles">
+          <DoubleTitle text="Commentaires." />
+          <SlideFadeTransition offset={-1} direction={Direction.horizontal} delayStart={200} animationTime={450}>
+            <p className="type-body page-comment__post-title">{(post.title ?? '').toUpperCase()}</p>
+          </SlideFadeTransition>
         </div>
       </div>
       <div className="page-comment__list" role="log" aria-label="Commentaires">

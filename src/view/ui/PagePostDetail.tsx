@@ -113,7 +113,7 @@ export function PagePostDetail({ post }: { post: Post }) {
             <button
               type="button"
               className="post-detail__pill post-detail__comments"
-              aria-label={`Commentaires${post.commentCount === undefined ? '' : ` (${post.commentCount})`}`}
+              aria-label={`Commentaires${post.commentCount === undefined ? '' : ` ${post.commentCount}`}`}
               onClick={() => void openComments()}
             >
               <span className="type-subtitle post-detail__comment-count" style={{ marginRight: size(0.01) }}>

@@ -1,6 +1,8 @@
 import './SignUpAlertDialog.css';
 
 import { openPage, resetToPage } from '../../navigation/routes';
+import { AlertHeader } from '../dialogs/AnimatedAlertDialog';
+import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { slideFromTop } from '../dialogs/dialogAnimations';
 import { createModal } from '../dialogs/ionicOverlays';
 import { Overlays } from '../dialogs/Overlays';
@@ -14,16 +16,21 @@ export class SignUpAlertDialog {
     const id = Overlays.show({
       kind: 'alert',
       content: (
-        <SignUpDialogBody
-          onSignedIn={() => {
-            Overlays.close(id);
-            void resetToPage('PageHome', {}, 'ios');
-          }}
-          onSignIn={(email) => {
-            Overlays.close(id);
-            SignUpAlertDialog.openSignIn(email);
-          }}
-        />
+        <>
+          <div className="sign-up-dialog__header">
+            <AlertHeader type={AnimatedAlertDialogType.info} />
+          </div>
+          <SignUpDialogBody
+            onSignedIn={() => {
+              Overlays.close(id);
+              void resetToPage('PageHome', {}, 'ios');
+            }}
+            onSignIn={(email) => {
+              Overlays.close(id);
+              SignUpAlertDialog.openSignIn(email);
+            }}
+          />
+        </>
       ),
       create: (component) =>
         createModal({

@@ -112,7 +112,7 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
             <button
               type="button"
               className="feed-card__pill feed-card__comment"
-              aria-label={`Commentaires${post.commentCount === undefined ? '' : ` (${post.commentCount})`}`}
+              aria-label={`Commentaires${post.commentCount === undefined ? '' : ` ${post.commentCount}`}`}
               onClick={() => void openComments()}
             >
               <Icon codePoint={COMMENT_ICON} size={MyDimensions.setCustomSize(0.021)} />

@@ -1,13 +1,9 @@
 import { Icon } from '../base/Icon';
 import { CHECK_ICON, CLOSE_ICON, EXCLAMATION_ICON, INFORMATION_VARIANT_ICON } from '../base/IconTable';
-import { MyStyles } from '../base/MyStyles';
 import { AnimatedAlertDialogType } from './AnimatedAlertDialogType';
 import { scaleIn, scaleOut } from './dialogAnimations';
 import { createModal } from './ionicOverlays';
 import { Overlays } from './Overlays';
-
-const OK_COLOR = '#FF5722';
-const NO_COLOR = '#BDBDBD';
 
 const HEADERS: Record<AnimatedAlertDialogType, { codePoint: number; color: string }> = {
   [AnimatedAlertDialogType.info]: { codePoint: INFORMATION_VARIANT_ICON, color: '#2196F3' },
@@ -36,28 +32,33 @@ function AlertBody({
   onNoTape,
   onPress,
 }: AlertOptions & { onPress: (callback: Callback) => void }) {
-  const styles = MyStyles.getStyles();
-  // an unknown type gets the error header
-  const header = HEADERS[type] ?? HEADERS[AnimatedAlertDialogType.error];
   return (
     <div className="animated-alert-box" data-type={type}>
-      <div className="animated-alert-header" style={{ background: header.color }}>
-        <Icon codePoint={header.codePoint} size={44} color="#ffffff" />
-      </div>
-      <div style={{ padding: '0 20px', textAlign: 'center' }}>
-        <h2 style={{ ...styles.styleSubtitle, margin: 0 }}>{title}</h2>
-        <p style={{ ...styles.styleBody, margin: '10px 0 0' }}>{message}</p>
+      <AlertHeader type={type} />
+      <div className="animated-alert-texts">
+        <h2 className="type-subtitle animated-alert-title">{title}</h2>
+        <p className="type-body animated-alert-message">{message}</p>
       </div>
       <div className="animated-alert-buttons">
         {onNoTape ? (
-          <button type="button" style={{ background: NO_COLOR }} onClick={() => onPress(onNoTape)}>
+          <button type="button" className="animated-alert-button--no" onClick={() => onPress(onNoTape)}>
             NO
           </button>
         ) : null}
-        <button type="button" style={{ background: OK_COLOR }} onClick={() => onPress(onOk)}>
+        <button type="button" className="animated-alert-button--ok" onClick={() => onPress(onOk)}>
           OK
         </button>
       </div>
+    </div>
+  );
+}
+
+/** The alert's animated header for its type (an unknown type gets the error header); the quick sign-up shows the information one. */
+export function AlertHeader({ type }: { type: AnimatedAlertDialogType }) {
+  const header = HEADERS[type] ?? HEADERS[AnimatedAlertDialogType.error];
+  return (
+    <div className="animated-alert-header" style={{ background: header.color }}>
+      <Icon codePoint={header.codePoint} size={44} color="#ffffff" />
     </div>
   );
 }

@@ -50,6 +50,22 @@ describe('AppForm', () => {
     await expect.element(screen.getByRole('textbox', { name: 'Email' })).toHaveFocus();
   });
 
+  it("takes a field's error away once it holds a valid value, and shows it again when it turns invalid", async () => {
+    const { screen, form } = await renderInForm(<SignUpLikeForm />);
+    const email = screen.getByRole('textbox', { name: 'Email' });
+    expect(await form.validate()).toBe(false);
+
+    await userEvent.type(email, 'dorcas@example.cd');
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Pays de residence' }), 'Congo');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Phone' }), '812345678');
+
+    await expect.element(screen.getByText("Veuillez renséigner l'Email")).not.toBeInTheDocument();
+    await expect.element(screen.getByText('Quel est votre pays de residence?.')).not.toBeInTheDocument();
+    await expect.element(screen.getByText('Veuillez renseigner le numero de télephone')).not.toBeInTheDocument();
+    await userEvent.clear(email);
+    await expect.element(screen.getByText("Veuillez renséigner l'Email")).toBeVisible();
+  });
+
   it('focuses the first invalid field on the screen, also one that appeared after the others', async () => {
     function Host() {
       const [more, setMore] = useState(false);

@@ -7,7 +7,8 @@ import './FormFields.css';
 /** The one look of every form field: brown text on a light-grey rounded box. */
 export const FieldStyles = {
   textColor: '#7E4500',
-  hintColor: 'rgba(188, 103, 0, 0.196)',
+  // the hint's hue, dark enough to read 5:1 on the fill
+  hintColor: '#9E5700',
   fill: '#F5F5F5',
   radius: 10,
   errorColor: '#D32F2F',

@@ -1,4 +1,4 @@
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { useController } from 'react-hook-form';
 
 import { AppFormContext } from './AppFormContext';
@@ -36,5 +36,19 @@ export function useFormField(
     },
     [form, name, ref],
   );
-  return { value: field.value, setValue: field.onChange, error: fieldState.error?.message, attach };
+  const { onChange } = field;
+  // once shown in error, a field checks itself at each change: the error goes once the value is valid, and comes back
+  const checked = useRef(false);
+  const { invalid } = fieldState;
+  useEffect(() => {
+    if (invalid) checked.current = true;
+  }, [invalid]);
+  const setValue = useCallback(
+    (value: string | undefined) => {
+      onChange(value);
+      if (checked.current) void form.methods.trigger(name);
+    },
+    [onChange, form, name],
+  );
+  return { value: field.value, setValue, error: fieldState.error?.message, attach };
 }

@@ -19,6 +19,7 @@ export function EmptyBox({ text, title = 'Aucun contenu' }: EmptyBoxProps) {
       <p
         style={{
           ...styles.styleBody,
+          color: 'var(--text-secondary-on-page)',
           margin: `${MyDimensions.setCustomSize(0.01)}px 0 ${MyDimensions.setCustomSize(0.02)}px`,
         }}
       >

@@ -20,6 +20,7 @@ export function FailureBox({ onRetry }: FailureBoxProps) {
       <p
         style={{
           ...styles.styleBody,
+          color: 'var(--text-secondary-on-page)',
           margin: `${MyDimensions.setCustomSize(0.01)}px 0 ${MyDimensions.setCustomSize(0.02)}px`,
         }}
       >

@@ -1,7 +1,8 @@
+import './PullIndicator.css';
+
 import { IonSpinner } from '@ionic/react';
 
 import { Icon } from '../base/Icon';
-import { MyStyles } from '../base/MyStyles';
 
 export interface PullIndicatorProps {
   text: string;
@@ -14,13 +15,13 @@ export interface PullIndicatorProps {
 /** The 60-pixel row of the refresh header and the load-more footer: an icon left of its text. */
 export function PullIndicator({ text, codePoint, gap }: PullIndicatorProps) {
   return (
-    <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', gap }}>
+    <div className="pull-indicator" style={{ gap }}>
       {codePoint === undefined ? (
         <IonSpinner name="crescent" color="medium" style={{ width: 22, height: 22 }} />
       ) : (
-        <Icon codePoint={codePoint} size={24} color="#9e9e9e" />
+        <Icon codePoint={codePoint} size={24} />
       )}
-      <span style={MyStyles.getStyles().styleBody}>{text}</span>
+      <span className="type-body pull-indicator__text">{text}</span>
     </div>
   );
 }

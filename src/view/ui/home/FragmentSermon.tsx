@@ -115,7 +115,8 @@ function SermonChips({ model, selectedIndex, onChoose }: SermonChipsProps) {
           ...styles.styleSubtitle,
           fontWeight: 800,
           color: '#000',
-          background: index === selectedIndex ? '#fff' : 'rgba(255, 255, 255, 0.3)',
+          // white at 60 % for the others: black reads 7:1 on it over the dark header (2.5:1 at 30 %)
+          background: index === selectedIndex ? '#fff' : 'rgba(255, 255, 255, 0.6)',
           boxShadow: '0 6px 15px rgba(0, 0, 0, 0.3)',
           transition: 'background 200ms',
         }}

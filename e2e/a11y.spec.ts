@@ -1,0 +1,136 @@
+// axe-core over each state a member meets. A new screen adds itself with one row in STATES:
+// a name and how to reach it (its own helper from ./helpers); the check itself is expectNoAxeViolations.
+import type { Locator, Page } from '@playwright/test';
+
+import { expectNoAxeViolations } from './axe';
+import { expect, test, type E2EServer } from './fixtures';
+import { visiblePage } from './helpers';
+
+/** Opens the app signed in as the demo member 1. */
+async function openSignedIn(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.PREFERENCE_ID', '1');
+    localStorage.setItem('CapacitorStorage.PREFERENCE_FIRSTNAME', 'Grâce');
+    localStorage.setItem('CapacitorStorage.PREFERENCE_EMAIL', 'grace.mbuyi@example.cd');
+  });
+  await page.reload();
+}
+
+async function firstCard(page: Page): Promise<Locator> {
+  const card = visiblePage(page, 'PageHome').getByRole('feed').locator('article').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  return card;
+}
+
+async function openDetails(page: Page) {
+  await openSignedIn(page);
+  await (await firstCard(page)).getByRole('button', { name: /^Voir la publication/ }).click();
+  await expect(visiblePage(page, 'PagePostDetail').getByRole('button', { name: /^Commentaires/ })).toBeVisible();
+}
+
+async function openComments(page: Page) {
+  await openDetails(page);
+  await visiblePage(page, 'PagePostDetail')
+    .getByRole('button', { name: /^Commentaires/ })
+    .click();
+  await expect(visiblePage(page, 'PageComment').getByRole('button', { name: 'Envoyer le commentaire' })).toBeEnabled();
+}
+
+/** The quick sign-up, opened by "Connect." of the signed-out like. */
+async function openSignUp(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await (await firstCard(page)).getByRole('button', { name: /J’aime/ }).click();
+  await page.locator('ion-toast').getByRole('button', { name: 'Connect.' }).click();
+  const dialog = page.locator('ion-modal.sign-up-dialog');
+  await expect(dialog.getByRole('combobox', { name: 'Pays de residence' })).toBeVisible();
+  return dialog;
+}
+
+/** Each state a member meets, as a screen of the app adds itself: its name and how to reach it. */
+const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<void> }[] = [
+  {
+    name: 'the splash',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.locator('[data-page="PageIntro"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'the home signed out',
+    open: async (page) => {
+      await page.goto('/');
+      await firstCard(page);
+    },
+  },
+  {
+    name: 'the home signed in',
+    open: async (page) => {
+      await openSignedIn(page);
+      await firstCard(page);
+    },
+  },
+  {
+    name: 'the home with its blocks failed',
+    open: async (page, server) => {
+      await server.fault({ endpoint: 'post_get_all', status: 500, times: 10 });
+      await page.goto('/');
+      await expect(visiblePage(page, 'PageHome').getByText('Connexion').first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'the sermons tab',
+    open: async (page) => {
+      await page.goto('/');
+      await firstCard(page);
+      await visiblePage(page, 'PageHome').getByRole('tab', { name: 'Cultes' }).click();
+      await expect(visiblePage(page, 'PageHome').getByRole('tablist', { name: 'Types de cultes' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the quit alert',
+    open: async (page) => {
+      await page.goto('/');
+      await firstCard(page);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page.getByRole('alertdialog', { name: 'QUITTER' })).toBeVisible();
+    },
+  },
+  { name: 'a post’s details', open: openDetails },
+  { name: 'the comments of a post', open: openComments },
+  {
+    name: 'the quick sign-up dialog',
+    open: async (page) => void (await openSignUp(page)),
+  },
+  {
+    name: 'the quick sign-up dialog with its errors',
+    open: async (page) => {
+      const dialog = await openSignUp(page);
+      await dialog.getByRole('button', { name: "S'inscrire" }).click();
+      await expect(dialog.getByText('Vous devez renséigner le prénom.')).toBeVisible();
+    },
+  },
+  {
+    name: 'an alert over the quick sign-up',
+    open: async (page) => {
+      const dialog = await openSignUp(page);
+      await dialog.getByRole('textbox', { name: 'Prénom' }).fill('Dorcas');
+      await dialog.getByRole('textbox', { name: 'Email' }).fill('grace.mbuyi@example.cd');
+      await dialog.getByRole('textbox', { name: 'Téléphone' }).pressSequentially('812345678');
+      await dialog
+        .getByRole('combobox', { name: 'Pays de residence' })
+        .selectOption('République démocratique du Congo');
+      await dialog.getByLabel('Mot de passe', { exact: true }).fill('Shalom-2026');
+      await dialog.getByRole('button', { name: "S'inscrire" }).click();
+      await expect(page.getByRole('heading', { name: 'Oups! Existant' })).toBeVisible();
+    },
+  },
+];
+
+for (const state of STATES) {
+  test(`no accessibility violation on ${state.name}`, async ({ page, server }) => {
+    await state.open(page, server);
+
+    await expectNoAxeViolations(page);
+  });
+}
