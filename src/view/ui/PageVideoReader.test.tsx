@@ -30,6 +30,8 @@ describe('the video reader', () => {
   it('turns to landscape only while the video is in full screen', async () => {
     void openReader('PageVideoReader', { video: 'https://youtu.be/Qm7XnL4pZ2c', isLive: 0 });
     await expect.element(page.getByRole('button', { name: 'Retour' })).toBeVisible();
+    // the player's frame comes with its own chunk, after the bar
+    await expect.poll(frame).not.toBeNull();
 
     setFullScreen(frame());
     expect(ScreenOrientationLock.last).toBe('landscape');
