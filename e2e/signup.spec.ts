@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { makePng } from '../server/seed/images';
 import { expect, test } from './fixtures';
-import { alertTitled, expectNoErrors, openHome, openMore, visiblePage, watchErrors } from './helpers';
+import { alertTitled, expectNoErrors, openHome, openMore, openTab, visiblePage, watchErrors } from './helpers';
 
 /** A visitor's sign-up form: More, "Connectez-vous ici", "Inscrivez-vous ici.". */
 async function openSignUp(page: Page) {
@@ -151,4 +152,53 @@ test('choosing "Membre" shows the ministries, "Fidèle" hides them; a failed sav
   await form.getByRole('button', { name: 'Mettre à jour' }).click();
   await expect(alertTitled(page, 'Probleme de connexion')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+/** Picks a photo through the chooser's "Galerie" (the browser's file input), of `width` × `height`. */
+async function pickPhoto(page: Page, width: number, height: number) {
+  const form = visiblePage(page, 'PageSignUp');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Changer la photo de profil' }).click();
+  await page.getByRole('button', { name: 'Galerie' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: makePng(width, height, [200, 80, 20], [40, 20, 90]) });
+  await expect(form.locator('.profile-photo__picture')).toBeVisible();
+}
+
+test('a picked photo is shown, and the save sends it scaled as a JPEG', async ({ page, server }) => {
+  const errors = watchErrors(page);
+  await openProfile(page, 1, 'Grâce');
+  await pickPhoto(page, 2400, 1800);
+  await page.screenshot({ path: 'test-results/profile-photo.png' });
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-update'));
+
+  await visiblePage(page, 'PageSignUp').getByRole('button', { name: 'Mettre à jour' }).click();
+
+  const { avatar } = (await sent).postDataJSON() as { avatar: string };
+  const sentPicture = Buffer.from(avatar, 'base64');
+  // a JPEG, 1024 wide
+  expect(sentPicture.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  expect(sentPicture.length).toBeLessThan(400_000);
+  const alert = alertTitled(page, 'Mise à jour');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  const home = await openHome(page);
+  const stored = server.db.prepare('SELECT avatar FROM users WHERE id = 1').get() as { avatar: string };
+  expect(stored.avatar).toMatch(/^avatar-1-[0-9a-f]+\.jpg$/);
+  await openTab(page, 'Plus');
+  await expect(home.getByRole('region', { name: 'Mon compte' }).locator(`img[src$="${stored.avatar}"]`)).toBeAttached();
+  await expectNoErrors(errors);
+});
+
+test('leaving the profile without saving keeps the old picture everywhere', async ({ page }) => {
+  await openProfile(page, 1, 'Grâce');
+  await pickPhoto(page, 300, 300);
+
+  await visiblePage(page, 'PageSignUp').getByRole('button', { name: 'Retour' }).click();
+
+  const home = visiblePage(page, 'PageHome');
+  await expect(home.getByRole('region', { name: 'Mon compte' }).locator('img[src$="avatar-1.png"]')).toBeAttached();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_IMAGE'))).toBe('avatar-1.png');
+  await home.getByRole('region', { name: 'Mon compte' }).getByRole('button', { name: /Grâce/ }).click();
+  await expect(visiblePage(page, 'PageSignUp').locator('.profile-photo__picture')).toHaveCount(0);
 });

@@ -37,6 +37,7 @@ import {
   FIELD_USER_EMAIL,
   FIELD_USER_FIRSTNAME,
   FIELD_USER_GENDER,
+  FIELD_USER_IMAGE,
   FIELD_USER_LASTNAME,
   FIELD_USER_MINISTRY,
   FIELD_USER_PASSWORD,
@@ -52,6 +53,7 @@ import { useAppForm } from '../shared/form/useAppForm';
 import { Validators } from '../shared/form/Validators';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
+import { ProfilePhotoField } from './ProfilePhotoField';
 
 export interface PageSignUpProps {
   /** The member whose profile is edited; none (or one without id) signs a new member up. */
@@ -115,7 +117,7 @@ export function PageSignUp({ user }: PageSignUpProps) {
         email: typedCredential(form.value(FIELD_USER_EMAIL)),
         state: text(FIELD_USER_STATE),
         country,
-        image: member.image,
+        image: form.value(FIELD_USER_IMAGE) ?? member.image,
         phone: text(FIELD_USER_PHONE),
         address: text(FIELD_USER_ADDRESS),
         birthday: birthday === BIRTHDAY_PLACEHOLDER ? undefined : birthday,
@@ -160,164 +162,171 @@ export function PageSignUp({ user }: PageSignUpProps) {
       headerHeight={0.4}
       header={<div className="account-header" style={{ height: size(0.4) }} />}
     >
-      <div style={{ height: size(0.25) }} />
-      {profile ? <DoubleTitle text="Mon profil" smallText="Mon profil." /> : <DoubleTitle text="Inscription." />}
-      <div style={{ height: size(0.03) }} />
-      <SlideIn delay={130} duration={300}>
-        <div className="account-card account-card--form" style={{ paddingTop: size(0.06) }}>
-          <AppForm form={form}>
-            <Entry delay={300}>
-              <EditText
-                name={FIELD_USER_FIRSTNAME}
-                label="Prénom"
-                keyboardType="text"
-                initialValue={member.firstname ?? ''}
-              />
-            </Entry>
-            {profile ? (
-              <>
-                {gap}
-                <Entry delay={300}>
-                  <EditText
-                    name={FIELD_USER_SECONDNAME}
-                    label="Postnom"
-                    keyboardType="text"
-                    initialValue={member.secondname ?? ''}
-                  />
-                </Entry>
-                {gap}
-                <Entry delay={300}>
-                  <EditText
-                    name={FIELD_USER_LASTNAME}
-                    label="Nom"
-                    keyboardType="text"
-                    initialValue={member.lastname ?? ''}
-                  />
-                </Entry>
-              </>
-            ) : null}
-            {gap}
-            <Entry delay={400}>
-              <EditText
-                name={FIELD_USER_EMAIL}
-                label="Email"
-                keyboardType="emailAddress"
-                initialValue={member.email ?? ''}
-                validators={[Validators.required("Veuillez renséigner l'Email")]}
-              />
-            </Entry>
-            {profile ? (
-              <>
-                {gap}
-                <Entry delay={500}>
-                  <CustomDropDown
-                    name={FIELD_USER_USER_TYPE}
-                    label="Quelle est votre status communautaire"
-                    items={TYPE_NAMES}
-                    initialValue={userTypeDesignation(member.userType?.id)}
-                    onChanged={(designation) => setUserTypeId(userTypeNamed(designation)?.id)}
-                    validators={[Validators.required('Quelle est votre status communautaire?')]}
-                  />
-                </Entry>
-                {showsMinistry(userTypeId) ? (
-                  <>
-                    {gap}
-                    <MinistryField member={member} modelRef={ministryModel} />
-                  </>
-                ) : null}
-              </>
-            ) : null}
-            {gap}
-            <SignUpCountryField model={countryModel} />
-            {profile ? (
-              <>
-                {gap}
-                <Entry delay={400}>
-                  <EditText
-                    name={FIELD_USER_STATE}
-                    label="Province/Etat"
-                    keyboardType="text"
-                    initialValue={member.state ?? ''}
-                  />
-                </Entry>
-                {gap}
-                <Entry delay={400}>
-                  <EditText
-                    name={FIELD_USER_ADDRESS}
-                    label="Adresse"
-                    keyboardType="multiline"
-                    initialValue={member.address ?? ''}
-                  />
-                </Entry>
-              </>
-            ) : null}
-            {gap}
-            <Entry delay={400}>
-              <EditText
-                name={FIELD_USER_PHONE}
-                label="Phone"
-                keyboardType="phone"
-                initialValue={member.phone ?? ''}
-                validators={[
-                  Validators.required('Veuillez renseigner le numero de télephone'),
-                  Validators.maxLength(13, 'Votre numero doit avoir 9 chiffres'),
-                  Validators.minLength(13, 'Votre numero doit avoir 9 chiffres'),
-                ]}
-              />
-            </Entry>
-            {profile ? (
-              <>
-                {gap}
-                <Entry delay={400}>
-                  <EditBirthday name={FIELD_USER_BIRTHDAY} initialValue={(member.birthday ?? '').trim()} />
-                </Entry>
-                {gap}
-                <Entry delay={500}>
-                  <GenderChooser
-                    name={FIELD_USER_GENDER}
-                    label="Votre genre"
-                    items={GENDERS}
-                    initialValue={genderChoice(member.gender)}
-                    validators={[Validators.required()]}
-                  />
-                </Entry>
-              </>
-            ) : null}
-            {gap}
-            <Entry delay={600}>
-              {/* never filled in nor shown: an empty one keeps the password the member has */}
-              <EditText
-                name={FIELD_USER_PASSWORD}
-                label="Mot de passe"
-                keyboardType="text"
-                isPassWord
-                canReveal={!profile}
-                onChanged={(value) => setShowPasswordConfirm(value.length > 0)}
-                validators={profile ? [] : [Validators.required('Veuillez renseigner le mot de passe')]}
-              />
-            </Entry>
-            {showPasswordConfirm ? (
-              <>
-                {gap}
-                <Entry delay={600}>
-                  <EditText
-                    name={FIELD_USER_PASSWORD_CONFIRM}
-                    label="Confirmer le mot de passe"
-                    keyboardType="text"
-                    isPassWord
-                    canReveal={!profile}
-                    validators={[passwordText]}
-                  />
-                </Entry>
-              </>
-            ) : null}
-          </AppForm>
-          {gap}
-          <SaveButton label={profile ? 'Mettre à jour' : "S'inscrire"} onClick={() => void save()} />
-          <div style={{ height: size(0.05) }} />
+      <AppForm form={form}>
+        <div style={{ position: 'relative' }}>
+          <div style={{ height: size(0.25) }} />
+          {profile ? <DoubleTitle text="Mon profil" smallText="Mon profil." /> : <DoubleTitle text="Inscription." />}
+          <div style={{ height: size(0.03) }} />
+          <SlideIn delay={130} duration={300}>
+            <div className="account-card account-card--form" style={{ paddingTop: size(0.06) }}>
+              <Entry delay={300}>
+                <EditText
+                  name={FIELD_USER_FIRSTNAME}
+                  label="Prénom"
+                  keyboardType="text"
+                  initialValue={member.firstname ?? ''}
+                />
+              </Entry>
+              {profile ? (
+                <>
+                  {gap}
+                  <Entry delay={300}>
+                    <EditText
+                      name={FIELD_USER_SECONDNAME}
+                      label="Postnom"
+                      keyboardType="text"
+                      initialValue={member.secondname ?? ''}
+                    />
+                  </Entry>
+                  {gap}
+                  <Entry delay={300}>
+                    <EditText
+                      name={FIELD_USER_LASTNAME}
+                      label="Nom"
+                      keyboardType="text"
+                      initialValue={member.lastname ?? ''}
+                    />
+                  </Entry>
+                </>
+              ) : null}
+              {gap}
+              <Entry delay={400}>
+                <EditText
+                  name={FIELD_USER_EMAIL}
+                  label="Email"
+                  keyboardType="emailAddress"
+                  initialValue={member.email ?? ''}
+                  validators={[Validators.required("Veuillez renséigner l'Email")]}
+                />
+              </Entry>
+              {profile ? (
+                <>
+                  {gap}
+                  <Entry delay={500}>
+                    <CustomDropDown
+                      name={FIELD_USER_USER_TYPE}
+                      label="Quelle est votre status communautaire"
+                      items={TYPE_NAMES}
+                      initialValue={userTypeDesignation(member.userType?.id)}
+                      onChanged={(designation) => setUserTypeId(userTypeNamed(designation)?.id)}
+                      validators={[Validators.required('Quelle est votre status communautaire?')]}
+                    />
+                  </Entry>
+                  {showsMinistry(userTypeId) ? (
+                    <>
+                      {gap}
+                      <MinistryField member={member} modelRef={ministryModel} />
+                    </>
+                  ) : null}
+                </>
+              ) : null}
+              {gap}
+              <SignUpCountryField model={countryModel} />
+              {profile ? (
+                <>
+                  {gap}
+                  <Entry delay={400}>
+                    <EditText
+                      name={FIELD_USER_STATE}
+                      label="Province/Etat"
+                      keyboardType="text"
+                      initialValue={member.state ?? ''}
+                    />
+                  </Entry>
+                  {gap}
+                  <Entry delay={400}>
+                    <EditText
+                      name={FIELD_USER_ADDRESS}
+                      label="Adresse"
+                      keyboardType="multiline"
+                      initialValue={member.address ?? ''}
+                    />
+                  </Entry>
+                </>
+              ) : null}
+              {gap}
+              <Entry delay={400}>
+                <EditText
+                  name={FIELD_USER_PHONE}
+                  label="Phone"
+                  keyboardType="phone"
+                  initialValue={member.phone ?? ''}
+                  validators={[
+                    Validators.required('Veuillez renseigner le numero de télephone'),
+                    Validators.maxLength(13, 'Votre numero doit avoir 9 chiffres'),
+                    Validators.minLength(13, 'Votre numero doit avoir 9 chiffres'),
+                  ]}
+                />
+              </Entry>
+              {profile ? (
+                <>
+                  {gap}
+                  <Entry delay={400}>
+                    <EditBirthday name={FIELD_USER_BIRTHDAY} initialValue={(member.birthday ?? '').trim()} />
+                  </Entry>
+                  {gap}
+                  <Entry delay={500}>
+                    <GenderChooser
+                      name={FIELD_USER_GENDER}
+                      label="Votre genre"
+                      items={GENDERS}
+                      initialValue={genderChoice(member.gender)}
+                      validators={[Validators.required()]}
+                    />
+                  </Entry>
+                </>
+              ) : null}
+              {gap}
+              <Entry delay={600}>
+                {/* never filled in nor shown: an empty one keeps the password the member has */}
+                <EditText
+                  name={FIELD_USER_PASSWORD}
+                  label="Mot de passe"
+                  keyboardType="text"
+                  isPassWord
+                  canReveal={!profile}
+                  onChanged={(value) => setShowPasswordConfirm(value.length > 0)}
+                  validators={profile ? [] : [Validators.required('Veuillez renseigner le mot de passe')]}
+                />
+              </Entry>
+              {showPasswordConfirm ? (
+                <>
+                  {gap}
+                  <Entry delay={600}>
+                    <EditText
+                      name={FIELD_USER_PASSWORD_CONFIRM}
+                      label="Confirmer le mot de passe"
+                      keyboardType="text"
+                      isPassWord
+                      canReveal={!profile}
+                      validators={[passwordText]}
+                    />
+                  </Entry>
+                </>
+              ) : null}
+              {gap}
+              <SaveButton label={profile ? 'Mettre à jour' : "S'inscrire"} onClick={() => void save()} />
+              <div style={{ height: size(0.05) }} />
+            </div>
+          </SlideIn>
+          <div style={{ height: size(0.2) }} />
+          {profile ? (
+            <div className="profile-photo-place" style={{ top: size(0.29), right: size(0.03) }}>
+              <ProfilePhotoField image={member.image} />
+            </div>
+          ) : null}
         </div>
-      </SlideIn>
-      <div style={{ height: size(0.2) }} />
+      </AppForm>
     </ScreenFrame>
   );
 }
