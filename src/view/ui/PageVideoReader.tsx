@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { ScreenOrientationLock } from '../../platform/ScreenOrientationLock';
 import { ReaderFrame } from '../shared/frame/ReaderFrame';
@@ -13,9 +13,10 @@ export interface PageVideoReaderProps {
   isLive?: number;
 }
 
-/** Landscape only while the video is in full screen; portrait again when it leaves, and when the reader goes. */
+/** Landscape only while the video is in full screen; portrait again when it leaves, and when the reader goes.
+ * Listening from the commit on, so the frame is never on screen without it. */
 function useLandscapeInFullScreen(): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const follow = () => void ScreenOrientationLock.lock(document.fullscreenElement ? 'landscape' : 'portrait');
     document.addEventListener('fullscreenchange', follow);
     return () => {
