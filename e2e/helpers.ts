@@ -61,6 +61,8 @@ export async function openHome(page: Page): Promise<Locator> {
   const home = visiblePage(page, 'PageHome');
   await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
+  // a fresh home replacing the stack stands beside the old one until the old one's exit ends
+  await expect(page.locator('[data-page="PageHome"]')).toHaveCount(1);
   return home;
 }
 
