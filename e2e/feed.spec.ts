@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoErrors, MEMBERS, signInAs, visiblePage, watchErrors } from './helpers';
+import { expectNoErrors, MEMBERS, pressBack, signInAs, visiblePage, watchErrors } from './helpers';
 
 const CARD_DATE = /^[A-Z][a-zéû]+,? \d{1,2} [a-zéû.]+ \d{4} à \d\d:\d\d$/;
 
@@ -347,8 +347,6 @@ test('with the server stopped the blocks show the failure box, and a pull-down r
   expect(errors.filter((text) => !text.includes('net::ERR'))).toEqual([]);
   void server;
 });
-
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 async function firstCard(page: Page): Promise<Locator> {
   await signInAs(page, MEMBERS.grace);

@@ -88,3 +88,8 @@ export async function openMore(page: Page, member?: StoredMember): Promise<Locat
   await openHome(page);
   return openTab(page, 'Plus');
 }
+
+/** The phone's back key. */
+export function pressBack(page: Page) {
+  return page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoErrors, MEMBERS, openHome, openTab, signInAs, visiblePage, watchErrors } from './helpers';
+import { alertTitled, expectNoErrors, MEMBERS, openHome, openTab, signInAs, visiblePage, watchErrors } from './helpers';
 
 const TAB_LABELS = ['Accueil', 'Cultes', 'Formation', 'Librairie', 'Plus'];
 
@@ -110,10 +110,6 @@ test('a signed-out visitor is invited to sign up after a minute; an empty form s
   await page.screenshot({ path: 'test-results/sign-up-errors.png' });
   expect(sent).toEqual([]);
 });
-
-/** The app's alert whose title is `title`. */
-const alertTitled = (page: Page, title: string) =>
-  page.locator('ion-modal.animated-alert').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 
 async function fillSignUp(dialog: Locator, email: string) {
   await dialog.getByRole('textbox', { name: 'Prénom' }).fill('Dorcas');

@@ -11,6 +11,7 @@ export const routes = {
   PageHome: () => import('../ui/home/PageHome').then((m) => m.PageHome),
   PagePostDetail: () => import('../ui/PagePostDetail').then((m) => m.PagePostDetail),
   PageComment: () => import('../ui/PageComment').then((m) => m.PageComment),
+  PageProductDetail: () => import('../ui/PageProductDetail').then((m) => m.PageProductDetail),
   PageAbout: () => import('../ui/PageAbout').then((m) => m.PageAbout),
   PageListPayments: () => import('../ui/PageListPayments').then((m) => m.PageListPayments),
   PageSignIn: () => import('../ui/PageSignIn').then((m) => m.PageSignIn),

@@ -23,16 +23,20 @@ import {
   mdiCreditCardCheckOutline,
   mdiCreditCardOutline,
   mdiDeleteCircleOutline,
+  mdiDotsHorizontal,
   mdiDotsHorizontalCircleOutline,
   mdiExclamationThick,
   mdiEye,
   mdiEyeOff,
   mdiFaceAgent,
+  mdiFileDocumentOutline,
+  mdiFolderOpenOutline,
   mdiGiftOutline,
   mdiImageSearch,
   mdiInformationOutline,
   mdiInformationVariant,
   mdiMenuDown,
+  mdiMusicCircleOutline,
   mdiNewspaperVariantOutline,
   mdiPause,
   mdiPlay,
@@ -54,6 +58,10 @@ export const AUTORENEW_ICON = 0xf006a;
 export const CALENDAR_ICON = 0xf00ed;
 export const CAMERA_ICON = 0xf0100;
 export const CART_ICON = 0xf0110;
+export const MUSIC_CIRCLE_ICON = 0xf0ad4;
+export const FOLDER_OPEN_ICON = 0xf0dcf;
+export const FILE_DOCUMENT_ICON = 0xf09ee;
+export const DOTS_HORIZONTAL_ICON = 0xf01d8;
 export const CERTIFICATE_ICON = 0xf0124;
 export const CHECK_ICON = 0xf012c;
 export const CHEVRON_RIGHT_ICON = 0xf0142;
@@ -107,6 +115,10 @@ export const MDI_ICONS: Readonly<Record<number, string>> = {
   [CALENDAR_ICON]: mdiCalendar,
   [CAMERA_ICON]: mdiCamera,
   [CART_ICON]: mdiCart,
+  [MUSIC_CIRCLE_ICON]: mdiMusicCircleOutline,
+  [FOLDER_OPEN_ICON]: mdiFolderOpenOutline,
+  [FILE_DOCUMENT_ICON]: mdiFileDocumentOutline,
+  [DOTS_HORIZONTAL_ICON]: mdiDotsHorizontal,
   [CERTIFICATE_ICON]: mdiCertificate,
   [CHECK_ICON]: mdiCheck,
   [CHEVRON_RIGHT_ICON]: mdiChevronRight,

@@ -58,6 +58,10 @@ const FragmentTraining = lazy(() =>
 
 const FragmentMore = lazy(() => import('./FragmentMore').then(({ FragmentMore }) => ({ default: FragmentMore })));
 
+const FragmentLibrary = lazy(() =>
+  import('./FragmentLibrary').then(({ FragmentLibrary }) => ({ default: FragmentLibrary })),
+);
+
 // a tab not built yet shows its frame with nothing in it
 const TABS: readonly HomeTab[] = [
   { label: 'Accueil', icon: NEWSPAPER_ICON, ...orange, build: (props) => <FragmentHome {...props} /> },
@@ -86,7 +90,11 @@ const TABS: readonly HomeTab[] = [
     icon: STORE_ICON,
     color: INDIGO,
     tint: 'rgba(48, 63, 159, 0.3)',
-    build: (props) => <HomeTabContent {...props} />,
+    build: (props) => (
+      <Suspense fallback={<HomeTabContent {...props} />}>
+        <FragmentLibrary {...props} />
+      </Suspense>
+    ),
   },
   {
     label: 'Plus',
@@ -106,6 +114,7 @@ const NOTIFICATION_SCREENS: NotificationScreens = {
   training: (training) => pageOf('PageTrainingDetail', { training }),
   prayerZone: () => pageOf('PagePrayerZone', {}),
   prayer: (prayer) => pageOf('PageMessageStream', { prayer }),
+  product: (product) => pageOf('PageProductDetail', { product }),
 };
 
 // the quick sign-up, with its form and the countries' phone data, is not part of the first screen

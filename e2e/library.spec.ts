@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectNoErrors, MEMBERS, openHome, signInAs, visiblePage, watchErrors } from './helpers';
+
+async function openLibrary(page: Page) {
+  await signInAs(page, MEMBERS.grace);
+  const home = await openHome(page);
+  await home.getByRole('tab', { name: 'Librairie' }).click();
+  return home;
+}
+
+function grid(page: Page) {
+  return visiblePage(page, 'PageHome').getByRole('list', { name: 'Produits' });
+}
+
+test('the library lists its kinds as chips and the products of the chosen one, with their prices', async ({ page }) => {
+  const errors = watchErrors(page);
+  const home = await openLibrary(page);
+  const kinds = home.getByRole('tablist', { name: 'Types de produits' }).getByRole('tab');
+
+  await expect(kinds).toHaveText(['Livres', 'Images', 'Musique']);
+  await expect(kinds.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(grid(page).getByRole('button', { name: 'La prière qui transforme, 5000 CDF' })).toBeVisible();
+  await expect(grid(page).getByRole('button', { name: 'Marcher par la foi, GRATUIT' })).toBeVisible();
+  await expect(home.getByTestId('library-header')).toHaveAttribute('data-picture', 'book');
+  await page.screenshot({ path: 'test-results/library-books.png' });
+
+  await kinds.nth(2).click();
+  await expect(kinds.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(grid(page).getByRole('button', { name: 'Yesu azali awa, 2000 CDF' })).toBeVisible();
+  await expect(home.getByTestId('library-header')).toHaveAttribute('data-picture', 'picture');
+  await page.screenshot({ path: 'test-results/library-music.png' });
+
+  await kinds.nth(1).click();
+  await expect(home.getByTestId('library-header')).toHaveAttribute('data-picture', 'music');
+  await expect(grid(page).getByRole('button', { name: "Culte de Pâques, voir l'image" })).toBeVisible();
+  await page.screenshot({ path: 'test-results/library-pictures.png' });
+  await expectNoErrors(errors);
+});
+
+test('with the server failing the tab shows the connection line and box, and a pull-down recovers', async ({
+  page,
+  server,
+}) => {
+  const home = await openLibrary(page);
+  await expect(grid(page).getByRole('button').first()).toBeVisible();
+  await server.fault({ endpoint: 'get-all_product_by_type', status: 500 });
+
+  await pullDown(page);
+  await expect(home.getByText('Probleme de connexion internet!')).toBeVisible();
+  await expect(home.getByRole('alert').filter({ hasText: 'Connexion' })).toBeVisible();
+  await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/library-failed.png' });
+  // the refresher takes a new pull once it has closed
+  await expect(home.locator('ion-refresher.refresher-active')).toHaveCount(0);
+
+  await pullDown(page);
+  await expect(grid(page).getByRole('button', { name: 'La prière qui transforme, 5000 CDF' })).toBeVisible();
+  await expect(home.getByRole('tablist', { name: 'Types de produits' }).getByRole('tab')).toHaveCount(3);
+});
+
+async function pullDown(page: Page) {
+  await visiblePage(page, 'PageHome')
+    .locator('ion-content')
+    .first()
+    .evaluate(async (content: HTMLIonContentElement) => {
+      (await content.getScrollElement()).scrollTop = 0;
+    });
+  await page.mouse.move(200, 200);
+  await page.mouse.down();
+  for (let y = 200; y <= 500; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+}

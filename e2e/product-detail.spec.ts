@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  alertTitled,
+  expectNoErrors,
+  MEMBERS,
+  openHome,
+  pressBack,
+  signInAs,
+  visiblePage,
+  watchErrors,
+} from './helpers';
+
+/** From the library tab, opens the details of the product whose tile reads `tile`. */
+async function openDetail(page: Page, kind: 'Livres' | 'Musique', tile: string) {
+  await signInAs(page, MEMBERS.grace);
+  const home = await openHome(page);
+  await home.getByRole('tab', { name: 'Librairie' }).click();
+  await home.getByRole('tablist', { name: 'Types de produits' }).getByRole('tab', { name: kind }).click();
+  const grid = home.getByRole('list', { name: 'Produits' });
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  // the tile may lie on the next page
+  if ((await grid.getByRole('button', { name: tile }).count()) === 0)
+    await home.getByRole('button', { name: 'Voir plus...' }).click();
+  await grid.getByRole('button', { name: tile }).click();
+  const detail = visiblePage(page, 'PageProductDetail');
+  await expect(detail).toBeVisible();
+  // the home beneath is hidden once the opening has ended
+  await expect(page.locator('ion-nav > .ion-page-hidden')).toHaveCount(1);
+  return detail;
+}
+
+for (const [name, kind, tile, title, chip, action] of [
+  [
+    'a confirmed book',
+    'Livres',
+    'La prière qui transforme, 5000 CDF',
+    'DÉTAIL DU LIVRE.',
+    '5000 CDF',
+    'Ouvrir le document',
+  ],
+  ['a pending book', 'Livres', 'Famille bénie, 8000 CDF', 'DÉTAIL DU LIVRE.', '8000 CDF', 'En attente de confirmation'],
+  [
+    'a failed book',
+    'Livres',
+    'Le fruit de l’Esprit, 12000 CDF',
+    'DÉTAIL DU LIVRE.',
+    '12000 CDF',
+    'Acheter ce produit à 12000 CDF',
+  ],
+  [
+    'a book never bought',
+    'Livres',
+    'Servir avec joie, 5 USD',
+    'DÉTAIL DU LIVRE.',
+    '5 USD',
+    'Acheter ce produit à 5 USD',
+  ],
+  [
+    'a free book never bought',
+    'Livres',
+    'Les Psaumes au quotidien, GRATUIT',
+    'DÉTAIL DU LIVRE.',
+    'GRATUIT',
+    'Acheter ce produit à 0 CDF',
+  ],
+  ['a confirmed music title', 'Musique', 'Yesu azali awa, 2000 CDF', 'DÉTAIL DU TITRE', '2000 CDF', "Lire l'audio"],
+] as const) {
+  test(`product details of ${name}: its texts and "${action}"`, async ({ page }) => {
+    const errors = watchErrors(page);
+    const detail = await openDetail(page, kind, tile);
+    await expect(detail.getByText(title).first()).toBeVisible();
+    await expect(detail.getByText(chip, { exact: true })).toBeVisible();
+    await expect(detail.getByRole('heading', { level: 2 })).toHaveText(tile.split(',')[0].toUpperCase());
+    await expect(detail.getByRole('button', { name: action })).toBeVisible();
+    await page.screenshot({ path: `test-results/product-${name.replaceAll(' ', '-')}.png` });
+    await expectNoErrors(errors);
+  });
+}
+
+for (const confirmed of [false, true]) {
+  test(`a pending payment checked on demand, ${confirmed ? 'confirmed: the bar opens the book' : 'not confirmed: the failure is told'}`, async ({
+    page,
+    server,
+  }) => {
+    const detail = await openDetail(page, 'Livres', 'Famille bénie, 8000 CDF');
+    if (confirmed) server.db.prepare('UPDATE payments SET status = 1 WHERE user_id = 1 AND status = 0').run();
+    await detail.getByRole('button', { name: 'En attente de confirmation' }).click();
+
+    const ask = alertTitled(page, 'Confirmation Paiement');
+    await expect(ask).toBeVisible();
+    await page.screenshot({ path: 'test-results/product-pending-ask.png' });
+    await ask.getByRole('button', { name: 'OK' }).click();
+
+    const answer = alertTitled(page, confirmed ? 'Paiement reçu!' : 'Paiement echoué!');
+    await expect(answer).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/product-pending-${confirmed}.png` });
+    await answer.getByRole('button', { name: 'OK' }).click();
+    await expect(answer).toHaveCount(0);
+    await expect(
+      detail.getByRole('button', { name: confirmed ? 'Ouvrir le document' : 'En attente de confirmation' }),
+    ).toBeVisible();
+  });
+}
+
+test('the back key pops the details; a bought book downloads under a dialog that closes', async ({ page }) => {
+  const errors = watchErrors(page);
+  const detail = await openDetail(page, 'Livres', 'La prière qui transforme, 5000 CDF');
+  const download = page.waitForResponse(
+    (response) => response.url().includes('/uploads/') && response.url().endsWith('.pdf'),
+  );
+  await detail.getByRole('button', { name: 'Ouvrir le document' }).click();
+  expect((await download).status()).toBe(200);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await pressBack(page);
+  await expect(page.locator('[data-page="PageProductDetail"]')).toHaveCount(0);
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+  await expectNoErrors(errors);
+});
+
+test('a failed book download closes its dialog and says so', async ({ page, context }) => {
+  const detail = await openDetail(page, 'Livres', 'La prière qui transforme, 5000 CDF');
+  await context.route(/\.pdf$/, (route) => route.abort('connectionrefused'));
+  await detail.getByRole('button', { name: 'Ouvrir le document' }).click();
+
+  await expect(alertTitled(page, 'Téléchargement échoué')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/product-download-failed.png' });
+});
+
+test('a signed-out visitor gets the snack bar from the action bar', async ({ page }) => {
+  await page.goto('/');
+  const home = visiblePage(page, 'PageHome');
+  await home.getByRole('tab', { name: 'Librairie' }).click();
+  const tiles = home.getByRole('list', { name: 'Produits' }).getByRole('button');
+  await expect(tiles.first()).toBeVisible({ timeout: 10_000 });
+  await tiles.first().click();
+  const detail = visiblePage(page, 'PageProductDetail');
+  await detail.getByRole('button', { name: /Acheter|Ouvrir|En attente/ }).click();
+  await expect(page.getByText('Vous devez être connecté pour ouvrir.')).toBeVisible();
+});

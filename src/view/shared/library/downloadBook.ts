@@ -1,0 +1,48 @@
+import type { Product } from '../../../model/Product';
+import { documentsFolder, type DocumentFile } from '../../../platform/DocumentsFolder';
+import { failureText } from '../../../util/HttpException';
+import { log } from '../../../util/Log';
+import { documentFileName, type PageProductDetailViewModel } from '../../../view_model/PageProductDetailViewModel';
+import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
+import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
+import type { LoadingDialog } from '../dialogs/LoadingDialog';
+import { uploadsAddress } from './productLook';
+
+/** The copy of the book kept by an earlier download, if there is one. */
+async function savedCopy(url: string): Promise<DocumentFile | undefined> {
+  const folder = documentsFolder();
+  const name = documentFileName(url);
+  if (!(await folder.exists(name))) return undefined;
+  return { name, path: `${await folder.path()}/${name}` };
+}
+
+/**
+ * Downloads a bought book under the loading dialog, which closes however the
+ * download ends. When it fails, the copy kept by an earlier download is read
+ * instead, so a book once downloaded opens without a connection; with no copy
+ * the member is told and nothing opens. A book with no file does nothing.
+ */
+export async function downloadBook(
+  product: Product,
+  model: PageProductDetailViewModel,
+  loading: LoadingDialog,
+): Promise<DocumentFile | undefined> {
+  const url = uploadsAddress(product.fileUrl);
+  if (!url) return undefined;
+  log('Open: ', url);
+  try {
+    return await loading.during(() => model.createFileOfPdfUrl(url));
+  } catch (error) {
+    log('ERROR DOWNLOAD BOOK: ', failureText(error));
+    const copy = await savedCopy(url).catch(() => undefined);
+    if (copy) return copy;
+    await AnimatedAlertDialog.openDialog({
+      type: AnimatedAlertDialogType.error,
+      title: 'Téléchargement échoué',
+      message: "Le document n'a pas pu être téléchargé. Vérifiez votre connexion puis réessayez.",
+    });
+    return undefined;
+  } finally {
+    log('Closed');
+  }
+}

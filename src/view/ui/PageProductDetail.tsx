@@ -1,0 +1,215 @@
+import './PageProductDetail.css';
+
+import { useReducer, useState, type ReactNode } from 'react';
+
+import { Payment } from '../../model/Payment';
+import type { Product } from '../../model/Product';
+import { ScreenSize } from '../../platform/ScreenSize';
+import { randomId } from '../../util/AppGlobals';
+import { failureText } from '../../util/HttpException';
+import { log } from '../../util/Log';
+import { Curves, Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
+import { FragmentPaymentViewModel } from '../../view_model/FragmentPaymentViewModel';
+import { PageProductDetailViewModel } from '../../view_model/PageProductDetailViewModel';
+import { Navigator } from '../navigation/Navigator';
+import { Icon } from '../shared/base/Icon';
+import { MyDimensions } from '../shared/base/MyDimensions';
+import { MyStyles } from '../shared/base/MyStyles';
+import { NetworkImage } from '../shared/base/NetworkImage';
+import { useCurrentUser } from '../shared/base/useCurrentUser';
+import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
+import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
+import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
+import { useSignedOutSnackBar } from '../shared/dialogs/useSignedOutSnackBar';
+import { DoubleTitle } from '../shared/frame/DoubleTitle';
+import { ScreenFrame } from '../shared/frame/ScreenFrame';
+import { downloadBook } from '../shared/library/downloadBook';
+import { productKind, uploadsAddress } from '../shared/library/productLook';
+import { actionLook, detailTitle, paymentState, priceChip } from './product/productAction';
+
+const CONFIRMED = 1;
+const CHECK_OK = 200;
+
+function SlideIn({
+  from,
+  delay,
+  time,
+  children,
+}: {
+  from: 'left' | 'below';
+  delay: number;
+  time: number;
+  children: ReactNode;
+}) {
+  return (
+    <SlideFadeTransition
+      offset={from === 'left' ? -1 : 1}
+      direction={from === 'left' ? Direction.horizontal : Direction.vertical}
+      curve={Curves.decelerate}
+      delayStart={delay}
+      animationTime={time}
+    >
+      {children}
+    </SlideFadeTransition>
+  );
+}
+
+/** One library product: its cover, price, title, author and description, and the action its payment allows. */
+export function PageProductDetail({ product }: { product: Product }) {
+  const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
+  const member = useCurrentUser();
+  const signedOut = useSignedOutSnackBar();
+  const [detailModel] = useState(() => new PageProductDetailViewModel());
+  const [paymentModel] = useState(() => new FragmentPaymentViewModel(new Payment()));
+  const [loading] = useState(() => new LoadingDialog());
+  const styles = MyStyles.getStyles();
+  const size = MyDimensions.setCustomSize;
+  const width = ScreenSize.width();
+  const cover = uploadsAddress(product.image);
+  const look = actionLook(product);
+  const author = product.idUserAuthor;
+  const authorName = `${author?.firstname ?? ''} ${author?.lastname ?? ''}`.toUpperCase();
+
+  const checkPayment = async () => {
+    const first = product.payment?.[0];
+    if (!first) return;
+    const result = await loading.during(() => paymentModel.toCheckPayment(first), 'Verification en cours...');
+    if (result === CHECK_OK) {
+      await AnimatedAlertDialog.openDialog({
+        type: AnimatedAlertDialogType.success,
+        title: 'Paiement reçu!',
+        message: 'Nous vous confirmons avoir reçu votre paiement. Que le seigneur Jésus-Christ vous benisse.',
+        onOk: () => {
+          first.status = CONFIRMED;
+          rebuild();
+        },
+      });
+    } else {
+      await AnimatedAlertDialog.openDialog({
+        type: AnimatedAlertDialogType.error,
+        title: 'Paiement echoué!',
+        message: "Désolé! votre paiement n'a pas été confirmé. Prière bien vouloir recommencer le processus.",
+      });
+    }
+  };
+
+  const open = async () => {
+    switch (productKind(product)) {
+      case 'book':
+        await downloadBook(product, detailModel, loading);
+        break;
+      default:
+        // the music and picture readers open here once they exist
+        break;
+    }
+  };
+
+  const act = async () => {
+    if (member?.id === undefined) return signedOut('Vous devez être connecté pour ouvrir.');
+    try {
+      switch (paymentState(product)) {
+        case 'paid':
+          return await open();
+        case 'pending':
+          return await AnimatedAlertDialog.openDialog({
+            type: AnimatedAlertDialogType.warning,
+            title: 'Confirmation Paiement',
+            message: 'Avez-vous dejà validé votre paiement auprès de votre operateur téléphonique?',
+            onOk: () => void checkPayment(),
+            onNoTape: () => undefined,
+          });
+        case 'notBought':
+          // the payment sheet opens here once it exists
+          return;
+      }
+    } catch (error) {
+      log('ERROR PRODUCT ACTION: ', failureText(error));
+    }
+  };
+
+  return (
+    <ScreenFrame
+      page="PageProductDetail"
+      onBack={() => void Navigator.pop()}
+      headerHeight={0.25}
+      header={
+        <div aria-hidden="true" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <NetworkImage src={cover} alt="" height="100%" style={{ filter: 'blur(5px)' }} />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background:
+                'linear-gradient(to bottom, rgba(103, 58, 183, 0.2), rgba(103, 58, 183, 0.4), rgba(103, 58, 183, 0.6), rgba(103, 58, 183, 0.9))',
+            }}
+          />
+        </div>
+      }
+      fixed={
+        <SlideIn from="below" delay={100} time={300}>
+          <div className="product-detail__action" style={{ height: size(0.09) }}>
+            <div style={{ background: look.layer }} />
+            <div style={{ background: look.block, right: 'auto', width: '35%' }} />
+            <button
+              type="button"
+              className="product-detail__action-button"
+              onClick={() => void act()}
+              style={styles.styleSubtitle}
+            >
+              <span style={{ color: '#fff' }}>{look.label}</span>
+              <span style={{ width: size(0.02) }} />
+              <Icon codePoint={look.icon} size={size(0.045)} color="#fff" />
+            </button>
+          </div>
+        </SlideIn>
+      }
+    >
+      <div style={{ height: size(0.12) }} />
+      <div style={{ paddingLeft: 20, overflow: 'hidden' }}>
+        <h1 style={{ margin: 0 }}>
+          <DoubleTitle text={detailTitle(product)} />
+        </h1>
+      </div>
+      <div style={{ height: size(0.01) }} />
+      <button
+        type="button"
+        className="product-detail__cover"
+        aria-label="Voir la couverture"
+        style={{ width: width * 0.45, height: size(0.35) }}
+      >
+        <NetworkImage src={cover} alt="" height="100%" style={{ objectPosition: 'top center' }} />
+      </button>
+      <SlideIn from="left" delay={130} time={300}>
+        <div className="product-detail__block">
+          <div style={{ height: size(0.02) }} />
+          <span className="product-detail__chip" style={{ ...styles.styleBody, color: undefined }}>
+            {priceChip(product)}
+          </span>
+          <div style={{ height: size(0.02) }} />
+          <hr className="product-detail__divider" />
+          <h2 style={{ ...styles.styleTitle, margin: 0 }}>{(product.title ?? '').toUpperCase()}</h2>
+          <div style={{ height: size(0.02) }} />
+          <div className="product-detail__author">
+            <NetworkImage
+              src={author?.image ? `${author.image}?id=${randomId}` : ''}
+              alt=""
+              width={30}
+              height={30}
+              radius="50%"
+            />
+            <div>
+              <p style={{ ...styles.styleSubtitle, margin: 0 }}>{authorName.trim() ? authorName : ''}</p>
+              <p style={{ ...styles.styleBody, margin: 0 }}>{author?.email ?? ''}</p>
+            </div>
+          </div>
+          <div style={{ height: size(0.04) }} />
+          <p className="product-detail__description" style={styles.styleBody}>
+            {product.detail ?? ''}
+          </p>
+          <div style={{ height: size(0.05) }} />
+        </div>
+      </SlideIn>
+      <div style={{ height: size(0.1) + size(0.09) }} />
+    </ScreenFrame>
+  );
+}
