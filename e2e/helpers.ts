@@ -69,8 +69,10 @@ export async function openHome(page: Page): Promise<Locator> {
 /** Taps a tab of the home's bottom bar and waits until it is the selected one. */
 export async function openTab(page: Page, label: string): Promise<Locator> {
   const home = visiblePage(page, 'PageHome');
-  await home.getByRole('tab', { name: label }).click();
-  await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName(label);
+  // a tab's own chips are tabs too
+  const bar = home.getByRole('navigation', { name: 'Onglets' });
+  await bar.getByRole('tab', { name: label }).click();
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName(label);
   return home;
 }
 

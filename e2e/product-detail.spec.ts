@@ -108,10 +108,16 @@ for (const confirmed of [false, true]) {
 test('the back key pops the details; a bought book downloads under a dialog that closes', async ({ page }) => {
   const errors = watchErrors(page);
   const detail = await openDetail(page, 'Livres', 'La prière qui transforme, 5000 CDF');
+  // slow enough for the dialog to be seen
+  await page.route(/\.pdf$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.fallback();
+  });
   const download = page.waitForResponse(
     (response) => response.url().includes('/uploads/') && response.url().endsWith('.pdf'),
   );
   await detail.getByRole('button', { name: 'Ouvrir le document' }).click();
+  await expect(page.locator('ion-loading')).toBeVisible();
   expect((await download).status()).toBe(200);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
