@@ -99,9 +99,9 @@ for (const confirmed of [false, true]) {
     await page.screenshot({ path: `test-results/product-pending-${confirmed}.png` });
     await answer.getByRole('button', { name: 'OK' }).click();
     await expect(answer).toHaveCount(0);
-    await expect(
-      detail.getByRole('button', { name: confirmed ? 'Ouvrir le document' : 'En attente de confirmation' }),
-    ).toBeVisible();
+    if (confirmed) await expect(detail.getByRole('button', { name: 'Ouvrir le document' })).toBeVisible();
+    // not confirmed: the payment sheet to start again
+    else await expect(page.locator('[data-sheet="FragmentPayment"]')).toBeVisible();
   });
 }
 
@@ -135,6 +135,17 @@ test('a failed book download closes its dialog and says so', async ({ page, cont
   await expect(alertTitled(page, 'Téléchargement échoué')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/product-download-failed.png' });
+});
+
+test('a product not bought opens the payment sheet, which the back key closes first', async ({ page }) => {
+  const detail = await openDetail(page, 'Livres', 'Servir avec joie, 5 USD');
+  await detail.getByRole('button', { name: 'Acheter ce produit à 5 USD' }).click();
+  const sheet = page.locator('[data-sheet="FragmentPayment"]');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/product-payment-sheet.png' });
+  await pressBack(page);
+  await expect(sheet).toHaveCount(0);
+  await expect(detail).toBeVisible();
 });
 
 test('a signed-out visitor gets the snack bar from the action bar', async ({ page }) => {

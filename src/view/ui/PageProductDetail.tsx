@@ -25,6 +25,7 @@ import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 import { downloadBook } from '../shared/library/downloadBook';
 import { productKind, uploadsAddress } from '../shared/library/productLook';
+import { openPaymentSheet } from '../shared/payment/openPaymentSheet';
 import { actionLook, detailTitle, paymentState, priceChip } from './product/productAction';
 
 const CONFIRMED = 1;
@@ -89,6 +90,7 @@ export function PageProductDetail({ product }: { product: Product }) {
         type: AnimatedAlertDialogType.error,
         title: 'Paiement echoué!',
         message: "Désolé! votre paiement n'a pas été confirmé. Prière bien vouloir recommencer le processus.",
+        onOk: () => void openPaymentSheet({ product }),
       });
     }
   };
@@ -119,8 +121,7 @@ export function PageProductDetail({ product }: { product: Product }) {
             onNoTape: () => undefined,
           });
         case 'notBought':
-          // the payment sheet opens here once it exists
-          return;
+          return await openPaymentSheet({ product });
       }
     } catch (error) {
       log('ERROR PRODUCT ACTION: ', failureText(error));
