@@ -73,7 +73,15 @@ for (const [name, kind, tile, title, chip, action] of [
     await expect(detail.getByText(title).first()).toBeVisible();
     await expect(detail.getByText(chip, { exact: true })).toBeVisible();
     await expect(detail.getByRole('heading', { level: 2 })).toHaveText(tile.split(',')[0].toUpperCase());
-    await expect(detail.getByRole('button', { name: action })).toBeVisible();
+    const bar = detail.getByRole('button', { name: action });
+    await expect(bar).toBeVisible();
+    // the bar ends at the screen's lower edge once it has slid in
+    await expect
+      .poll(async () => {
+        const box = await bar.boundingBox();
+        return box && Math.round(box.y + box.height);
+      })
+      .toBe(page.viewportSize()?.height);
     await page.screenshot({ path: `test-results/product-${name.replaceAll(' ', '-')}.png` });
     await expectNoErrors(errors);
   });

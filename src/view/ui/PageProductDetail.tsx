@@ -1,6 +1,6 @@
 import './PageProductDetail.css';
 
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState } from 'react';
 
 import { Payment } from '../../model/Payment';
 import type { Product } from '../../model/Product';
@@ -8,7 +8,7 @@ import { ScreenSize } from '../../platform/ScreenSize';
 import { randomId } from '../../util/AppGlobals';
 import { failureText } from '../../util/HttpException';
 import { log } from '../../util/Log';
-import { Curves, Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
+import { Direction } from '../../util/SlideFadeTransition';
 import { FragmentPaymentViewModel } from '../../view_model/FragmentPaymentViewModel';
 import { PageProductDetailViewModel } from '../../view_model/PageProductDetailViewModel';
 import { Navigator } from '../navigation/Navigator';
@@ -16,6 +16,7 @@ import { Icon } from '../shared/base/Icon';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
 import { NetworkImage } from '../shared/base/NetworkImage';
+import { SlideIn } from '../shared/base/SlideIn';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
@@ -30,30 +31,6 @@ import { actionLook, detailTitle, paymentState, priceChip } from './product/prod
 
 const CONFIRMED = 1;
 const CHECK_OK = 200;
-
-function SlideIn({
-  from,
-  delay,
-  time,
-  children,
-}: {
-  from: 'left' | 'below';
-  delay: number;
-  time: number;
-  children: ReactNode;
-}) {
-  return (
-    <SlideFadeTransition
-      offset={from === 'left' ? -1 : 1}
-      direction={from === 'left' ? Direction.horizontal : Direction.vertical}
-      curve={Curves.decelerate}
-      delayStart={delay}
-      animationTime={time}
-    >
-      {children}
-    </SlideFadeTransition>
-  );
-}
 
 /** One library product: its cover, price, title, author and description, and the action its payment allows. */
 export function PageProductDetail({ product }: { product: Product }) {
@@ -147,22 +124,25 @@ export function PageProductDetail({ product }: { product: Product }) {
         </div>
       }
       fixed={
-        <SlideIn from="below" delay={100} time={300}>
-          <div className="product-detail__action" style={{ height: size(0.09) }}>
-            <div style={{ background: look.layer }} />
-            <div style={{ background: look.block, right: 'auto', width: '35%' }} />
-            <button
-              type="button"
-              className="product-detail__action-button"
-              onClick={() => void act()}
-              style={styles.styleSubtitle}
-            >
-              <span style={{ color: '#fff' }}>{look.label}</span>
-              <span style={{ width: size(0.02) }} />
-              <Icon codePoint={look.icon} size={size(0.045)} color="#fff" />
-            </button>
-          </div>
-        </SlideIn>
+        // the box holds the bar at the bottom; the slide inside it moves by the bar's own height
+        <div className="product-detail__bar">
+          <SlideIn direction={Direction.vertical} offset={1} delay={100} duration={300}>
+            <div className="product-detail__action" style={{ height: size(0.09) }}>
+              <div style={{ background: look.layer }} />
+              <div style={{ background: look.block, right: 'auto', width: '35%' }} />
+              <button
+                type="button"
+                className="product-detail__action-button"
+                onClick={() => void act()}
+                style={styles.styleSubtitle}
+              >
+                <span style={{ color: '#fff' }}>{look.label}</span>
+                <span style={{ width: size(0.02) }} />
+                <Icon codePoint={look.icon} size={size(0.045)} color="#fff" />
+              </button>
+            </div>
+          </SlideIn>
+        </div>
       }
     >
       <div style={{ height: size(0.12) }} />
@@ -180,7 +160,7 @@ export function PageProductDetail({ product }: { product: Product }) {
       >
         <NetworkImage src={cover} alt="" height="100%" style={{ objectPosition: 'top center' }} />
       </button>
-      <SlideIn from="left" delay={130} time={300}>
+      <SlideIn delay={130} duration={300}>
         <div className="product-detail__block">
           <div style={{ height: size(0.02) }} />
           <span className="product-detail__chip" style={{ ...styles.styleBody, color: undefined }}>
