@@ -17,13 +17,14 @@ import {
 import { Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from '../shared/base/Icon';
-import { CALENDAR_ICON, COMMENT_ICON, PLAY_ICON } from '../shared/base/IconTable';
+import { CALENDAR_ICON, COMMENT_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { NetworkImage } from '../shared/base/NetworkImage';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { FeedRoutes } from '../shared/cards/FeedRoutes';
 import { LikeButton } from '../shared/cards/LikeButton';
 import { storeCommentCount } from '../shared/cards/likeToggle';
+import { PlayButton } from '../shared/cards/PlayButton';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from '../shared/cards/useLikeToggle';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
@@ -87,14 +88,7 @@ export function PagePostDetail({ post }: { post: Post }) {
         {post.video ? (
           <>
             <NetworkImage src={picture} alt="" height="100%" style={PICTURE_FILL} />
-            <button
-              type="button"
-              className="post-detail__play"
-              aria-label="Lire la vidéo"
-              onClick={() => void FeedRoutes.openVideo(post.video ?? '', post.isLive)}
-            >
-              <Icon codePoint={PLAY_ICON} size={30} />
-            </button>
+            <PlayButton video={post.video} isLive={post.isLive} className="post-detail__play" centred />
           </>
         ) : (
           <button

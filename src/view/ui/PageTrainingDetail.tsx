@@ -5,14 +5,13 @@ import { formatFrench, formatServerDate, parseServerDay, SHORT_DATE } from '../.
 import { Navigator } from '../navigation/Navigator';
 import { pageOf } from '../navigation/routes';
 import { Icon } from '../shared/base/Icon';
-import { CHECK_ICON, CHEVRON_RIGHT_CIRCLE_ICON, PLAY_ICON } from '../shared/base/IconTable';
+import { CHECK_ICON, CHEVRON_RIGHT_CIRCLE_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
 import { NetworkImage } from '../shared/base/NetworkImage';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { useEvent } from '../shared/base/useEvent';
 import { isSubscribed, trainingCover } from '../shared/cards/CardTraining';
-import { FeedRoutes } from '../shared/cards/FeedRoutes';
 import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
 import { BottomSheet } from '../shared/dialogs/BottomSheet';
@@ -20,6 +19,8 @@ import { useSignedOutSnackBar } from '../shared/dialogs/useSignedOutSnackBar';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 
 import './PageTrainingDetail.css';
+
+import { PlayButton } from '../shared/cards/PlayButton';
 
 const SUBSCRIBE_SIGNED_OUT = 'Vous devez être connecté pour vous inscrire.';
 
@@ -90,14 +91,7 @@ export function PageTrainingDetail({ training }: { training: Training }) {
       <div className="training-detail-cover" style={{ height: size(0.4) }}>
         <NetworkImage src={cover} alt="" height="100%" />
         {training.video ? (
-          <button
-            type="button"
-            aria-label="Lire la vidéo"
-            className="training-detail-play"
-            onClick={() => void FeedRoutes.openVideo(training.video ?? '', 0)}
-          >
-            <Icon codePoint={PLAY_ICON} size={35} color="#fff" />
-          </button>
+          <PlayButton video={training.video} isLive={0} className="training-detail-play" centred iconSize={35} />
         ) : null}
       </div>
       <section className="training-detail-info">

@@ -6,13 +6,14 @@ import type { Post } from '../../../model/Post';
 import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { formatServerDate } from '../../../util/FrenchDate';
 import { Icon } from '../base/Icon';
-import { COMMENT_ICON, PLAY_ICON } from '../base/IconTable';
+import { COMMENT_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { NetworkImage } from '../base/NetworkImage';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { FeedRoutes } from './FeedRoutes';
 import { LikeButton } from './LikeButton';
 import { storeCommentCount } from './likeToggle';
+import { PlayButton } from './PlayButton';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from './useLikeToggle';
 
 /** What sets one card of the family apart from the others. */
@@ -90,16 +91,7 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
       <div className="feed-card__bar">
         {look.playRow ? (
           <div className="feed-card__play-row">
-            {post.video ? (
-              <button
-                type="button"
-                className="feed-card__play"
-                aria-label="Lire la vidéo"
-                onClick={() => void FeedRoutes.openVideo(post.video ?? '', post.isLive)}
-              >
-                <Icon codePoint={PLAY_ICON} size={30} />
-              </button>
-            ) : null}
+            {post.video ? <PlayButton video={post.video} isLive={post.isLive} className="feed-card__play" /> : null}
           </div>
         ) : null}
         <div style={{ height: space * look.spaces }} />
