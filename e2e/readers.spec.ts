@@ -134,3 +134,39 @@ test("the details' picture opens in the picture reader, shown even with the serv
   await reader.getByRole('button', { name: 'Retour' }).click();
   await expect(details).toBeVisible();
 });
+
+test.describe('the play button of a details screen opens its video', () => {
+  const cases: Array<{ name: string; open: (page: Page) => Promise<void>; id: string }> = [
+    {
+      name: 'post details',
+      id: 'Qm7XnL4pZ2c',
+      open: async (page) => {
+        const thought = home(page).getByRole('article', { name: 'La paix qui surpasse toute intelligence' });
+        await thought.getByRole('button', { name: /^Voir la publication/ }).click();
+      },
+    },
+    {
+      name: 'training details',
+      id: 'MarovaVK004',
+      open: async (page) => {
+        await home(page).getByRole('tab', { name: 'Formation' }).click();
+        await home(page)
+          .getByRole('button', { name: /Leadership serviteur/ })
+          .click();
+      },
+    },
+  ];
+  for (const { name, open, id } of cases) {
+    test(name, async ({ page }) => {
+      await stubYoutube(page);
+      await page.goto('/');
+      await open(page);
+      const details = page.locator('[data-page$="Detail"]:not(.ion-page-hidden)');
+      await details.getByRole('button', { name: 'Lire la vidéo' }).click();
+      await expect(visiblePage(page, 'PageVideoReader').locator('iframe')).toHaveAttribute(
+        'src',
+        new RegExp(`/embed/${id}\\?`),
+      );
+    });
+  }
+});
