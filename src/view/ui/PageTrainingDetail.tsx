@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 
 import type { Training } from '../../model/Training';
 import { formatFrench, formatServerDate, parseServerDay, SHORT_DATE } from '../../util/FrenchDate';
@@ -7,11 +7,11 @@ import { pageOf } from '../navigation/routes';
 import { Icon } from '../shared/base/Icon';
 import { CHECK_ICON, CHEVRON_RIGHT_CIRCLE_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
-import { MyStyles } from '../shared/base/MyStyles';
 import { NetworkImage } from '../shared/base/NetworkImage';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { useEvent } from '../shared/base/useEvent';
 import { isSubscribed, trainingCover } from '../shared/cards/CardTraining';
+import { PlayButton } from '../shared/cards/PlayButton';
 import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
 import { BottomSheet } from '../shared/dialogs/BottomSheet';
@@ -19,8 +19,6 @@ import { useSignedOutSnackBar } from '../shared/dialogs/useSignedOutSnackBar';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 
 import './PageTrainingDetail.css';
-
-import { PlayButton } from '../shared/cards/PlayButton';
 
 const SUBSCRIBE_SIGNED_OUT = 'Vous devez être connecté pour vous inscrire.';
 
@@ -36,7 +34,6 @@ export function PageTrainingDetail({ training }: { training: Training }) {
   // the signed-out gate is the member of the screen's opening
   const [user] = useState(member);
   const signedOut = useSignedOutSnackBar();
-  const styles = MyStyles.getStyles();
   const size = MyDimensions.setCustomSize;
   const cover = trainingCover(training);
   const subscribed = isSubscribed(training);
@@ -58,7 +55,6 @@ export function PageTrainingDetail({ training }: { training: Training }) {
     });
   };
 
-  const chip: CSSProperties = { ...styles.styleSubtitle, flex: 'none', borderRadius: 30, padding: '4px 12px' };
   const created = formatServerDate(training.createdAt, SHORT_DATE);
   return (
     <ScreenFrame
@@ -67,20 +63,13 @@ export function PageTrainingDetail({ training }: { training: Training }) {
       headerHeight={0.25}
       header={
         <div aria-hidden="true" className="training-detail-header">
-          <NetworkImage src={cover} alt="" height="100%" style={{ filter: 'blur(5px)' }} />
+          <NetworkImage src={cover} alt="" height="100%" />
           <div className="training-detail-veil" />
         </div>
       }
       fixed={
         <button type="button" className="training-detail-bar" style={{ height: size(0.09) }} onClick={subscribe}>
-          <span
-            style={{
-              ...styles.styleSubtitle,
-              fontSize: Number(styles.styleSubtitle.fontSize) + 1.5,
-              color: '#fff',
-              marginRight: size(0.03),
-            }}
-          >
+          <span className="type-subtitle training-detail-bar__label" style={{ marginRight: size(0.03) }}>
             {subscribed ? 'Vous êtes deja inscrit.' : 'Inscrivez-vous ici.'}
           </span>
           <Icon codePoint={subscribed ? CHECK_ICON : CHEVRON_RIGHT_CIRCLE_ICON} size={size(0.045)} color="#fff" />
@@ -96,19 +85,19 @@ export function PageTrainingDetail({ training }: { training: Training }) {
       </div>
       <section className="training-detail-info">
         <div className="training-detail-chips" style={{ gap: size(0.02), minHeight: size(0.05) }}>
-          <span style={{ ...chip, color: 'rgba(0, 0, 0, 0.7)', background: 'rgba(0, 0, 0, 0.07)' }}>
+          <span className="type-subtitle training-detail-chip training-detail-chip--level">
             {` SESSION ${training.level ?? ''}`}
           </span>
-          <span style={{ ...chip, color: '#B71C1C', background: 'rgba(244, 67, 54, 0.07)' }}>
+          <span className="type-subtitle training-detail-chip training-detail-chip--limit">
             {` LIMITE Le ${closingDay(training.plan_date)}`}
           </span>
         </div>
         <div style={{ height: size(0.02) }} />
         <hr className="training-detail-divider" />
-        <h1 style={{ ...styles.styleTitle, margin: 0 }}>{(training.title ?? '').toUpperCase()}</h1>
+        <h1 className="type-title training-detail-flush">{(training.title ?? '').toUpperCase()}</h1>
         <div style={{ height: size(0.006) }} />
-        <p style={{ ...styles.styleCaption, margin: 0 }}>{created ? `Publié le ${created}` : ''}</p>
-        <p style={{ ...styles.styleBody, margin: `${size(0.04)}px 0 ${size(0.05)}px`, whiteSpace: 'pre-wrap' }}>
+        <p className="type-caption training-detail-flush">{created ? `Publié le ${created}` : ''}</p>
+        <p className="type-body training-detail-text" style={{ margin: `${size(0.04)}px 0 ${size(0.05)}px` }}>
           {training.description ?? ''}
         </p>
       </section>
