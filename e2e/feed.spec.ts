@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoErrors, MEMBERS, pressBack, signInAs, visiblePage, watchErrors } from './helpers';
+import {
+  expectNoErrors,
+  MEMBERS,
+  pressBack,
+  pullDown as pullGesture,
+  signInAs,
+  visiblePage,
+  watchErrors,
+} from './helpers';
 
 const CARD_DATE = /^[A-Z][a-zéû]+,? \d{1,2} [a-zéû.]+ \d{4} à \d\d:\d\d$/;
 
@@ -28,10 +36,7 @@ async function loadMore(page: Page) {
 /** Pulls the home tab down from its top until the refresher lets go. */
 async function pullDown(page: Page) {
   await scrollFeed(page, 'top');
-  await page.mouse.move(200, 200);
-  await page.mouse.down();
-  for (let y = 200; y <= 500; y += 20) await page.mouse.move(200, y);
-  await page.mouse.up();
+  await pullGesture(page);
 }
 
 test('the feed shows the seeded posts with French dates, and a next page adds new cards only', async ({ page }) => {

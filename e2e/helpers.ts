@@ -95,3 +95,11 @@ export async function openMore(page: Page, member?: StoredMember): Promise<Locat
 export function pressBack(page: Page) {
   return page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
+
+/** Drags the content down by 300 pixels from `fromY`, far enough for the refresher to let go. */
+export async function pullDown(page: Page, fromY = 200): Promise<void> {
+  await page.mouse.move(200, fromY);
+  await page.mouse.down();
+  for (let y = fromY; y <= fromY + 300; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+}

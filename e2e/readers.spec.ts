@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoErrors, visiblePage, watchErrors } from './helpers';
+import { expectNoErrors, pressBack, visiblePage, watchErrors } from './helpers';
 
 const EMBED_HOST = 'https://www.youtube-nocookie.com';
 
@@ -17,8 +17,6 @@ async function stubYoutube(page: Page): Promise<string[]> {
   });
   return asked;
 }
-
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 function home(page: Page) {
   return visiblePage(page, 'PageHome');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type E2EServer } from './fixtures';
-import { visiblePage } from './helpers';
+import { pullDown, visiblePage } from './helpers';
 
 /** The sermons tab, once the home is up. */
 async function openSermons(page: Page) {
@@ -24,14 +24,6 @@ function typesAsked(page: Page, server: E2EServer): string[] {
     if (url.pathname.endsWith('/get-post_group') && sermonTypes.includes(type)) asked.push(type);
   });
   return asked;
-}
-
-/** Pulls the tab down from its top until the refresher lets go. */
-async function pullDown(page: Page) {
-  await page.mouse.move(200, 300);
-  await page.mouse.down();
-  for (let y = 300; y <= 600; y += 20) await page.mouse.move(200, y);
-  await page.mouse.up();
 }
 
 test('each chip loads its own type, never the one chosen before', async ({ page, server }) => {
@@ -73,7 +65,7 @@ test('failed types: the connection line below the header, and a pull-down loads 
   await page.screenshot({ path: 'test-results/sermons-types-failed.png' });
   expect(asked).toEqual([]);
 
-  await pullDown(page);
+  await pullDown(page, 300);
 
   const chips = home.getByRole('tablist', { name: 'Types de cultes' }).getByRole('tab');
   await expect(chips.first()).toBeVisible();

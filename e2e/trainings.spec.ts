@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { alertTitled, expectNoErrors, MEMBERS, openHome, openTab, signInAs, visiblePage, watchErrors } from './helpers';
+import {
+  alertTitled,
+  expectNoErrors,
+  MEMBERS,
+  openHome,
+  openTab,
+  pullDown,
+  signInAs,
+  visiblePage,
+  watchErrors,
+} from './helpers';
 
 const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
@@ -108,9 +118,6 @@ test('the tab shows its failure box and a pull-down brings the trainings', async
   await openTab(page, 'Formation');
   await expect(home.getByRole('alert')).toContainText('Connexion');
   await page.screenshot({ path: 'test-results/trainings-failed.png' });
-  await page.mouse.move(200, 200);
-  await page.mouse.down();
-  for (let y = 200; y <= 500; y += 20) await page.mouse.move(200, y);
-  await page.mouse.up();
+  await pullDown(page);
   await expect(home.getByRole('feed', { name: 'Formations' }).getByRole('button')).toHaveCount(5);
 });

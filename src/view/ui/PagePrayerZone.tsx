@@ -14,6 +14,7 @@ import { Icon } from '../shared/base/Icon';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { useEvent } from '../shared/base/useEvent';
+import { ChipTabs } from '../shared/frame/ChipTabs';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { PagedListView } from '../shared/frame/PagedListView';
 import { RefreshHeader } from '../shared/frame/RefreshHeader';
@@ -22,7 +23,6 @@ import { SkeletonBox } from '../shared/frame/SkeletonBox';
 import { ListviewPrayer } from '../shared/prayer/CardPrayer';
 import { isAskingSide, isPastor } from '../shared/prayer/prayerLook';
 
-const OFFLINE_ICON = 0xf0159;
 const NEW_MESSAGE_ICON = 0xf0182;
 
 /** The member's prayer requests; a pastor's second tab holds those no pastor has taken up. */
@@ -110,38 +110,18 @@ interface PrayerTabsProps {
 /** A pastor's two tabs; placeholders while a list loads, the connection line after a failure. */
 function PrayerTabs({ model, selectedIndex, onChoose }: PrayerTabsProps) {
   const size = MyDimensions.setCustomSize;
-  const { state } = model.prayerList.status;
-  let content;
-  if (state === 'idle' || state === 'loading') {
-    content = [0, 1, 2].map((i) => (
-      <SkeletonBox key={i} width={size(0.2)} height={size(0.045)} radius={30} style={{ flex: 'none' }} />
-    ));
-  } else if (state === 'failed') {
-    content = (
-      <p className="prayer-zone__offline">
-        <Icon codePoint={OFFLINE_ICON} size={size(0.04)} color="#D32F2F" />
-        Probleme de connexion internet!
-      </p>
-    );
-  } else {
-    const total = model.prayers[0]?.total;
-    const labels = ['Boite de démande', `Requete du Monde ( ${total ?? ''} )`];
-    content = labels.map((label, index) => (
-      <button
-        key={index}
-        type="button"
-        role="tab"
-        aria-selected={index === selectedIndex}
-        className={`prayer-zone__chip${index === selectedIndex ? ' prayer-zone__chip--selected' : ''}`}
-        onClick={() => onChoose(index)}
-      >
-        {label}
-      </button>
-    ));
-  }
+  const total = model.prayers[0]?.total;
   return (
-    <div className="prayer-zone__tabs" role="tablist" aria-label="Requêtes" style={{ height: size(0.081) }}>
-      {content}
-    </div>
+    <ChipTabs
+      label="Requêtes"
+      labels={['Boite de démande', `Requete du Monde ( ${total ?? ''} )`]}
+      selected={selectedIndex}
+      onChoose={onChoose}
+      state={model.prayerList.status.state}
+      gap={10}
+      className="prayer-zone__tabs"
+      offlineIcon={0.04}
+      placeholderChip={<SkeletonBox width={size(0.2)} height={size(0.045)} radius={30} style={{ flex: 'none' }} />}
+    />
   );
 }
