@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { expect, test, type E2EServer } from './fixtures';
-import { visiblePage } from './helpers';
+import { openMore, visiblePage } from './helpers';
 
 /** Opens the app signed in as the demo member 1. */
 async function openSignedIn(page: Page) {
@@ -94,6 +94,23 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
       await firstCard(page);
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await expect(page.getByRole('alertdialog', { name: 'QUITTER' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the calendar',
+    open: async (page) => {
+      const home = await openMore(page);
+      await home.getByRole('button', { name: "Agenda de l'église" }).click();
+      await expect(visiblePage(page, 'PageCalendar').getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the calendar failed',
+    open: async (page, server) => {
+      await server.fault({ endpoint: 'get-all_calendar', status: 500 });
+      const home = await openMore(page);
+      await home.getByRole('button', { name: "Agenda de l'église" }).click();
+      await expect(visiblePage(page, 'PageCalendar').getByText('Probleme de connexion internet!')).toBeVisible();
     },
   },
   { name: 'a post’s details', open: openDetails },

@@ -13,6 +13,7 @@ export const routes = {
   PageComment: () => import('../ui/PageComment').then((m) => m.PageComment),
   PageProductDetail: () => import('../ui/PageProductDetail').then((m) => m.PageProductDetail),
   PageAbout: () => import('../ui/PageAbout').then((m) => m.PageAbout),
+  PageCalendar: () => import('../ui/PageCalendar').then((m) => m.PageCalendar),
   PageListPayments: () => import('../ui/PageListPayments').then((m) => m.PageListPayments),
   PageSignIn: () => import('../ui/PageSignIn').then((m) => m.PageSignIn),
   PageSignUp: () => import('../ui/PageSignUp').then((m) => m.PageSignUp),

@@ -50,7 +50,12 @@ const OPTIONS: readonly OptionRow[] = [
     isSpecial: true,
     onTap: () => void openPaymentSheet({ gift: true }),
   },
-  { label: "Agenda de l'église", icon: CALENDAR_MONTH_ICON, divider: true },
+  {
+    label: "Agenda de l'église",
+    icon: CALENDAR_MONTH_ICON,
+    divider: true,
+    onTap: () => void openPage('PageCalendar', {}),
+  },
   { label: 'A propos', icon: INFORMATION_OUTLINE_ICON, onTap: () => void openPage('PageAbout', {}) },
 ];
 
