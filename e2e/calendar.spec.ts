@@ -66,13 +66,22 @@ test('a tab without entries shows nothing; an empty agenda shows its empty box o
   await page.screenshot({ path: 'test-results/calendar-empty.png' });
 });
 
-const FAILURES: { name: string; arrange: (page: Page, server: E2EServer) => Promise<() => Promise<void>> }[] = [
+interface Failure {
+  name: string;
+  /** Sets the failure up; answers what puts the server right again. */
+  arrange: (page: Page, server: E2EServer) => Promise<() => Promise<void>>;
+  /** Once the calendar is open, what brings the failure about. */
+  meanwhile?: (page: Page) => Promise<void>;
+}
+
+const calendarRequests = '**/api/get-all_calendar*';
+
+const FAILURES: Failure[] = [
   {
     name: 'the server stopped',
     arrange: async (page) => {
-      const stopped = '**/api/get-all_calendar*';
-      await page.context().route(stopped, (route) => route.abort('connectionrefused'));
-      return () => page.context().unroute(stopped);
+      await page.context().route(calendarRequests, (route) => route.abort('connectionrefused'));
+      return () => page.context().unroute(calendarRequests);
     },
   },
   {
@@ -89,6 +98,19 @@ const FAILURES: { name: string; arrange: (page: Page, server: E2EServer) => Prom
       return async () => undefined;
     },
   },
+  {
+    name: 'no answer for 35 s',
+    arrange: async (page) => {
+      await page.clock.install();
+      // held: the request is given up by the app's own time-out
+      await page.context().route(calendarRequests, () => undefined);
+      return () => page.context().unroute(calendarRequests);
+    },
+    meanwhile: async (page) => {
+      await expect(visiblePage(page, 'PageCalendar').getByTestId('list-placeholder')).toBeVisible();
+      await page.clock.runFor(35_000);
+    },
+  },
 ];
 
 for (const failure of FAILURES) {
@@ -99,6 +121,7 @@ for (const failure of FAILURES) {
     const errors = watchErrors(page);
     const recover = await failure.arrange(page, server);
     const calendar = await openCalendar(page);
+    await failure.meanwhile?.(page);
 
     await expect(calendar.getByText('Probleme de connexion internet!')).toBeVisible();
     await expect(calendar.getByRole('alert')).toContainText('Un problème de connexion.');
