@@ -36,8 +36,6 @@ export interface PagedListViewProps<T> {
   onRefresh?: () => void;
   /** False when the screen draws its own pull-down (one for several lists). */
   refreshHeader?: boolean;
-  /** In place of the list's own next page. */
-  onNextPage?: () => unknown;
   /** Space above the cards once they show. */
   paddingTop?: number;
   /** Space below the last card. */
@@ -57,7 +55,6 @@ export function PagedListView<T>({
   emptyTitle,
   onRefresh,
   refreshHeader = true,
-  onNextPage,
   paddingTop = 0,
   paddingBottom,
 }: PagedListViewProps<T>): ReactNode {
@@ -76,7 +73,7 @@ export function PagedListView<T>({
           <VirtualCardList items={list.items} layout={layout} label={label} paddingBottom={paddingBottom} />
         </div>
       </ListStates>
-      <LoadMoreFooter loading={list.fetchingNext} onLoadMore={onNextPage ?? (() => list.nextPage())} />
+      <LoadMoreFooter loading={list.fetchingNext} onLoadMore={() => list.nextPage()} />
     </>
   );
 }

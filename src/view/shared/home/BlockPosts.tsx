@@ -23,10 +23,6 @@ export function BlockPosts({ user, _viewModel, onRetry }: BlockPostsProps) {
             emptyText="Il y à aucune publication pour le moment"
             onRefresh={onRetry}
             refreshHeader={false}
-            onNextPage={() => {
-              log('LOAD MORE');
-              return model.getNextPage();
-            }}
           />
         );
       }}
