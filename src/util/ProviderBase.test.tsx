@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 
@@ -154,5 +155,29 @@ describe('ProviderBase', () => {
     await vi.waitFor(() => expect(caught.made[0].disposed).toBe(true));
     expect(caught.made[1].disposed).toBe(false);
     caught.restore();
+  });
+
+  it('draws the first load under way from its first frame, never the look of a list that failed', async () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const seen: string[] = [];
+    // every change of the DOM, as it stands once React hands back the thread
+    const changes = new MutationObserver(() => seen.push(host.textContent ?? ''));
+    changes.observe(host, { childList: true, subtree: true, characterData: true });
+    const root = createRoot(host);
+
+    root.render(
+      <ProviderBase
+        create={() => new CountedViewModel(() => new Promise<string[]>(() => undefined))}
+        onReady={(vm) => void vm.load()}
+        builder={(vm) => <p>{vm.busy ? 'Chargement' : vm.loaded ? 'Liste' : 'Problème de connexion'}</p>}
+      />,
+    );
+    await vi.waitFor(() => expect(host.textContent).toBe('Chargement'));
+
+    expect(seen).not.toContain('Problème de connexion');
+    changes.disconnect();
+    root.unmount();
+    host.remove();
   });
 });

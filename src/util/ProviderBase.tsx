@@ -15,6 +15,7 @@ export function useViewModel<T extends ViewModelBase>(create: () => T, onReady?:
   const readied = useRef(false);
   const mounts = useRef(0);
   const ready = useRef(onReady);
+  const [, redraw] = useState(0);
 
   useSyncExternalStore(model.subscribe, model.getVersion);
 
@@ -22,7 +23,12 @@ export function useViewModel<T extends ViewModelBase>(create: () => T, onReady?:
     mounts.current += 1;
     if (!readied.current) {
       readied.current = true;
+      const before = model.getVersion();
       ready.current?.(model);
+      // the store subscribes only after the first paint, so a load begun here would be drawn a frame late, after
+      // the look of a list that never loaded (a choice field's connection failure); drawing again now is the point
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (model.getVersion() !== before) redraw((count) => count + 1);
     }
     return () => {
       mounts.current -= 1;
