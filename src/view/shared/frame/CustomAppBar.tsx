@@ -1,12 +1,9 @@
-import type { CSSProperties } from 'react';
+import './CustomAppBar.css';
 
 import iconLeft from '../../../assets/images/img_icon_left.svg';
 import logoWhite from '../../../assets/images/img_logo_white.svg';
 import { CHURCH_NAME } from '../../../util/Constants';
 import { MyDimensions } from '../base/MyDimensions';
-import { MyStyles } from '../base/MyStyles';
-
-import './CustomAppBar.css';
 
 export interface CustomAppBarProps {
   /** When given, the back layer is shown and its left button calls it. */
@@ -17,8 +14,6 @@ export interface CustomAppBarProps {
   showLogo: boolean;
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' };
-
 /** The top bar of the home shell and of every pushed screen; it keeps no state. */
 export function CustomAppBar({ onBack, color, showLogo }: CustomAppBarProps) {
   const size = MyDimensions.setCustomSize;
@@ -26,31 +21,32 @@ export function CustomAppBar({ onBack, color, showLogo }: CustomAppBarProps) {
   return (
     <div
       data-testid="custom-app-bar"
-      style={{ position: 'relative', width: '100%', height: size(0.08), background: color ?? 'transparent' }}
+      className="custom-app-bar"
+      style={{ height: size(0.08), background: color ?? 'transparent' }}
     >
       {showLogo ? (
-        <div style={{ ...layer, paddingLeft: 15, gap: size(0.02) }}>
+        <div className="custom-app-bar__layer custom-app-bar__layer--home" style={{ gap: size(0.02) }}>
           <img src={logoWhite} alt="" width={button} height={button} />
-          <span style={{ ...MyStyles.getStyles().styleSubtitle, color: '#ffffff' }}>{CHURCH_NAME}</span>
+          <span className="type-subtitle custom-app-bar__name">{CHURCH_NAME}</span>
         </div>
       ) : null}
       {onBack ? (
-        <div style={{ ...layer, justifyContent: 'space-between', padding: '0 15px' }}>
+        <div className="custom-app-bar__layer custom-app-bar__layer--back">
           <button
             type="button"
-            className="custom-app-bar-button"
+            className="custom-app-bar-button custom-app-bar-button--back"
             aria-label="Retour"
             onClick={onBack}
-            style={{ width: button, height: button, padding: 7 }}
+            style={{ width: button, height: button }}
           >
             <img src={iconLeft} alt="" height={size(0.035)} width={size(0.035)} />
           </button>
           {/* inert: it only shows the highlight */}
           <button
             type="button"
-            className="custom-app-bar-button"
+            className="custom-app-bar-button custom-app-bar-button--logo"
             aria-label={CHURCH_NAME}
-            style={{ width: button, height: button, padding: 3 }}
+            style={{ width: button, height: button }}
           >
             <img src={logoWhite} alt="" height={size(0.055) - 6} width={size(0.055) - 6} />
           </button>
