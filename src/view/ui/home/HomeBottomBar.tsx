@@ -1,6 +1,7 @@
+import './HomeBottomBar.css';
+
 import { Icon } from '../../shared/base/Icon';
 import { MyDimensions } from '../../shared/base/MyDimensions';
-import { MyStyles } from '../../shared/base/MyStyles';
 
 export interface HomeTabButton {
   label: string;
@@ -19,43 +20,12 @@ export interface HomeBottomBarProps {
   onSelect: (index: number) => void;
 }
 
-const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
-
 /** The floating pill of the five tabs; it folds to nothing while the member scrolls down. */
 export function HomeBottomBar({ tabs, selected, visible, onSelect }: HomeBottomBarProps) {
   const iconSize = visible ? MyDimensions.setCustomSize(0.03) : 0;
-  const labelStyle = { ...MyStyles.getStyles().styleBody, fontWeight: 900, textTransform: 'uppercase' as const };
   return (
-    <nav
-      aria-label="Onglets"
-      data-visible={visible}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 5,
-        padding: '0 20px 25px',
-        zIndex: 10,
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        role="tablist"
-        style={{
-          height: visible ? 55 : 0,
-          overflow: 'hidden',
-          transition: 'height 500ms ease',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: visible ? '10px 15px' : '0 15px',
-          boxSizing: 'border-box',
-          background: '#ffffff',
-          borderRadius: 50,
-          boxShadow: '0 0 20px rgba(0, 0, 0, 0.1)',
-          pointerEvents: 'auto',
-        }}
-      >
+    <nav aria-label="Onglets" data-visible={visible} className="home-bottom-bar">
+      <div role="tablist" className={`home-bottom-bar__tabs${visible ? ' home-bottom-bar__tabs--visible' : ''}`}>
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
           return (
@@ -66,21 +36,16 @@ export function HomeBottomBar({ tabs, selected, visible, onSelect }: HomeBottomB
               aria-selected={isSelected}
               aria-label={tab.label}
               onClick={() => onSelect(index)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: isSelected ? 8 : 0,
-                padding: '5px 10px',
-                border: 'none',
-                borderRadius: 50,
-                background: isSelected ? tab.tint : 'transparent',
-                transition: `background 800ms ${EASE_IN_CUBIC}, gap 800ms ${EASE_IN_CUBIC}`,
-                cursor: 'pointer',
-              }}
+              className={`home-bottom-bar__tab${isSelected ? ' home-bottom-bar__tab--selected' : ''}`}
+              style={isSelected ? { background: tab.tint } : undefined}
             >
               <Icon codePoint={tab.icon} size={iconSize} color={isSelected ? tab.color : 'rgba(0, 0, 0, 0.54)'} />
               {isSelected && visible ? (
-                <span aria-hidden style={{ ...labelStyle, color: tab.labelColor ?? tab.color, whiteSpace: 'nowrap' }}>
+                <span
+                  aria-hidden
+                  className="type-body home-bottom-bar__label"
+                  style={{ color: tab.labelColor ?? tab.color }}
+                >
                   {tab.label}
                 </span>
               ) : null}
