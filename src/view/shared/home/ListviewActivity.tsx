@@ -9,7 +9,6 @@ import { log } from '../../../util/Log';
 import { Icon } from '../base/Icon';
 import { PLAY_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
-import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
 import { FeedRoutes } from '../cards/FeedRoutes';
 import { activityState } from './ActivityTime';
@@ -40,7 +39,6 @@ export function ListviewActivity({ activities, now = present }: ListviewActivity
 }
 
 function ActivityCard({ activity, first, now }: { activity: Post; first: boolean; now: Date }) {
-  const styles = MyStyles.getStyles();
   const state = activityState(activity, now);
   const liveShadow = activity.isLive === 1 && state.liveNow;
 
@@ -49,15 +47,11 @@ function ActivityCard({ activity, first, now }: { activity: Post; first: boolean
   }, [state.liveNow]);
 
   const picture = activity.image ? `${UPLOADS_BASE_URL}${activity.image}` : '';
-  const caption = { ...styles.styleCaption, color: '#fff' };
   return (
     <div
       role="listitem"
-      className="activity-card"
-      style={{
-        width: ScreenSize.width() / 2,
-        boxShadow: `0.54px 0.84px 17px 1px ${liveShadow ? 'rgba(244, 67, 54, 0.3)' : 'rgba(158, 158, 158, 0.2)'}`,
-      }}
+      className={`activity-card${liveShadow ? ' activity-card--live' : ''}`}
+      style={{ width: ScreenSize.width() / 2 }}
     >
       <NetworkImage src={picture} alt="" height="100%" style={{ position: 'absolute', inset: 0 }} />
       <div className={`activity-card__veil activity-card__veil--${first ? 'first' : 'other'}`} />
@@ -71,21 +65,16 @@ function ActivityCard({ activity, first, now }: { activity: Post; first: boolean
       <div className="activity-card__label">
         {activity.isLive === 1 ? (
           <span
-            className="activity-card__badge"
-            // darker reds than the design's, so the white text stays readable on the white veil
-            style={{ background: state.badge === 'live' ? '#D32F2F' : 'rgba(183, 28, 28, 0.8)' }}
+            className={`activity-card__badge activity-card__badge--${state.badge === 'live' ? 'live' : 'upcoming'}`}
           >
             <span
               className="activity-card__dot"
               style={{ width: MyDimensions.setCustomSize(0.008), height: MyDimensions.setCustomSize(0.008) }}
             />
-            <span style={caption}>{state.label}</span>
+            <span className="type-caption activity-card__caption">{state.label}</span>
           </span>
         ) : (
-          <span
-            className="activity-card__text"
-            style={{ ...caption, color: first ? '#fff' : 'rgba(0, 0, 0, 0.87)', fontWeight: 800 }}
-          >
+          <span className={`type-caption activity-card__text activity-card__text--${first ? 'first' : 'other'}`}>
             {state.label}
           </span>
         )}
