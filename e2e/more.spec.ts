@@ -29,6 +29,10 @@ test('a visitor sees the way to sign in and the five option rows', async ({ page
 
   await home.getByRole('button', { name: 'Histo. de paiements' }).click();
   await expect(visiblePage(page, 'PageListPayments')).toBeVisible();
+  // the page's title is one heading, not a heading inside another
+  await expect(visiblePage(page, 'PageListPayments').getByRole('heading', { level: 1 })).toHaveText([
+    'HISTO. PAIEMENTS.',
+  ]);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await home.getByRole('button', { name: 'A propos' }).click();
   await expect(visiblePage(page, 'PageAbout')).toBeVisible();

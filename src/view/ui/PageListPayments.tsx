@@ -39,9 +39,10 @@ export function PageListPayments() {
         }}
       >
         <img src={signupTop} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: 0.6 }} />
-        <h1 style={{ position: 'absolute', left: 20, bottom: 20, margin: 0 }}>
+        {/* the double title brings its own heading */}
+        <div style={{ position: 'absolute', left: 20, bottom: 20 }}>
           <DoubleTitle text="HISTO. DE PAIEMENTS." smallText="HISTO. PAIEMENTS." />
-        </h1>
+        </div>
       </div>
       <PagedListView
         list={model.paymentList}
