@@ -1,3 +1,5 @@
+import './PageListPayments.css';
+
 import signupTop from '../../assets/images/img_signup_top2.svg';
 import { Payment } from '../../model/Payment';
 import { useViewModel } from '../../util/ProviderBase';
@@ -29,18 +31,9 @@ export function PageListPayments() {
 
   return (
     <ScreenFrame page="PageListPayments" onBack={() => void Navigator.pop()}>
-      <div
-        style={{
-          position: 'relative',
-          height: size(0.19),
-          borderRadius: '0 0 15px 15px',
-          overflow: 'hidden',
-          background: '#000000',
-        }}
-      >
-        <img src={signupTop} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: 0.6 }} />
-        {/* the double title brings its own heading */}
-        <div style={{ position: 'absolute', left: 20, bottom: 20 }}>
+      <div className="list-payments__header" style={{ height: size(0.19) }}>
+        <img src={signupTop} alt="" />
+        <div className="list-payments__title">
           <DoubleTitle text="HISTO. DE PAIEMENTS." smallText="HISTO. PAIEMENTS." />
         </div>
       </div>
