@@ -1,3 +1,5 @@
+import './TabHeader.css';
+
 import { MyDimensions } from '../../shared/base/MyDimensions';
 import { DoubleTitle } from '../../shared/frame/DoubleTitle';
 
@@ -17,15 +19,11 @@ export function TabHeader({
   return (
     <div
       data-testid={testId}
+      className="tab-header"
       style={{
-        display: 'flex',
-        alignItems: 'flex-end',
         height: size(0.12),
         paddingBottom: bottom,
-        boxSizing: 'border-box',
-        borderRadius: '0 0 10px 10px',
         background: `linear-gradient(120deg, ${color}, #000 70%)`,
-        overflow: 'hidden',
       }}
     >
       <DoubleTitle text={title} />
