@@ -32,7 +32,6 @@ export function FragmentHome({ scrollListener, scrollController }: TabProps) {
     return (
       <>
         <RefreshHeader onRefresh={refresh} />
-        <div style={{ height: MyDimensions.setCustomSize(0.082) }} />
         <BlockInfoSlider _viewModel={(model) => (slider.current = model)} onRetry={refresh} />
         <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
         <BlockActivity _viewModel={(model) => (activity.current = model)} onRetry={refresh} />

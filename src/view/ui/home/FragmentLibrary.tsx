@@ -70,7 +70,6 @@ export function FragmentLibrary({ scrollListener, scrollController }: TabProps) 
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
       <RefreshHeader onRefresh={reload} />
-      <div style={{ height: size(0.082) }} />
       <div
         style={{
           position: 'relative',

@@ -48,7 +48,6 @@ export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
 
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
-      <div style={{ height: size(0.082) }} />
       <TabHeader title="Cultes." color="#1a237e" bottom={size(0.035)} testId="sermon-header" />
       <TabChips
         names={model.postTypeSermons.map((type) => type.name ?? '')}

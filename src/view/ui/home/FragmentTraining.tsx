@@ -25,7 +25,6 @@ export function FragmentTraining({ scrollListener, scrollController }: TabProps)
 
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
-      <div style={{ height: size(0.082) }} />
       <TabHeader title="Formation." color="#bf360c" bottom={10} />
       <div style={{ height: size(0.02) }} />
       <PagedListView

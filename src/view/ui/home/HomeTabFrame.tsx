@@ -1,10 +1,11 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 
+import { MyDimensions } from '../../shared/base/MyDimensions';
 import { ScreenFrame } from '../../shared/frame/ScreenFrame';
 import type { TabProps } from './TabProps';
 
 /**
- * A home tab's screen frame: under the home's own app bar, each scroll
+ * A home tab's screen frame: its content starts under the home's own app bar, each scroll
  * reported to the home. The home renders its tab again, with new handlers,
  * each time its bottom bar shows or hides (the bar colour is written without
  * a render), so the frame reads the latest handlers from a ref and its
@@ -28,6 +29,8 @@ const TabFrame = memo(function TabFrame({ latest, content }: { latest: { current
         latest.current.scrollListener({ axis: 'vertical', pixels });
       }}
     >
+      {/* the room under the home's own app bar */}
+      <div style={{ height: MyDimensions.setCustomSize(0.082) }} />
       {content}
     </ScreenFrame>
   );
