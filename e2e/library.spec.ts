@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoErrors, MEMBERS, openHome, signInAs, visiblePage, watchErrors } from './helpers';
+import {
+  expectNoErrors,
+  MEMBERS,
+  openHome,
+  pullDown as pullGesture,
+  signInAs,
+  visiblePage,
+  watchErrors,
+} from './helpers';
 
 async function openLibrary(page: Page) {
   await signInAs(page, MEMBERS.grace);
@@ -67,8 +75,5 @@ async function pullDown(page: Page) {
     .evaluate(async (content: HTMLIonContentElement) => {
       (await content.getScrollElement()).scrollTop = 0;
     });
-  await page.mouse.move(200, 200);
-  await page.mouse.down();
-  for (let y = 200; y <= 500; y += 20) await page.mouse.move(200, y);
-  await page.mouse.up();
+  await pullGesture(page);
 }
