@@ -1,6 +1,6 @@
 import '../shared/account/AccountScreen.css';
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 
 import iconArrow from '../../assets/images/img_icon_left.svg';
 import { User } from '../../model/User';
@@ -11,11 +11,13 @@ import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
 import { Navigator } from '../navigation/Navigator';
 import { openPage } from '../navigation/routes';
 import { openFreshHome, signInOutcome, typedCredential } from '../shared/account/accountAlerts';
+import { AccountPlate } from '../shared/account/AccountPlate';
+import { AccountRequest, useRequestOutcome } from '../shared/account/AccountRequest';
+import { SocialSignIn } from '../shared/account/SocialSignIn';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
 import { SlideIn } from '../shared/base/SlideIn';
 import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
-import { useOutcome } from '../shared/dialogs/useOutcome';
 import { AppForm } from '../shared/form/AppForm';
 import { EditText } from '../shared/form/EditText';
 import { FIELD_USER_EMAIL, FIELD_USER_PASSWORD } from '../shared/form/FormFieldKeys';
@@ -35,38 +37,24 @@ const reportSignIn = signInOutcome(openFreshHome);
 export function PageSignIn({ email = '' }: PageSignInProps) {
   const receiver = useShared(User);
   const form = useAppForm();
-  // one view model per button, so each keeps its own outcome
   const emailModel = useViewModel(() => new PageSignInViewModel(receiver));
-  const googleModel = useViewModel(() => new PageSignInViewModel(receiver));
-  const facebookModel = useViewModel(() => new PageSignInViewModel(receiver));
-  const [loading] = useState(() => new LoadingDialog());
-  // from the tap until the loading dialog covers the screen (the token wait)
-  const attempting = useRef(false);
-  useOutcome(emailModel, reportSignIn, loading);
-  useOutcome(googleModel, reportSignIn, loading);
-  useOutcome(facebookModel, reportSignIn, loading);
+  const [request] = useState(() => new AccountRequest(new LoadingDialog()));
+  useRequestOutcome(request, emailModel, reportSignIn);
 
-  const signIn = async () => {
-    if (attempting.current || !(await form.validate())) return;
-    attempting.current = true;
-    try {
-      const member = new User({
-        email: typedCredential(form.value(FIELD_USER_EMAIL)),
-        password: typedCredential(form.value(FIELD_USER_PASSWORD)),
-      });
-      member.deviceId = await emailModel.deviceToken();
-      loading.openDialog();
-      void emailModel.login(member);
-    } finally {
-      attempting.current = false;
-    }
-  };
-
-  const social = (run: () => Promise<void>) => {
-    if (attempting.current) return;
-    loading.openDialog();
-    void run();
-  };
+  const signIn = () =>
+    request.send(
+      async () =>
+        (await form.validate())
+          ? new User({
+              email: typedCredential(form.value(FIELD_USER_EMAIL)),
+              password: typedCredential(form.value(FIELD_USER_PASSWORD)),
+            })
+          : undefined,
+      async (member) => {
+        member.deviceId = await emailModel.deviceToken();
+        await emailModel.login(member);
+      },
+    );
 
   const size = MyDimensions.setCustomSize;
   const gap = size(0.02);
@@ -115,76 +103,24 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
           </div>
         </SlideIn>
         <div style={{ height: size(0.2) }} />
-        <div style={{ position: 'absolute', top: size(0.646), left: 0, right: 0, height: size(0.09) }}>
-          <Plate
-            left={0.06}
-            delay={700}
-            duration={800}
-            label="Google"
-            onClick={() => social(googleModel.loginGoogle.bind(googleModel))}
-          >
-            <img src="/assets/images/img_google.svg" alt="" style={{ height: size(0.05) }} />
-          </Plate>
-          <Plate
-            left={0.165}
-            delay={600}
-            duration={600}
-            label="Facebook"
-            onClick={() => social(facebookModel.loginFacebook.bind(facebookModel))}
-          >
-            <img src="/assets/images/img_facebook.svg" alt="" style={{ height: size(0.053) }} />
-          </Plate>
-          <Plate
-            left={0.27}
+        <div
+          className="account-plates account-plates--sign-in"
+          style={{ top: size(0.646), height: size(0.09), paddingLeft: size(0.06), gap: size(0.015) }}
+        >
+          <SocialSignIn receiver={receiver} request={request} onSignedIn={openFreshHome} />
+          <AccountPlate
+            label="Se connecter"
             width={0.15}
             delay={500}
             duration={400}
-            label="Se connecter"
             orange
             onClick={() => void signIn()}
           >
             <img src={iconArrow} alt="" className="account-arrow" style={{ height: size(0.05) }} />
-          </Plate>
+          </AccountPlate>
         </div>
       </div>
     </ScreenFrame>
-  );
-}
-
-function Plate({
-  left,
-  width = 0.09,
-  delay,
-  duration,
-  label,
-  orange = false,
-  onClick,
-  children,
-}: {
-  left: number;
-  width?: number;
-  delay: number;
-  duration: number;
-  label: string;
-  orange?: boolean;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  const size = MyDimensions.setCustomSize;
-  return (
-    <div style={{ position: 'absolute', left: size(left), top: 0 }}>
-      <SlideIn delay={delay} duration={duration}>
-        <button
-          type="button"
-          aria-label={label}
-          className={orange ? 'account-plate account-plate--orange' : 'account-plate'}
-          style={{ width: size(width), height: size(0.09) }}
-          onClick={onClick}
-        >
-          {children}
-        </button>
-      </SlideIn>
-    </div>
   );
 }
 

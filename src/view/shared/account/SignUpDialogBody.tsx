@@ -1,24 +1,23 @@
-import { useRef, useState, type ReactNode } from 'react';
+import './SignUpDialogBody.css';
+
+import { useRef, useState } from 'react';
 
 import { Country } from '../../../model/Country';
 import { User } from '../../../model/User';
 import { UserType } from '../../../model/UserType';
 import { readFailure } from '../../../util/HttpException';
+import { log } from '../../../util/Log';
 import { useViewModel } from '../../../util/ProviderBase';
 import { ProviderConfig } from '../../../util/ProviderConfig';
 import { Curves } from '../../../util/SlideFadeTransition';
-import { PageSignInViewModel } from '../../../view_model/PageSignInViewModel';
 import { PageSignUpViewModel } from '../../../view_model/PageSignUpViewModel';
 import { Icon } from '../base/Icon';
 import { CONTENT_SAVE_ICON } from '../base/IconTable';
-import { MyColors } from '../base/MyColors';
 import { MyDimensions } from '../base/MyDimensions';
-import { MyStyles } from '../base/MyStyles';
 import { SlideIn } from '../base/SlideIn';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
-import { useOutcome } from '../dialogs/useOutcome';
 import { AppForm } from '../form/AppForm';
 import { EditText } from '../form/EditText';
 import {
@@ -30,8 +29,11 @@ import {
 } from '../form/FormFieldKeys';
 import { useAppForm } from '../form/useAppForm';
 import { Validators } from '../form/Validators';
-import { saveOutcome, signInOutcome, typedCredential } from './accountAlerts';
+import { saveOutcome, typedCredential } from './accountAlerts';
+import { AccountPlate } from './AccountPlate';
+import { AccountRequest, useRequestOutcome } from './AccountRequest';
 import { SignUpCountryField } from './SignUpCountryField';
+import { SocialSignIn } from './SocialSignIn';
 
 export interface SignUpDialogBodyProps {
   /** Replaces the whole stack with a fresh home, after a success. */
@@ -53,15 +55,10 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
     (model) => void model.getAllCountries(),
   );
   const signUpModel = useViewModel(() => new PageSignUpViewModel(sharedUser()));
-  const googleModel = useViewModel(() => new PageSignInViewModel(sharedUser()));
-  const facebookModel = useViewModel(() => new PageSignInViewModel(sharedUser()));
-  const [loading] = useState(() => new LoadingDialog());
-  // one request at a time, from the first tap until its outcome is reported
-  const sending = useRef(false);
+  const [request] = useState(() => new AccountRequest(new LoadingDialog()));
   // the e-mail of the attempt under way, and of the last one that got no answer (it may have been made)
   const sentEmail = useRef('');
   const unansweredEmail = useRef<string>(undefined);
-  const { styleSubtitle } = MyStyles.getStyles();
   const gap = MyDimensions.setCustomSize(0.02);
 
   const reportSignUp = saveOutcome(
@@ -72,85 +69,61 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
     },
     onSignedIn,
   );
-  useOutcome(
-    signUpModel,
-    (model) => {
-      sending.current = false;
-      const failure = readFailure(model.error);
-      const email = sentEmail.current;
-      if (failure?.kind === 'connection') unansweredEmail.current = email;
-      if (failure?.kind === 'userExist' && email === unansweredEmail.current) {
-        void AnimatedAlertDialog.openDialog({
-          type: AnimatedAlertDialogType.info,
-          title: 'Compte peut-être déjà créé',
-          message:
-            'Votre précédente inscription est restée sans réponse, mais elle a peut-être abouti : un compte existe avec cet Email. Voulez-vous vous connecter ?',
-          onOk: () => onSignIn(email),
-          onNoTape: () => undefined,
+  useRequestOutcome(request, signUpModel, (model) => {
+    const failure = readFailure(model.error);
+    const email = sentEmail.current;
+    if (failure?.kind === 'connection') unansweredEmail.current = email;
+    if (failure?.kind === 'userExist' && email === unansweredEmail.current) {
+      void AnimatedAlertDialog.openDialog({
+        type: AnimatedAlertDialogType.info,
+        title: 'Compte peut-être déjà créé',
+        message:
+          'Votre précédente inscription est restée sans réponse, mais elle a peut-être abouti : un compte existe avec cet Email. Voulez-vous vous connecter ?',
+        onOk: () => onSignIn(email),
+        onNoTape: () => undefined,
+      });
+    } else reportSignUp(model);
+  });
+
+  const signUp = () =>
+    request.send(
+      async () => {
+        log('FORM: ', JSON.stringify(Object.keys(form.values())));
+        if (!(await form.validate())) return undefined;
+        const value = (key: string) => String(form.value(key) ?? '');
+        const countryName = value(FIELD_USER_COUNTRY);
+        return new User({
+          firstname: value(FIELD_USER_FIRSTNAME),
+          // the sign-in trims it too, so both meet on the same address
+          email: typedCredential(form.value(FIELD_USER_EMAIL)),
+          phone: value(FIELD_USER_PHONE),
+          country: countryModel.countries?.find((country) => country.name === countryName) ?? new Country({}),
+          password: typedCredential(form.value(FIELD_USER_PASSWORD)),
+          signup_with: 'email',
+          userType: new UserType({ id: 1 }),
         });
-      } else reportSignUp(model);
-    },
-    loading,
-  );
-  const reportSignIn = signInOutcome(onSignedIn);
-  const socialOutcome = (model: PageSignInViewModel) => {
-    sending.current = false;
-    reportSignIn(model);
-  };
-  useOutcome(googleModel, socialOutcome, loading);
-  useOutcome(facebookModel, socialOutcome, loading);
-
-  const signUp = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    console.log('FORM: ', JSON.stringify(Object.keys(form.values())));
-    if (!(await form.validate())) {
-      sending.current = false;
-      return;
-    }
-    const value = (key: string) => String(form.value(key) ?? '');
-    const countryName = value(FIELD_USER_COUNTRY);
-    const member = new User({
-      firstname: value(FIELD_USER_FIRSTNAME),
-      // the sign-in trims it too, so both meet on the same address
-      email: typedCredential(form.value(FIELD_USER_EMAIL)),
-      phone: value(FIELD_USER_PHONE),
-      country: countryModel.countries?.find((country) => country.name === countryName) ?? new Country({}),
-      password: typedCredential(form.value(FIELD_USER_PASSWORD)),
-      signup_with: 'email',
-      userType: new UserType({ id: 1 }),
-    });
-    sentEmail.current = member.email ?? '';
-    // the wait for the push token is part of the request: the form is covered from here
-    loading.openDialog();
-    member.deviceId = await signUpModel.deviceToken();
-    void signUpModel.toAdd(member);
-  };
-
-  const social = (model: PageSignInViewModel, run: () => Promise<void>) => {
-    if (sending.current) return;
-    sending.current = true;
-    loading.openDialog();
-    void run.call(model);
-  };
+      },
+      // the wait for the push token is part of the request: the form is covered from the tap
+      async (member) => {
+        sentEmail.current = member.email ?? '';
+        member.deviceId = await signUpModel.deviceToken();
+        await signUpModel.toAdd(member);
+      },
+    );
 
   return (
-    <div style={{ padding: '0 20px' }}>
+    <div className="sign-up-dialog-body">
       <SlideIn delay={100} duration={300}>
-        <p style={{ ...styleSubtitle, margin: '0 0 0 20px' }}>
+        <p className="type-subtitle sign-up-dialog-body__invite">
           Inscrivez-vous ou{' '}
-          <button
-            type="button"
-            onClick={() => onSignIn()}
-            style={{ ...styleSubtitle, color: '#673AB7', background: 'none', border: 'none', padding: 0 }}
-          >
+          <button type="button" className="type-subtitle sign-up-dialog-body__sign-in" onClick={() => onSignIn()}>
             Connectez-vous
           </button>{' '}
           s&apos;il vous plait
         </p>
       </SlideIn>
       <div style={{ height: gap }} />
-      <div style={{ padding: '0 20px 20px' }}>
+      <div className="sign-up-dialog-body__form">
         <AppForm form={form}>
           <SlideIn delay={300} duration={300}>
             <EditText
@@ -191,80 +164,20 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
             />
           </SlideIn>
         </AppForm>
-        <div style={{ display: 'flex' }}>
-          <SlideIn delay={700} duration={800}>
-            <SquareButton
-              label="Google"
-              background="#ffffff"
-              shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`}
-              onClick={() => social(googleModel, googleModel.loginGoogle)}
-            >
-              <img src="/assets/images/img_google.svg" alt="" style={{ height: MyDimensions.setCustomSize(0.05) }} />
-            </SquareButton>
-          </SlideIn>
-          <SlideIn delay={600} duration={600}>
-            <SquareButton
-              label="Facebook"
-              background="#ffffff"
-              shadow={`${SHADOW_OFFSET} 25px 1px ${MyColors.colorShadow}`}
-              onClick={() => social(facebookModel, facebookModel.loginFacebook)}
-            >
-              <img src="/assets/images/img_facebook.svg" alt="" style={{ height: MyDimensions.setCustomSize(0.053) }} />
-            </SquareButton>
-          </SlideIn>
-          <SlideIn delay={650} duration={500} curve={Curves.easeInOutBack}>
-            <SquareButton
-              label="S'inscrire"
-              background="#F08200"
-              shadow={`${SHADOW_OFFSET} 15px 1px ${MyColors.colorOrange1Shadow}`}
-              onClick={() => void signUp()}
-            >
-              <Icon codePoint={CONTENT_SAVE_ICON} size={MyDimensions.setCustomSize(0.04)} color="#ffffff" />
-            </SquareButton>
-          </SlideIn>
+        <div className="account-plates account-plates--dialog">
+          <SocialSignIn receiver={sharedUser()} request={request} onSignedIn={onSignedIn} />
+          <AccountPlate
+            label="S'inscrire"
+            delay={650}
+            duration={500}
+            curve={Curves.easeInOutBack}
+            orange
+            onClick={() => void signUp()}
+          >
+            <Icon codePoint={CONTENT_SAVE_ICON} size={MyDimensions.setCustomSize(0.04)} color="#ffffff" />
+          </AccountPlate>
         </div>
       </div>
     </div>
-  );
-}
-
-// the offset (cos 0.3, sin 0.3) of the buttons' shadows
-const SHADOW_OFFSET = '0.955px 0.296px';
-
-function SquareButton({
-  label,
-  background,
-  shadow,
-  onClick,
-  children,
-}: {
-  label: string;
-  background: string;
-  shadow: string;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  const side = MyDimensions.setCustomSize(0.09);
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{
-        width: side,
-        height: side,
-        marginTop: 10,
-        marginRight: 10,
-        borderRadius: 7,
-        border: 'none',
-        background,
-        boxShadow: shadow,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </button>
   );
 }
