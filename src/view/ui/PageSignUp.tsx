@@ -11,6 +11,7 @@ import { Curves } from '../../util/SlideFadeTransition';
 import { PageSignUpViewModel } from '../../view_model/PageSignUpViewModel';
 import { Navigator } from '../navigation/Navigator';
 import { openFreshHome, saveOutcome, typedCredential } from '../shared/account/accountAlerts';
+import { AccountRequest, useRequestOutcome } from '../shared/account/AccountRequest';
 import {
   genderChoice,
   GENDERS,
@@ -25,7 +26,6 @@ import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
 import { SlideIn } from '../shared/base/SlideIn';
 import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
-import { useOutcome } from '../shared/dialogs/useOutcome';
 import { AppForm } from '../shared/form/AppForm';
 import { CustomDropDown } from '../shared/form/CustomDropDown';
 import { BIRTHDAY_PLACEHOLDER, EditBirthday } from '../shared/form/EditBirthday';
@@ -85,31 +85,29 @@ export function PageSignUp({ user }: PageSignUpProps) {
     (model) => void model.getAllCountries(),
   );
   const ministryModel = useRef<PageSignUpViewModel | undefined>(undefined);
-  const [loading] = useState(() => new LoadingDialog());
+  const [request] = useState(() => new AccountRequest(new LoadingDialog()));
   const [userTypeId, setUserTypeId] = useState(member.userType?.id);
   const [showPasswordConfirm, setShowPasswordConfirm] = useState(false);
-  // from the tap until the loading dialog covers the screen (the token wait)
-  const saving = useRef(false);
-  useOutcome(saveModel, saveOutcome(profile ? UPDATE_TEXTS : SIGN_UP_TEXTS, openFreshHome), loading);
+  useRequestOutcome(request, saveModel, saveOutcome(profile ? UPDATE_TEXTS : SIGN_UP_TEXTS, openFreshHome));
 
-  const save = async () => {
-    if (saving.current || !(await form.validate())) return;
+  /** The member the form describes; none while the form is not valid. */
+  const typedMember = async (): Promise<User | undefined> => {
+    if (!(await form.validate())) return undefined;
     const text = (key: string) => form.value(key) ?? '';
     // a list that has not loaded leaves its field out of the form: nothing is sent
     const country = countryModel.countries?.find((entry) => entry.name === form.value(FIELD_USER_COUNTRY));
-    if (!country) return;
-    let saved: User;
+    if (!country) return undefined;
     if (profile) {
       const userType = userTypeNamed(form.value(FIELD_USER_USER_TYPE));
       let ministries: Ministries | undefined;
       if (showsMinistry(userTypeId)) {
         ministries = ministryModel.current?.ministries?.find((entry) => entry.name === form.value(FIELD_USER_MINISTRY));
-        if (!ministries) return;
+        if (!ministries) return undefined;
       }
       const birthday = text(FIELD_USER_BIRTHDAY);
       // an empty password keeps the one the server has
       const password = typedCredential(form.value(FIELD_USER_PASSWORD));
-      saved = new User({
+      return new User({
         id: member.id,
         firstname: text(FIELD_USER_FIRSTNAME),
         secondname: text(FIELD_USER_SECONDNAME),
@@ -127,27 +125,24 @@ export function PageSignUp({ user }: PageSignUpProps) {
         userType,
         ministries,
       });
-    } else {
-      saved = new User({
-        firstname: text(FIELD_USER_FIRSTNAME),
-        email: typedCredential(form.value(FIELD_USER_EMAIL)),
-        country,
-        phone: text(FIELD_USER_PHONE),
-        password: typedCredential(form.value(FIELD_USER_PASSWORD)),
-        signup_with: 'email',
-        // every new account is a "Fidèle"
-        userType: new UserType({ id: 1 }),
-      });
     }
-    saving.current = true;
-    try {
-      saved.deviceId = await saveModel.deviceToken();
-      loading.openDialog();
-      void (profile ? saveModel.toEdit(saved) : saveModel.toAdd(saved));
-    } finally {
-      saving.current = false;
-    }
+    return new User({
+      firstname: text(FIELD_USER_FIRSTNAME),
+      email: typedCredential(form.value(FIELD_USER_EMAIL)),
+      country,
+      phone: text(FIELD_USER_PHONE),
+      password: typedCredential(form.value(FIELD_USER_PASSWORD)),
+      signup_with: 'email',
+      // every new account is a "Fidèle"
+      userType: new UserType({ id: 1 }),
+    });
   };
+
+  const save = () =>
+    request.send(typedMember, async (saved) => {
+      saved.deviceId = await saveModel.deviceToken();
+      await (profile ? saveModel.toEdit(saved) : saveModel.toAdd(saved));
+    });
 
   const size = MyDimensions.setCustomSize;
   const gap = <div style={{ height: size(0.02) }} />;
