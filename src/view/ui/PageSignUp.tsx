@@ -1,6 +1,6 @@
 import '../shared/account/AccountScreen.css';
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { Ministries } from '../../model/Ministries';
 import { User } from '../../model/User';
@@ -29,7 +29,7 @@ import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
 import { AppForm } from '../shared/form/AppForm';
 import { CustomDropDown } from '../shared/form/CustomDropDown';
 import { BIRTHDAY_PLACEHOLDER, EditBirthday } from '../shared/form/EditBirthday';
-import { EditText } from '../shared/form/EditText';
+import { FormEntries, type FormEntry } from '../shared/form/FormEntries';
 import {
   FIELD_USER_ADDRESS,
   FIELD_USER_BIRTHDAY,
@@ -145,11 +145,127 @@ export function PageSignUp({ user }: PageSignUpProps) {
     });
 
   const size = MyDimensions.setCustomSize;
-  const gap = <div style={{ height: size(0.02) }} />;
   const passwordText = (value: string | undefined) =>
     (value ?? '').toLowerCase() === (form.value(FIELD_USER_PASSWORD) ?? '').toLowerCase()
       ? undefined
       : 'Mot de passe non identique!';
+  // the entries in order, each sliding in after its delay (a loaded list has its own states)
+  const entries: FormEntry[] = [
+    {
+      delay: 300,
+      text: { name: FIELD_USER_FIRSTNAME, label: 'Prénom', keyboardType: 'text', initialValue: member.firstname },
+    },
+    {
+      shown: profile,
+      delay: 300,
+      text: { name: FIELD_USER_SECONDNAME, label: 'Postnom', keyboardType: 'text', initialValue: member.secondname },
+    },
+    {
+      shown: profile,
+      delay: 300,
+      text: { name: FIELD_USER_LASTNAME, label: 'Nom', keyboardType: 'text', initialValue: member.lastname },
+    },
+    {
+      delay: 400,
+      text: {
+        name: FIELD_USER_EMAIL,
+        label: 'Email',
+        keyboardType: 'emailAddress',
+        initialValue: member.email,
+        validators: [Validators.required("Veuillez renséigner l'Email")],
+      },
+    },
+    {
+      shown: profile,
+      delay: 500,
+      key: FIELD_USER_USER_TYPE,
+      field: (
+        <CustomDropDown
+          name={FIELD_USER_USER_TYPE}
+          label="Quelle est votre status communautaire"
+          items={TYPE_NAMES}
+          initialValue={userTypeDesignation(member.userType?.id)}
+          onChanged={(designation) => setUserTypeId(userTypeNamed(designation)?.id)}
+          validators={[Validators.required('Quelle est votre status communautaire?')]}
+        />
+      ),
+    },
+    {
+      shown: profile && showsMinistry(userTypeId),
+      key: FIELD_USER_MINISTRY,
+      field: <MinistryField member={member} modelRef={ministryModel} />,
+    },
+    { key: FIELD_USER_COUNTRY, field: <SignUpCountryField model={countryModel} /> },
+    {
+      shown: profile,
+      delay: 400,
+      text: { name: FIELD_USER_STATE, label: 'Province/Etat', keyboardType: 'text', initialValue: member.state },
+    },
+    {
+      shown: profile,
+      delay: 400,
+      text: { name: FIELD_USER_ADDRESS, label: 'Adresse', keyboardType: 'multiline', initialValue: member.address },
+    },
+    {
+      delay: 400,
+      text: {
+        name: FIELD_USER_PHONE,
+        label: 'Phone',
+        keyboardType: 'phone',
+        initialValue: member.phone,
+        validators: [
+          Validators.required('Veuillez renseigner le numero de télephone'),
+          Validators.maxLength(13, 'Votre numero doit avoir 9 chiffres'),
+          Validators.minLength(13, 'Votre numero doit avoir 9 chiffres'),
+        ],
+      },
+    },
+    {
+      shown: profile,
+      delay: 400,
+      key: FIELD_USER_BIRTHDAY,
+      field: <EditBirthday name={FIELD_USER_BIRTHDAY} initialValue={(member.birthday ?? '').trim()} />,
+    },
+    {
+      shown: profile,
+      delay: 500,
+      key: FIELD_USER_GENDER,
+      field: (
+        <GenderChooser
+          name={FIELD_USER_GENDER}
+          label="Votre genre"
+          items={GENDERS}
+          initialValue={genderChoice(member.gender)}
+          validators={[Validators.required()]}
+        />
+      ),
+    },
+    // never filled in nor shown: an empty one keeps the password the member has
+    {
+      delay: 600,
+      text: {
+        name: FIELD_USER_PASSWORD,
+        label: 'Mot de passe',
+        keyboardType: 'text',
+        isPassWord: true,
+        canReveal: !profile,
+        onChanged: (value) => setShowPasswordConfirm(value.length > 0),
+        validators: profile ? [] : [Validators.required('Veuillez renseigner le mot de passe')],
+      },
+    },
+    {
+      shown: showPasswordConfirm,
+      delay: 600,
+      text: {
+        name: FIELD_USER_PASSWORD_CONFIRM,
+        label: 'Confirmer le mot de passe',
+        keyboardType: 'text',
+        isPassWord: true,
+        canReveal: !profile,
+        validators: [passwordText],
+      },
+    },
+  ];
   return (
     <ScreenFrame
       page="PageSignUp"
@@ -164,152 +280,8 @@ export function PageSignUp({ user }: PageSignUpProps) {
           <div style={{ height: size(0.03) }} />
           <SlideIn delay={130} duration={300}>
             <div className="account-card account-card--form" style={{ paddingTop: size(0.06) }}>
-              <Entry delay={300}>
-                <EditText
-                  name={FIELD_USER_FIRSTNAME}
-                  label="Prénom"
-                  keyboardType="text"
-                  initialValue={member.firstname ?? ''}
-                />
-              </Entry>
-              {profile ? (
-                <>
-                  {gap}
-                  <Entry delay={300}>
-                    <EditText
-                      name={FIELD_USER_SECONDNAME}
-                      label="Postnom"
-                      keyboardType="text"
-                      initialValue={member.secondname ?? ''}
-                    />
-                  </Entry>
-                  {gap}
-                  <Entry delay={300}>
-                    <EditText
-                      name={FIELD_USER_LASTNAME}
-                      label="Nom"
-                      keyboardType="text"
-                      initialValue={member.lastname ?? ''}
-                    />
-                  </Entry>
-                </>
-              ) : null}
-              {gap}
-              <Entry delay={400}>
-                <EditText
-                  name={FIELD_USER_EMAIL}
-                  label="Email"
-                  keyboardType="emailAddress"
-                  initialValue={member.email ?? ''}
-                  validators={[Validators.required("Veuillez renséigner l'Email")]}
-                />
-              </Entry>
-              {profile ? (
-                <>
-                  {gap}
-                  <Entry delay={500}>
-                    <CustomDropDown
-                      name={FIELD_USER_USER_TYPE}
-                      label="Quelle est votre status communautaire"
-                      items={TYPE_NAMES}
-                      initialValue={userTypeDesignation(member.userType?.id)}
-                      onChanged={(designation) => setUserTypeId(userTypeNamed(designation)?.id)}
-                      validators={[Validators.required('Quelle est votre status communautaire?')]}
-                    />
-                  </Entry>
-                  {showsMinistry(userTypeId) ? (
-                    <>
-                      {gap}
-                      <MinistryField member={member} modelRef={ministryModel} />
-                    </>
-                  ) : null}
-                </>
-              ) : null}
-              {gap}
-              <SignUpCountryField model={countryModel} />
-              {profile ? (
-                <>
-                  {gap}
-                  <Entry delay={400}>
-                    <EditText
-                      name={FIELD_USER_STATE}
-                      label="Province/Etat"
-                      keyboardType="text"
-                      initialValue={member.state ?? ''}
-                    />
-                  </Entry>
-                  {gap}
-                  <Entry delay={400}>
-                    <EditText
-                      name={FIELD_USER_ADDRESS}
-                      label="Adresse"
-                      keyboardType="multiline"
-                      initialValue={member.address ?? ''}
-                    />
-                  </Entry>
-                </>
-              ) : null}
-              {gap}
-              <Entry delay={400}>
-                <EditText
-                  name={FIELD_USER_PHONE}
-                  label="Phone"
-                  keyboardType="phone"
-                  initialValue={member.phone ?? ''}
-                  validators={[
-                    Validators.required('Veuillez renseigner le numero de télephone'),
-                    Validators.maxLength(13, 'Votre numero doit avoir 9 chiffres'),
-                    Validators.minLength(13, 'Votre numero doit avoir 9 chiffres'),
-                  ]}
-                />
-              </Entry>
-              {profile ? (
-                <>
-                  {gap}
-                  <Entry delay={400}>
-                    <EditBirthday name={FIELD_USER_BIRTHDAY} initialValue={(member.birthday ?? '').trim()} />
-                  </Entry>
-                  {gap}
-                  <Entry delay={500}>
-                    <GenderChooser
-                      name={FIELD_USER_GENDER}
-                      label="Votre genre"
-                      items={GENDERS}
-                      initialValue={genderChoice(member.gender)}
-                      validators={[Validators.required()]}
-                    />
-                  </Entry>
-                </>
-              ) : null}
-              {gap}
-              <Entry delay={600}>
-                {/* never filled in nor shown: an empty one keeps the password the member has */}
-                <EditText
-                  name={FIELD_USER_PASSWORD}
-                  label="Mot de passe"
-                  keyboardType="text"
-                  isPassWord
-                  canReveal={!profile}
-                  onChanged={(value) => setShowPasswordConfirm(value.length > 0)}
-                  validators={profile ? [] : [Validators.required('Veuillez renseigner le mot de passe')]}
-                />
-              </Entry>
-              {showPasswordConfirm ? (
-                <>
-                  {gap}
-                  <Entry delay={600}>
-                    <EditText
-                      name={FIELD_USER_PASSWORD_CONFIRM}
-                      label="Confirmer le mot de passe"
-                      keyboardType="text"
-                      isPassWord
-                      canReveal={!profile}
-                      validators={[passwordText]}
-                    />
-                  </Entry>
-                </>
-              ) : null}
-              {gap}
+              <FormEntries entries={entries} gap={size(0.02)} />
+              <div style={{ height: size(0.02) }} />
               <SaveButton label={profile ? 'Mettre à jour' : "S'inscrire"} onClick={() => void save()} />
               <div style={{ height: size(0.05) }} />
             </div>
@@ -323,14 +295,6 @@ export function PageSignUp({ user }: PageSignUpProps) {
         </div>
       </AppForm>
     </ScreenFrame>
-  );
-}
-
-function Entry({ delay, children }: { delay: number; children: ReactNode }) {
-  return (
-    <SlideIn delay={delay} duration={300}>
-      {children}
-    </SlideIn>
   );
 }
 

@@ -19,7 +19,7 @@ import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
 import { AppForm } from '../form/AppForm';
-import { EditText } from '../form/EditText';
+import { FormEntries, type FormEntry } from '../form/FormEntries';
 import {
   FIELD_USER_COUNTRY,
   FIELD_USER_EMAIL,
@@ -111,6 +111,46 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
       },
     );
 
+  const entries: FormEntry[] = [
+    {
+      delay: 300,
+      text: {
+        name: FIELD_USER_FIRSTNAME,
+        label: 'Prénom',
+        keyboardType: 'text',
+        validators: [Validators.required('Vous devez renséigner le prénom.')],
+      },
+    },
+    {
+      delay: 400,
+      text: {
+        name: FIELD_USER_EMAIL,
+        label: 'Email',
+        keyboardType: 'emailAddress',
+        validators: [Validators.required("Veuillez renséigner l'Email")],
+      },
+    },
+    {
+      delay: 400,
+      text: {
+        name: FIELD_USER_PHONE,
+        label: 'Téléphone',
+        keyboardType: 'phone',
+        validators: [Validators.required('Veuillez renséigner le téléphone')],
+      },
+    },
+    { key: FIELD_USER_COUNTRY, field: <SignUpCountryField model={countryModel} /> },
+    {
+      delay: 600,
+      text: {
+        name: FIELD_USER_PASSWORD,
+        label: 'Mot de passe',
+        keyboardType: 'text',
+        isPassWord: true,
+        validators: [Validators.required('Veuillez renseigner le mot de passe')],
+      },
+    },
+  ];
   return (
     <div className="sign-up-dialog-body">
       <SlideIn delay={100} duration={300}>
@@ -125,44 +165,7 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
       <div style={{ height: gap }} />
       <div className="sign-up-dialog-body__form">
         <AppForm form={form}>
-          <SlideIn delay={300} duration={300}>
-            <EditText
-              name={FIELD_USER_FIRSTNAME}
-              label="Prénom"
-              keyboardType="text"
-              validators={[Validators.required('Vous devez renséigner le prénom.')]}
-            />
-          </SlideIn>
-          <div style={{ height: gap }} />
-          <SlideIn delay={400} duration={300}>
-            <EditText
-              name={FIELD_USER_EMAIL}
-              label="Email"
-              keyboardType="emailAddress"
-              validators={[Validators.required("Veuillez renséigner l'Email")]}
-            />
-          </SlideIn>
-          <div style={{ height: gap }} />
-          <SlideIn delay={400} duration={300}>
-            <EditText
-              name={FIELD_USER_PHONE}
-              label="Téléphone"
-              keyboardType="phone"
-              validators={[Validators.required('Veuillez renséigner le téléphone')]}
-            />
-          </SlideIn>
-          <div style={{ height: gap }} />
-          <SignUpCountryField model={countryModel} />
-          <div style={{ height: gap }} />
-          <SlideIn delay={600} duration={300}>
-            <EditText
-              name={FIELD_USER_PASSWORD}
-              label="Mot de passe"
-              keyboardType="text"
-              isPassWord
-              validators={[Validators.required('Veuillez renseigner le mot de passe')]}
-            />
-          </SlideIn>
+          <FormEntries entries={entries} gap={gap} />
         </AppForm>
         <div className="account-plates account-plates--dialog">
           <SocialSignIn receiver={sharedUser()} request={request} onSignedIn={onSignedIn} />
