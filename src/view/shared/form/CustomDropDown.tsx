@@ -11,10 +11,9 @@ export interface CustomDropDownProps {
   validators?: readonly Validator[];
 }
 
-const PADDING = [0, 20, 10] as const;
 const NO_VALIDATORS: readonly Validator[] = [];
 
 /** A drop-down of texts (countries, ministries, member types). */
 export function CustomDropDown({ validators = NO_VALIDATORS, ...props }: CustomDropDownProps) {
-  return <TextDropDown {...props} validators={validators} padding={PADDING} />;
+  return <TextDropDown {...props} validators={validators} look="list" />;
 }

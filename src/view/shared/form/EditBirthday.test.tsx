@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../testing/captureConsole';
 import { renderInForm } from '../../../testing/renderInForm';
 import { BIRTHDAY_PLACEHOLDER, EditBirthday } from './EditBirthday';
-import { FieldStyles } from './FieldStyles';
 import { FIELD_USER_BIRTHDAY } from './FormFieldKeys';
 
 const console = captureConsole();
@@ -21,8 +20,8 @@ const rgb = (css: string) => {
 
 describe('EditBirthday', () => {
   it.each([
-    { start: '', shown: BIRTHDAY_PLACEHOLDER, colour: FieldStyles.hintColor },
-    { start: '12-04-1990', shown: '12-04-1990', colour: FieldStyles.textColor },
+    { start: '', shown: BIRTHDAY_PLACEHOLDER, colour: 'var(--field-hint)' },
+    { start: '12-04-1990', shown: '12-04-1990', colour: 'var(--field-text)' },
   ])('with the start value "$start" shows and holds "$shown"', async ({ start, shown, colour }) => {
     const { screen, form } = await renderInForm(<EditBirthday initialValue={start} name={FIELD_USER_BIRTHDAY} />);
     const field = screen.getByRole('button', { name: shown });

@@ -1,9 +1,10 @@
+import './FormFields.css';
+
 import { format } from 'date-fns';
 import { useState } from 'react';
 
 import { log } from '../../../util/Log';
 import { BirthdayPicker } from './BirthdayPicker';
-import { FieldStyles } from './FieldStyles';
 import { useFormField } from './useFormField';
 
 /** What the field shows, and holds as its value, until a date is chosen. */
@@ -40,10 +41,9 @@ export function EditBirthday({ initialValue = '', name }: EditBirthdayProps) {
       <button
         ref={attach}
         type="button"
-        className="app-field app-field-tap"
+        className={`app-field app-field-tap birthday-field${placeholder ? ' app-field--hint' : ''}`}
         aria-haspopup="dialog"
         onClick={() => void pick()}
-        style={{ ...FieldStyles.text(placeholder), justifyContent: 'flex-start', padding: 12, textAlign: 'left' }}
       >
         {shown}
       </button>

@@ -2,8 +2,10 @@ import { useId, useState } from 'react';
 
 import { Icon } from '../base/Icon';
 import { EYE_ICON, EYE_SLASH_ICON } from '../base/IconTable';
+
+import './FormFields.css';
+
 import { FieldError } from './FieldError';
-import { FieldStyles } from './FieldStyles';
 import { PhoneField } from './PhoneField';
 import { useFormField } from './useFormField';
 import type { Validator } from './Validators';
@@ -98,17 +100,16 @@ function TextField({
             setValue(event.target.value);
             onChanged?.(event.target.value);
           }}
-          style={{ ...FieldStyles.text(), padding: '10px 20px' }}
+          className="app-field__input"
         />
         {isPassWord && canReveal ? (
           <button
             type="button"
-            className="app-field-tap"
+            className="app-field-tap app-field__reveal"
             aria-label={isHidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
             onClick={() => setHidden((hidden) => !hidden)}
-            style={{ alignSelf: 'stretch', padding: '0 16px' }}
           >
-            <Icon codePoint={isHidden ? EYE_SLASH_ICON : EYE_ICON} size={20} color={FieldStyles.textColor} />
+            <Icon codePoint={isHidden ? EYE_SLASH_ICON : EYE_ICON} size={20} />
           </button>
         ) : null}
       </div>

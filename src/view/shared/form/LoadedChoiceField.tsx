@@ -1,25 +1,12 @@
+import './FormFields.css';
+
 import { IonSpinner } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
 
-import { MyStyles } from '../base/MyStyles';
 import { CustomDropDown } from './CustomDropDown';
 import { FieldError } from './FieldError';
 import { useFormField } from './useFormField';
 import type { Validator } from './Validators';
-
-const BOX = {
-  boxSizing: 'border-box' as const,
-  width: '100%',
-  minHeight: 50,
-  padding: 8,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: 10,
-  background: '#F5F5F5',
-  borderRadius: 10,
-  border: 'none',
-};
 
 const NO_VALIDATORS: readonly Validator[] = [];
 
@@ -45,14 +32,13 @@ export function LoadedChoiceField({
   validators = NO_VALIDATORS,
   ...dropDown
 }: LoadedChoiceFieldProps) {
-  const { styleSubtitleLight, styleBody } = MyStyles.getStyles();
   if (busy) {
     return (
       <NoChoiceYet name={dropDown.name} validators={validators}>
         {(attach, describedBy) => (
-          <div style={BOX} role="status" tabIndex={-1} ref={attach} aria-describedby={describedBy}>
-            <span style={styleSubtitleLight}>Chargement en cours...</span>
-            <IonSpinner name="circular" aria-hidden style={{ width: 20, height: 20 }} />
+          <div className="loaded-choice" role="status" tabIndex={-1} ref={attach} aria-describedby={describedBy}>
+            <span className="type-subtitle-light">Chargement en cours...</span>
+            <IonSpinner name="circular" aria-hidden className="loaded-choice__spinner" />
           </div>
         )}
       </NoChoiceYet>
@@ -63,11 +49,11 @@ export function LoadedChoiceField({
     return (
       <NoChoiceYet name={dropDown.name} validators={validators}>
         {(attach, describedBy) => (
-          <button type="button" style={BOX} ref={attach} aria-describedby={describedBy} onClick={onRetry}>
-            <span style={{ ...styleBody, textAlign: 'start' }}>
+          <button type="button" className="loaded-choice" ref={attach} aria-describedby={describedBy} onClick={onRetry}>
+            <span className="type-body loaded-choice__problem">
               Un problème de connexion. Prière de verifier avant de réessayer
             </span>
-            <span style={{ ...styleBody, fontWeight: 700 }}>Réessayer</span>
+            <span className="type-body loaded-choice__retry">Réessayer</span>
           </button>
         )}
       </NoChoiceYet>

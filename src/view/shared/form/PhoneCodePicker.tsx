@@ -1,7 +1,8 @@
+import './FormFields.css';
+
 import { useEffect, useState } from 'react';
 
 import { openChooser } from '../dialogs/openChooser';
-import { FieldStyles } from './FieldStyles';
 import { flagOf, type PhoneCountry } from './PhoneCountry';
 
 const simplified = (text: string) =>
@@ -40,21 +41,17 @@ function PickerBody({ onlyRegion, onSelect }: PickerBodyProps) {
   }, []);
 
   const offered = all.filter((c) => (onlyRegion === undefined || c.regionCode === onlyRegion) && matches(c, query));
-  const text = FieldStyles.text();
 
   return (
     <div role="dialog" aria-label="Select Your Phone Code" className="phone-code-picker-body">
-      <h2 style={{ ...text, color: 'rgba(0, 0, 0, 0.87)', fontWeight: 500, margin: '20px 20px 8px' }}>
-        Select Your Phone Code
-      </h2>
-      <div className="app-field" style={{ margin: '0 20px 8px', width: 'auto', padding: '8px 16px' }}>
+      <h2 className="type-subtitle phone-code-picker-title">Select Your Phone Code</h2>
+      <div className="app-field phone-code-picker-search">
         <input
           type="search"
           aria-label="Search..."
           placeholder="Search..."
           value={query}
           onChange={(event) => setQuery(event.target.value)}
-          style={text}
         />
       </div>
       <ul className="phone-code-picker-list">
@@ -62,8 +59,8 @@ function PickerBody({ onlyRegion, onSelect }: PickerBodyProps) {
           <li key={country.regionCode}>
             <button type="button" className="app-field-tap phone-code-picker-row" onClick={() => onSelect(country)}>
               <span aria-hidden="true">{flagOf(country.regionCode)}</span>
-              <span style={{ ...text, color: 'rgba(0, 0, 0, 0.87)', minWidth: 64 }}>+{country.dialCode}</span>
-              <span style={{ ...text, color: 'rgba(0, 0, 0, 0.87)' }}>{country.name}</span>
+              <span className="type-subtitle-light phone-code-picker-code">+{country.dialCode}</span>
+              <span className="type-subtitle-light">{country.name}</span>
             </button>
           </li>
         ))}

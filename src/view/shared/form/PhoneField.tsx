@@ -1,9 +1,10 @@
+import './FormFields.css';
+
 import { useEffect, useId, useState } from 'react';
 
 import { Icon } from '../base/Icon';
 import { MENU_DOWN_ICON } from '../base/IconTable';
 import { FieldError } from './FieldError';
-import { FieldStyles } from './FieldStyles';
 import { PhoneCodePicker } from './PhoneCodePicker';
 import { DEFAULT_PHONE_REGION, defaultPhoneCountry, flagOf, type PhoneCountry } from './PhoneCountry';
 import { useFormField } from './useFormField';
@@ -58,14 +59,13 @@ export function PhoneField({ name, label, initialValue, isForMobilePay, onChange
     setValue(next);
     onChanged?.(next);
   };
-  const text = FieldStyles.text();
 
   return (
     <div>
       <div className="app-field">
         <button
           type="button"
-          className="app-field-tap"
+          className="app-field-tap phone-field__code"
           aria-label={`Indicatif +${country.dialCode} (${country.name})`}
           onClick={() =>
             void PhoneCodePicker.open(isForMobilePay ? DEFAULT_PHONE_REGION : undefined).then((chosen) => {
@@ -74,7 +74,6 @@ export function PhoneField({ name, label, initialValue, isForMobilePay, onChange
               report(fullNumber(chosen, digits));
             })
           }
-          style={{ ...text, gap: 4, padding: '10px 4px 10px 12px', alignSelf: 'stretch' }}
         >
           <Icon codePoint={MENU_DOWN_ICON} size={24} color="#757575" />
           <span aria-hidden="true">{flagOf(country.regionCode)}</span>
@@ -97,7 +96,7 @@ export function PhoneField({ name, label, initialValue, isForMobilePay, onChange
             setDigits(typed);
             report(fullNumber(country, typed));
           }}
-          style={{ ...text, padding: '10px 20px 10px 4px' }}
+          className="phone-field__number"
         />
       </div>
       <FieldError id={errorId} error={error} />

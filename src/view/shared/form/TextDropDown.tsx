@@ -1,9 +1,10 @@
+import './FormFields.css';
+
 import { useId } from 'react';
 
 import { Icon } from '../base/Icon';
 import { MENU_DOWN_ICON } from '../base/IconTable';
 import { FieldError } from './FieldError';
-import { FieldStyles } from './FieldStyles';
 import { useFormField } from './useFormField';
 import type { Validator } from './Validators';
 
@@ -14,22 +15,21 @@ export interface TextDropDownProps {
   validators: readonly Validator[];
   initialValue?: string;
   onChanged?: (value: string) => void;
-  /** Inner spacing of the box: [top/bottom, left, right]. */
-  padding: readonly [number, number, number];
+  /** The spacing of the box: `list` (the lists of the account forms) is flatter than `chooser`. */
+  look: 'list' | 'chooser';
 }
 
 /** A drop-down of texts in the field look; the hint shows while nothing is chosen. */
-export function TextDropDown({ name, label, items, validators, initialValue, onChanged, padding }: TextDropDownProps) {
+export function TextDropDown({ name, label, items, validators, initialValue, onChanged, look }: TextDropDownProps) {
   // a start value that is not among the items counts as no choice
   const start = initialValue !== undefined && items.includes(initialValue) ? initialValue : undefined;
   const { value, setValue, error, attach } = useFormField(name, start, validators);
   const errorId = useId();
   const chosen = value !== undefined && items.includes(value) ? value : '';
-  const [vertical, left, right] = padding;
 
   return (
     <div>
-      <div className="app-field" style={{ position: 'relative' }}>
+      <div className={`app-field text-drop-down text-drop-down--${look}${chosen === '' ? ' app-field--hint' : ''}`}>
         <select
           ref={attach}
           aria-label={label}
@@ -40,27 +40,19 @@ export function TextDropDown({ name, label, items, validators, initialValue, onC
             setValue(event.target.value);
             onChanged?.(event.target.value);
           }}
-          style={{
-            ...FieldStyles.text(chosen === ''),
-            padding: `${vertical}px ${right + 28}px ${vertical}px ${left}px`,
-            minHeight: 48,
-          }}
         >
           <option value="" disabled hidden>
             {label}
           </option>
           {items.map((item) => (
-            <option key={item} value={item} style={FieldStyles.text()}>
+            <option key={item} value={item}>
               {item}
             </option>
           ))}
         </select>
-        <Icon
-          codePoint={MENU_DOWN_ICON}
-          size={24}
-          color="#757575"
-          style={{ position: 'absolute', right, top: '50%', transform: 'translateY(-50%)', pointerEvents: 'none' }}
-        />
+        <span className="text-drop-down__arrow">
+          <Icon codePoint={MENU_DOWN_ICON} size={24} color="#757575" />
+        </span>
       </div>
       <FieldError id={errorId} error={error} />
     </div>
