@@ -105,6 +105,9 @@ test('the profile shows no password; a save with it empty keeps the old one', as
   await expect(form.getByRole('button', { name: 'Afficher le mot de passe' })).toHaveCount(0);
   await expect(form.getByRole('combobox', { name: 'Votre genre' })).toHaveValue('F');
   await expect(form.getByRole('combobox', { name: 'Quelle est votre status communautaire' })).toHaveValue('Fidèle');
+  await expect(form.getByRole('combobox', { name: 'Pays de residence' })).toHaveValue(
+    'République démocratique du Congo',
+  );
   await expect(form.getByRole('combobox', { name: 'Quelle est votre departement' })).toHaveCount(0);
   await expect(form.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
   await page.screenshot({ path: 'test-results/profile.png' });
