@@ -49,6 +49,7 @@ import {
 } from '../shared/form/FormFieldKeys';
 import { GenderChooser } from '../shared/form/GenderChooser';
 import { LoadedChoiceField } from '../shared/form/LoadedChoiceField';
+import { entryNamed } from '../shared/form/namedEntries';
 import { useAppForm } from '../shared/form/useAppForm';
 import { Validators } from '../shared/form/Validators';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
@@ -95,13 +96,13 @@ export function PageSignUp({ user }: PageSignUpProps) {
     if (!(await form.validate())) return undefined;
     const text = (key: string) => form.value(key) ?? '';
     // a list that has not loaded leaves its field out of the form: nothing is sent
-    const country = countryModel.countries?.find((entry) => entry.name === form.value(FIELD_USER_COUNTRY));
+    const country = entryNamed(countryModel.countries, form.value(FIELD_USER_COUNTRY));
     if (!country) return undefined;
     if (profile) {
       const userType = userTypeNamed(form.value(FIELD_USER_USER_TYPE));
       let ministries: Ministries | undefined;
       if (showsMinistry(userTypeId)) {
-        ministries = ministryModel.current?.ministries?.find((entry) => entry.name === form.value(FIELD_USER_MINISTRY));
+        ministries = entryNamed(ministryModel.current?.ministries, form.value(FIELD_USER_MINISTRY));
         if (!ministries) return undefined;
       }
       const birthday = text(FIELD_USER_BIRTHDAY);
@@ -312,14 +313,13 @@ function MinistryField({ member, modelRef }: { member: User; modelRef: { current
       if (modelRef.current === model) modelRef.current = undefined;
     };
   }, [modelRef, model]);
-  const ministries = model.ministries;
   return (
     <LoadedChoiceField
       name={FIELD_USER_MINISTRY}
       label="Quelle est votre departement"
       busy={model.busy}
-      items={ministries?.map((ministry) => ministry.name ?? '')}
-      initialValue={ministries?.find((ministry) => ministry.id === member.ministries?.id)?.name}
+      entries={model.ministries}
+      chosenId={member.ministries?.id}
       validators={[Validators.required('Quelle est votre departement?')]}
       onRetry={() => void model.getAllMinistries()}
     />

@@ -1,5 +1,3 @@
-import type { Country } from '../../../model/Country';
-import type { User } from '../../../model/User';
 import type { PageSignUpViewModel } from '../../../view_model/PageSignUpViewModel';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { FIELD_USER_COUNTRY } from '../form/FormFieldKeys';
@@ -15,21 +13,15 @@ const COUNTRY_REQUIRED = [Validators.required('Quel est votre pays de residence?
  */
 export function SignUpCountryField({ model }: { model: PageSignUpViewModel }) {
   const member = useCurrentUser();
-  const countries = model.countries;
   return (
     <LoadedChoiceField
       name={FIELD_USER_COUNTRY}
       label="Pays de residence"
       busy={model.busy}
-      items={countries?.map((country) => country.name ?? '')}
-      initialValue={countries?.find((country) => isMemberCountry(country, member))?.name}
+      entries={model.countries}
+      chosenId={member?.country?.id}
       validators={COUNTRY_REQUIRED}
       onRetry={() => void model.getAllCountries()}
     />
   );
-}
-
-/** True when `country` is the member's. */
-function isMemberCountry(country: Country, member: User | undefined): boolean {
-  return member?.country?.id !== undefined && country.id === member.country.id;
 }

@@ -27,6 +27,7 @@ import {
   FIELD_USER_PASSWORD,
   FIELD_USER_PHONE,
 } from '../form/FormFieldKeys';
+import { entryNamed } from '../form/namedEntries';
 import { useAppForm } from '../form/useAppForm';
 import { Validators } from '../form/Validators';
 import { saveOutcome, typedCredential } from './accountAlerts';
@@ -91,13 +92,12 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
         log('FORM: ', JSON.stringify(Object.keys(form.values())));
         if (!(await form.validate())) return undefined;
         const value = (key: string) => String(form.value(key) ?? '');
-        const countryName = value(FIELD_USER_COUNTRY);
         return new User({
           firstname: value(FIELD_USER_FIRSTNAME),
           // the sign-in trims it too, so both meet on the same address
           email: typedCredential(form.value(FIELD_USER_EMAIL)),
           phone: value(FIELD_USER_PHONE),
-          country: countryModel.countries?.find((country) => country.name === countryName) ?? new Country({}),
+          country: entryNamed(countryModel.countries, form.value(FIELD_USER_COUNTRY)) ?? new Country({}),
           password: typedCredential(form.value(FIELD_USER_PASSWORD)),
           signup_with: 'email',
           userType: new UserType({ id: 1 }),

@@ -5,6 +5,7 @@ import { useId, type ReactNode } from 'react';
 
 import { CustomDropDown } from './CustomDropDown';
 import { FieldError } from './FieldError';
+import type { NamedEntry } from './namedEntries';
 import { useFormField } from './useFormField';
 import type { Validator } from './Validators';
 
@@ -15,9 +16,10 @@ export interface LoadedChoiceFieldProps {
   label: string;
   /** The list is loading. */
   busy: boolean;
-  /** The names to choose from; undefined while none has loaded (a failed load). */
-  items: readonly string[] | undefined;
-  initialValue?: string;
+  /** The entries to choose from, by name; undefined while none has loaded (a failed load). */
+  entries: readonly NamedEntry[] | undefined;
+  /** The id of the entry chosen at the start, if any. */
+  chosenId?: number;
   validators?: readonly Validator[];
   onChanged?: (value: string) => void;
   /** Loads the list again after a failure. */
@@ -27,7 +29,8 @@ export interface LoadedChoiceFieldProps {
 /** A drop-down over a list loaded from the server: a loading box, then the list, or a retry after a failure. */
 export function LoadedChoiceField({
   busy,
-  items,
+  entries,
+  chosenId,
   onRetry,
   validators = NO_VALIDATORS,
   ...dropDown
@@ -44,7 +47,7 @@ export function LoadedChoiceField({
       </NoChoiceYet>
     );
   }
-  if (!items) {
+  if (!entries) {
     // a failed load can be tried again, so the form is never stuck
     return (
       <NoChoiceYet name={dropDown.name} validators={validators}>
@@ -59,7 +62,14 @@ export function LoadedChoiceField({
       </NoChoiceYet>
     );
   }
-  return <CustomDropDown {...dropDown} items={items} validators={validators} />;
+  return (
+    <CustomDropDown
+      {...dropDown}
+      items={entries.map((entry) => entry.name ?? '')}
+      initialValue={chosenId === undefined ? undefined : entries.find((entry) => entry.id === chosenId)?.name}
+      validators={validators}
+    />
+  );
 }
 
 /**
