@@ -1,23 +1,22 @@
 import './PageComment.css';
 
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 
 import { Comment } from '../../model/Comment';
 import type { Post } from '../../model/Post';
 import type { User } from '../../model/User';
-import { ScreenSize } from '../../platform/ScreenSize';
 import { randomId } from '../../util/AppGlobals';
 import { useViewModel } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
 import { Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { PageCommentViewModel } from '../../view_model/PageCommentViewModel';
 import { Navigator } from '../navigation/Navigator';
-import { Icon } from '../shared/base/Icon';
-import { ALERT_DECAGRAM_ICON, SEND_ICON } from '../shared/base/IconTable';
+import { ALERT_DECAGRAM_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
+import { ChatInputBar } from '../shared/chat/ChatInputBar';
 import { ChatMessages, ScrollToEnd } from '../shared/chat/ChatMessages';
+import { ChatState, type ChatLook } from '../shared/chat/ChatState';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { FailureBox } from '../shared/frame/FailureBox';
 import { RefreshHeader } from '../shared/frame/RefreshHeader';
@@ -54,7 +53,10 @@ export function PageComment({ post }: { post: Post }) {
 
   const sendable = !model.busy && model.done && canSend;
   const status = model.commentsStatus.state;
-  const sendSize = ScreenSize.width() / 10;
+  const none = model.comments.length === 0;
+  let look: ChatLook | undefined;
+  if (!model.done || (status === 'loading' && none)) look = 'loading';
+  else if (status === 'loaded' && none) look = 'empty';
   return (
     <ScreenFrame
       page="PageComment"
@@ -63,56 +65,18 @@ export function PageComment({ post }: { post: Post }) {
       background="#f5f5f5"
       fixed={
         <>
-          <div className="page-comment__foot">
-            {failed ? (
-              <p role="alert" className="type-caption page-comment__failure">
-                {COMMENT_FAILED}
-              </p>
-            ) : null}
-            <div className="page-comment__input">
-              <textarea
-                rows={1}
-                aria-label="Votre commentaire"
-                placeholder="     Ecrire un commentaire ici..."
-                value={text}
-                onChange={(event) => setText(event.target.value)}
-              />
-              <button
-                type="button"
-                className={`page-comment__send${sendable ? ' page-comment__send--ready' : ''}`}
-                style={{ width: sendSize, height: sendSize }}
-                aria-label="Envoyer le commentaire"
-                disabled={!sendable}
-                onClick={() => void onSend()}
-              >
-                {model.busy ? (
-                  <IonSpinner
-                    name="circular"
-                    color="warning"
-                    className="page-comment__send-spinner"
-                    style={{ width: sendSize, height: sendSize }}
-                  />
-                ) : null}
-                <Icon codePoint={SEND_ICON} size={26} />
-              </button>
-            </div>
-          </div>
-          <div className="page-comment__overlay">
-            {!model.done || (status === 'loading' && model.comments.length === 0) ? (
-              <>
-                <IonSpinner
-                  name="circular"
-                  style={{ width: ScreenSize.width() / 13, height: ScreenSize.width() / 13 }}
-                />
-                <span className="type-caption page-comment__state">Chargement en cours...</span>
-              </>
-            ) : status === 'loaded' && model.comments.length === 0 ? (
-              <>
-                <Icon codePoint={ALERT_DECAGRAM_ICON} size={ScreenSize.width() / 8} />
-                <span className="type-caption page-comment__state">Aucun commentaire pour l&apos;instant</span>
-              </>
-            ) : null}
-          </div>
+          <ChatInputBar
+            label="Votre commentaire"
+            placeholder="     Ecrire un commentaire ici..."
+            value={text}
+            onChange={setText}
+            sendLabel="Envoyer le commentaire"
+            sendable={sendable}
+            sending={model.busy}
+            onSend={() => void onSend()}
+            notice={failed ? COMMENT_FAILED : null}
+          />
+          <ChatState look={look} emptyIcon={ALERT_DECAGRAM_ICON} emptyText="Aucun commentaire pour l'instant" />
         </>
       }
     >

@@ -1,13 +1,11 @@
 import './PageMessageStream.css';
 
-import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 
 import header from '../../assets/images/img_signin_top2.svg';
 import { Message } from '../../model/Message';
 import { Prayer } from '../../model/Prayer';
 import type { User } from '../../model/User';
-import { ScreenSize } from '../../platform/ScreenSize';
 import { randomId } from '../../util/AppGlobals';
 import { EventBus } from '../../util/EventBus';
 import { formatFrench, SERVER_DATE_TIME } from '../../util/FrenchDate';
@@ -16,10 +14,12 @@ import { useShared } from '../../util/ProviderConfig';
 import { PagePrayerZoneViewModel } from '../../view_model/PagePrayerZoneViewModel';
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from '../shared/base/Icon';
+import { CLOSE_ICON, COMMENT_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
-import { MyStyles } from '../shared/base/MyStyles';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
+import { chatButtonSize, ChatInputBar } from '../shared/chat/ChatInputBar';
 import { ChatMessages, ScrollToEnd, type ChatItem } from '../shared/chat/ChatMessages';
+import { ChatState, type ChatLook } from '../shared/chat/ChatState';
 import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
@@ -27,9 +27,6 @@ import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 import { isClosed } from '../shared/prayer/prayerLook';
 
-const SEND_ICON = 0xf048a;
-const CLOSE_ICON = 0xf0156;
-const EMPTY_ICON = 0xf0182;
 export const FIRST_MESSAGE_FAILED = "Votre requête n'a pas pu être envoyée. Vérifiez votre connexion puis réessayez.";
 export const MESSAGE_FAILED = "Votre message n'a pas été envoyé. Touchez « Réessayer » pour l'envoyer.";
 const CLOSE_FAILED = "Une erreur est survenue au serveur prière reessayer s'il vous plait.";
@@ -72,7 +69,6 @@ export function PageMessageStream({ prayer }: { prayer?: Prayer }) {
   const [, redraw] = useState(0);
   const [loading] = useState(() => new LoadingDialog());
   const keys = useRef(0);
-  const styles = MyStyles.getStyles();
 
   const exists = request?.id !== undefined;
   const closed = exists && isClosed(request);
@@ -184,25 +180,10 @@ export function PageMessageStream({ prayer }: { prayer?: Prayer }) {
     })),
   ];
 
-  const width = ScreenSize.width();
-  const buttonSize = width / 10;
   const sendable = !sending && !closed;
-  let overlay = null;
-  if (exists && !model.conversationShown) {
-    overlay = (
-      <>
-        <IonSpinner name="circular" style={{ width: width / 13, height: width / 13 }} />
-        <span style={styles.styleCaption}>Chargement en cours...</span>
-      </>
-    );
-  } else if (!exists || items.length === 0) {
-    overlay = (
-      <>
-        <Icon codePoint={EMPTY_ICON} size={width / 8} color="#757575" />
-        <span style={styles.styleCaption}>Aucun message pour l&apos;instant</span>
-      </>
-    );
-  }
+  let look: ChatLook | undefined;
+  if (exists && !model.conversationShown) look = 'loading';
+  else if (!exists || items.length === 0) look = 'empty';
 
   return (
     <ScreenFrame
@@ -218,50 +199,29 @@ export function PageMessageStream({ prayer }: { prayer?: Prayer }) {
       }
       fixed={
         <>
-          <div className="message-stream__foot">
-            {notice ? (
-              <p role="alert" className="message-stream__notice">
-                {notice}
-              </p>
-            ) : null}
-            <div className="message-stream__input">
-              <textarea
-                rows={1}
-                aria-label="Votre message"
-                placeholder={closed ? '     Cette prière est fermée.' : '     Ecrire votre message ici...'}
-                value={text}
-                onChange={(event) => setText(event.target.value)}
-              />
-              <button
-                type="button"
-                className="message-stream__button"
-                style={{ width: buttonSize, height: buttonSize }}
-                aria-label="Envoyer le message"
-                disabled={!sendable}
-                onClick={() => void send(text)}
-              >
-                {sending ? (
-                  <IonSpinner
-                    name="circular"
-                    color="warning"
-                    style={{ position: 'absolute', width: buttonSize, height: buttonSize }}
-                  />
-                ) : null}
-                <Icon codePoint={SEND_ICON} size={26} color={sendable ? '#E64A19' : '#9E9E9E'} />
-              </button>
-              <button
-                type="button"
-                className="message-stream__button"
-                style={{ width: buttonSize, height: buttonSize }}
-                aria-label="Clôturer la requête"
-                disabled={!closable}
-                onClick={close}
-              >
-                <Icon codePoint={CLOSE_ICON} size={26} color={closable ? '#D32F2F' : '#9E9E9E'} />
-              </button>
-            </div>
-          </div>
-          {overlay ? <div className="message-stream__overlay">{overlay}</div> : null}
+          <ChatInputBar
+            label="Votre message"
+            placeholder={closed ? '     Cette prière est fermée.' : '     Ecrire votre message ici...'}
+            value={text}
+            onChange={setText}
+            sendLabel="Envoyer le message"
+            sendable={sendable}
+            sending={sending}
+            onSend={() => void send(text)}
+            notice={notice}
+          >
+            <button
+              type="button"
+              className={`chat-input__button${closable ? ' message-stream__close--ready' : ''}`}
+              style={{ width: chatButtonSize(), height: chatButtonSize() }}
+              aria-label="Clôturer la requête"
+              disabled={!closable}
+              onClick={close}
+            >
+              <Icon codePoint={CLOSE_ICON} size={26} />
+            </button>
+          </ChatInputBar>
+          <ChatState look={look} emptyIcon={COMMENT_ICON} emptyText="Aucun message pour l'instant" />
         </>
       }
     >

@@ -1,0 +1,36 @@
+import './ChatState.css';
+
+import { IonSpinner } from '@ionic/react';
+
+import { ScreenSize } from '../../../platform/ScreenSize';
+import { Icon } from '../base/Icon';
+
+export type ChatLook = 'loading' | 'empty';
+
+export interface ChatStateProps {
+  /** Nothing is drawn without a look: the conversation shows. */
+  look: ChatLook | undefined;
+  emptyIcon: number;
+  emptyText: string;
+}
+
+/** What a conversation shows over its middle before it has messages to show. */
+export function ChatState({ look, emptyIcon, emptyText }: ChatStateProps) {
+  if (!look) return null;
+  const width = ScreenSize.width();
+  return (
+    <div className="chat-state">
+      {look === 'loading' ? (
+        <>
+          <IonSpinner name="circular" style={{ width: width / 13, height: width / 13 }} />
+          <span className="type-caption chat-state__text">Chargement en cours...</span>
+        </>
+      ) : (
+        <>
+          <Icon codePoint={emptyIcon} size={width / 8} />
+          <span className="type-caption chat-state__text">{emptyText}</span>
+        </>
+      )}
+    </div>
+  );
+}
