@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 
 import type { User } from '../../../model/User';
 import { formatFrench, LONG_DAY, parseServerDate } from '../../../util/FrenchDate';
-import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
 import { useFrameScroll } from '../frame/ScreenFrame';
 
@@ -31,7 +30,6 @@ export interface ChatMessagesProps {
 
 /** A conversation: a date line where the day changes, the member's messages on the right. */
 export function ChatMessages({ items, member, avatarOf }: ChatMessagesProps) {
-  const styles = MyStyles.getStyles();
   let lastDay = '';
   return items.map((item) => {
     const author = item.author;
@@ -44,11 +42,7 @@ export function ChatMessages({ items, member, avatarOf }: ChatMessagesProps) {
     const name = [author?.firstname, author?.lastname].filter(Boolean).join(' ');
     return (
       <div key={item.key}>
-        {separator ? (
-          <p className="chat__day" style={styles.styleCaption}>
-            {separator}
-          </p>
-        ) : null}
+        {separator ? <p className="type-caption chat__day">{separator}</p> : null}
         <div className={`chat__message${mine ? ' chat__message--mine' : ''}`} data-outgoing={item.state}>
           <span className="chat__avatar" aria-hidden="true">
             {initials(author?.firstname, author?.lastname)}
@@ -57,9 +51,9 @@ export function ChatMessages({ items, member, avatarOf }: ChatMessagesProps) {
             ) : null}
           </span>
           <div className="chat__bubble">
-            {mine ? null : <div style={{ ...styles.styleCaption, color: '#BF360C' }}>{name}</div>}
-            <div style={{ ...styles.styleBody, color: 'rgba(0, 0, 0, 0.87)' }}>{item.text ?? ''}</div>
-            <div style={{ ...styles.styleCaption, fontSize: 10, textAlign: 'right' }}>
+            {mine ? null : <div className="type-caption chat__name">{name}</div>}
+            <div className="type-body chat__text">{item.text ?? ''}</div>
+            <div className="type-caption chat__time">
               {item.state === 'sending' ? 'Envoi...' : date ? formatFrench(date, 'HH:mm') : ''}
             </div>
             {item.state === 'failed' ? (
