@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { expect, test, type E2EServer } from './fixtures';
-import { openMore, visiblePage } from './helpers';
+import { MEMBERS, openMore, visiblePage } from './helpers';
 
 /** Opens the app signed in as the demo member 1. */
 async function openSignedIn(page: Page) {
@@ -115,6 +115,21 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
   },
   { name: 'a post’s details', open: openDetails },
   { name: 'the comments of a post', open: openComments },
+  {
+    name: 'a prayer conversation',
+    open: async (page) => {
+      const more = await openMore(page, MEMBERS.grace);
+      await more.getByRole('button', { name: /ZONE DE PRIERE/ }).click();
+      await visiblePage(page, 'PagePrayerZone')
+        .getByRole('feed', { name: 'Requêtes de prière' })
+        .getByRole('button')
+        .first()
+        .click();
+      // the first poll comes 5 s after the conversation opens
+      const messages = visiblePage(page, 'PageMessageStream').getByRole('log').locator('.chat__message');
+      await expect(messages.first()).toBeVisible({ timeout: 10_000 });
+    },
+  },
   {
     name: 'the quick sign-up dialog',
     open: async (page) => void (await openSignUp(page)),
