@@ -15,7 +15,6 @@ import { PagePrayerZoneViewModel } from '../../view_model/PagePrayerZoneViewMode
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from '../shared/base/Icon';
 import { CLOSE_ICON, COMMENT_ICON } from '../shared/base/IconTable';
-import { MyDimensions } from '../shared/base/MyDimensions';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { chatButtonSize, ChatInputBar } from '../shared/chat/ChatInputBar';
 import { ChatMessages, ScrollToEnd, type ChatItem } from '../shared/chat/ChatMessages';
@@ -23,9 +22,10 @@ import { ChatState, type ChatLook } from '../shared/chat/ChatState';
 import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
-import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
+import { PRAYER_HEADER_HEIGHT, PrayerHeader } from '../shared/prayer/PrayerHeader';
 import { isClosed } from '../shared/prayer/prayerLook';
+import { PrayerTitle } from '../shared/prayer/PrayerTitle';
 
 export const FIRST_MESSAGE_FAILED = "Votre requête n'a pas pu être envoyée. Vérifiez votre connexion puis réessayez.";
 export const MESSAGE_FAILED = "Votre message n'a pas été envoyé. Touchez « Réessayer » pour l'envoyer.";
@@ -191,12 +191,8 @@ export function PageMessageStream({ prayer }: { prayer?: Prayer }) {
       onBack={() => void Navigator.pop()}
       background="#f5f5f5"
       barColor="transparent"
-      headerHeight={0.19}
-      header={
-        <div className="message-stream__header" aria-hidden="true">
-          <img src={header} alt="" />
-        </div>
-      }
+      headerHeight={PRAYER_HEADER_HEIGHT}
+      header={<PrayerHeader picture={header} />}
       fixed={
         <>
           <ChatInputBar
@@ -225,11 +221,7 @@ export function PageMessageStream({ prayer }: { prayer?: Prayer }) {
         </>
       }
     >
-      <div className="message-stream__title" style={{ height: MyDimensions.setCustomSize(0.19) }}>
-        <h1>
-          <DoubleTitle text={exists ? 'Message.' : 'Nouveau message'} />
-        </h1>
-      </div>
+      <PrayerTitle text={exists ? 'Message.' : 'Nouveau message'} />
       <div className="message-stream__list" role="log" aria-label="Messages">
         <ChatMessages items={items} member={member} avatarOf={streamAvatar(member)} />
       </div>

@@ -15,13 +15,14 @@ import { MyDimensions } from '../shared/base/MyDimensions';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { useEvent } from '../shared/base/useEvent';
 import { ChipTabs } from '../shared/frame/ChipTabs';
-import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { PagedListView } from '../shared/frame/PagedListView';
 import { RefreshHeader } from '../shared/frame/RefreshHeader';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 import { SkeletonBox } from '../shared/frame/SkeletonBox';
 import { ListviewPrayer } from '../shared/prayer/CardPrayer';
+import { PRAYER_HEADER_HEIGHT, PrayerHeader } from '../shared/prayer/PrayerHeader';
 import { isAskingSide, isPastor } from '../shared/prayer/prayerLook';
+import { PrayerTitle } from '../shared/prayer/PrayerTitle';
 
 const NEW_MESSAGE_ICON = 0xf0182;
 
@@ -48,12 +49,8 @@ export function PagePrayerZone() {
     <ScreenFrame
       page="PagePrayerZone"
       onBack={() => void Navigator.pop()}
-      headerHeight={0.19}
-      header={
-        <div className="prayer-zone__header" aria-hidden="true">
-          <img src={header} alt="" />
-        </div>
-      }
+      headerHeight={PRAYER_HEADER_HEIGHT}
+      header={<PrayerHeader picture={header} />}
       fixed={
         isAskingSide(member) ? (
           <div className="prayer-zone__new">
@@ -77,11 +74,7 @@ export function PagePrayerZone() {
       }
     >
       <RefreshHeader onRefresh={() => load(selectedIndex)} />
-      <div className="prayer-zone__title" style={{ height: size(0.19) }}>
-        <h1>
-          <DoubleTitle text="Zone de prière." />
-        </h1>
-      </div>
+      <PrayerTitle text="Zone de prière." />
       {isPastor(member) ? (
         <PrayerTabs model={model} selectedIndex={selectedIndex} onChoose={load} />
       ) : (
