@@ -11,6 +11,7 @@ import { PagePrayerZoneViewModel } from '../../view_model/PagePrayerZoneViewMode
 import { Navigator } from '../navigation/Navigator';
 import { openPage } from '../navigation/routes';
 import { Icon } from '../shared/base/Icon';
+import { COMMENT_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { useEvent } from '../shared/base/useEvent';
@@ -23,8 +24,6 @@ import { ListviewPrayer } from '../shared/prayer/CardPrayer';
 import { PRAYER_HEADER_HEIGHT, PrayerHeader } from '../shared/prayer/PrayerHeader';
 import { isAskingSide, isPastor } from '../shared/prayer/prayerLook';
 import { PrayerTitle } from '../shared/prayer/PrayerTitle';
-
-const NEW_MESSAGE_ICON = 0xf0182;
 
 /** The member's prayer requests; a pastor's second tab holds those no pastor has taken up. */
 export function PagePrayerZone() {
@@ -66,7 +65,7 @@ export function PagePrayerZone() {
                 aria-label="Nouvelle requête de prière"
                 onClick={() => void openPage('PageMessageStream', {})}
               >
-                <Icon codePoint={NEW_MESSAGE_ICON} size={size(0.03)} color="#ffffff" />
+                <Icon codePoint={COMMENT_ICON} size={size(0.03)} color="#ffffff" />
               </button>
             </SlideFadeTransition>
           </div>
