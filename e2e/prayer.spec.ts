@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { REQUEST_TIMEOUT_MS } from '../src/util/Constants';
 import { expect, test, type E2EServer } from './fixtures';
 import { expectNoErrors, openHome, openTab, signInAs, visiblePage, watchErrors, type StoredMember } from './helpers';
 
@@ -290,4 +291,100 @@ test('the More tab opens the prayer zone', async ({ page }) => {
   await more.getByRole('button', { name: /ZONE DE PRIERE/ }).click();
 
   await expect(visiblePage(page, 'PagePrayerZone').getByRole('feed', { name: 'Requêtes de prière' })).toBeVisible();
+});
+
+/**
+ * A server that never answers: stopped, or answering after the app has given up (its requests end at
+ * 30 s). A late request is seen waiting before the clock runs past its end; a late answer holds the
+ * test's browser context until it gives up too, 30 s later: slow.
+ */
+const OUTAGES: Array<[string, { late: boolean; cut: (server: E2EServer, endpoints: string[]) => Promise<void> }]> = [
+  ['stopped', { late: false, cut: (server) => server.stop() }],
+  [
+    'answering after 35 s',
+    {
+      late: true,
+      cut: async (server, endpoints) => {
+        test.slow();
+        for (const endpoint of endpoints) await server.fault({ endpoint, delayMs: 35_000 });
+      },
+    },
+  ],
+];
+
+test.describe('with the server out of reach', () => {
+  for (const [outage, { late, cut }] of OUTAGES) {
+    /** Runs the clock past the app's request time-out, once the request is seen waiting when it is late. */
+    const giveUp = async (page: Page, waiting: Locator) => {
+      if (late) await expect(waiting).toBeVisible();
+      await page.clock.runFor(REQUEST_TIMEOUT_MS);
+    };
+
+    /** Confirms the dialog holding `confirmation`: its request fails, an error alert takes the loading dialog's place. */
+    const confirmAndFail = async (page: Page, confirmation: string) => {
+      await page.locator('ion-modal').filter({ hasText: confirmation }).getByRole('button', { name: 'OK' }).click();
+      await giveUp(page, page.locator('ion-loading'));
+      const error = page.locator('ion-modal').filter({ hasText: 'Erreur!' });
+      await expect(error).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await error.getByRole('button', { name: 'OK' }).click();
+    };
+
+    test(`${outage}: the conversation and a new request say so, keep the typed message, leave no loading dialog`, async ({
+      page,
+      server,
+    }) => {
+      await takenRequest(server, 'Priez pour ma famille.');
+      const zone = await openZone(page, GRACE);
+      await cards(zone).first().click();
+      const stream = visiblePage(page, 'PageMessageStream');
+      await expect(stream.getByText('Chargement en cours...')).toBeVisible();
+      await cut(server, ['get_message_by_prayer', 'message-store', 'prayer-update', 'prayer-store']);
+
+      await page.clock.runFor(5_000 + REQUEST_TIMEOUT_MS);
+      await expect(stream.getByRole('alert')).toContainText('Un problème de connexion');
+      await expect(stream.getByText("Aucun message pour l'instant")).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/prayer-stream-out-of-reach.png' });
+
+      await stream.getByRole('textbox', { name: 'Votre message' }).fill('Merci pasteur.');
+      await stream.getByRole('button', { name: 'Envoyer le message' }).click();
+      await giveUp(page, stream.getByRole('log').locator('[data-outgoing="sending"]'));
+      const unsent = stream.getByRole('log').locator('[data-outgoing="failed"]');
+      await expect(unsent).toContainText('Merci pasteur.');
+      await expect(unsent.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+
+      await stream.getByRole('button', { name: 'Clôturer la requête' }).click();
+      await confirmAndFail(page, 'Cloturer');
+      await back(page);
+
+      await zone.getByRole('button', { name: 'Nouvelle requête de prière' }).click();
+      const request = visiblePage(page, 'PageMessageStream');
+      await request.getByRole('textbox', { name: 'Votre message' }).fill('Priez pour mon mariage.');
+      await request.getByRole('button', { name: 'Envoyer le message' }).click();
+      await giveUp(page, request.getByRole('log').locator('[data-outgoing="sending"]'));
+      await expect(request.getByRole('alert')).toContainText("n'a pas pu être envoyée");
+      await expect(request.getByRole('textbox', { name: 'Votre message' })).toHaveValue('Priez pour mon mariage.');
+      await expect(request.getByRole('button', { name: 'Envoyer le message' })).toBeEnabled();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+
+    test(`${outage}: a take-up leaves no loading dialog, and the zone shows its failure look`, async ({
+      page,
+      server,
+    }) => {
+      const zone = await openZone(page, SAMUEL);
+      await zone.getByRole('tab', { name: /Requete du Monde/ }).click();
+      await expect(cards(zone).first()).toContainText('Prier pour');
+      await cut(server, ['prayer-update', 'get_prayer_no_affected']);
+
+      await cards(zone).first().click();
+      await confirmAndFail(page, 'Prier avec @');
+
+      // the failed take-up reloads the list, which fails in turn
+      await page.clock.runFor(REQUEST_TIMEOUT_MS);
+      await expect(zone.getByText('Probleme de connexion internet!')).toBeVisible();
+      await expect(zone.getByText('Connexion', { exact: true })).toBeVisible();
+      await page.screenshot({ path: 'test-results/prayer-zone-out-of-reach.png' });
+    });
+  }
 });

@@ -183,6 +183,8 @@ export function PageMessageStream({ prayer }: { prayer?: Prayer }) {
   const sendable = !sending && !closed;
   let look: ChatLook | undefined;
   if (exists && !model.conversationShown) look = 'loading';
+  // a conversation that could not be read is not an empty one
+  else if (exists && items.length === 0 && model.lastPollFailed) look = 'failed';
   else if (!exists || items.length === 0) look = 'empty';
 
   return (

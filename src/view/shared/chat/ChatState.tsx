@@ -4,8 +4,10 @@ import { IonSpinner } from '@ionic/react';
 
 import { ScreenSize } from '../../../platform/ScreenSize';
 import { Icon } from '../base/Icon';
+import { FailureBox } from '../frame/FailureBox';
 
-export type ChatLook = 'loading' | 'empty';
+/** `failed`: the connection failure box, without its retry (the conversation tries again by itself). */
+export type ChatLook = 'loading' | 'empty' | 'failed';
 
 export interface ChatStateProps {
   /** Nothing is drawn without a look: the conversation shows. */
@@ -25,11 +27,13 @@ export function ChatState({ look, emptyIcon, emptyText }: ChatStateProps) {
           <IonSpinner name="circular" style={{ width: width / 13, height: width / 13 }} />
           <span className="type-caption chat-state__text">Chargement en cours...</span>
         </>
-      ) : (
+      ) : look === 'empty' ? (
         <>
           <Icon codePoint={emptyIcon} size={width / 8} />
           <span className="type-caption chat-state__text">{emptyText}</span>
         </>
+      ) : (
+        <FailureBox />
       )}
     </div>
   );
