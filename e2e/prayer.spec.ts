@@ -57,6 +57,24 @@ async function postJson(server: E2EServer, endpoint: string, body: unknown) {
   expect(answer.ok).toBe(true);
 }
 
+/**
+ * Records in the page the clock time at which the app asks `endpoint`, as it sends the request: a
+ * request the server counts may still be on its way when the test asks the server.
+ */
+function recordAsks(page: Page, endpoint: string) {
+  return page.addInitScript((name) => {
+    const asked: number[] = [];
+    (window as unknown as { asked: number[] }).asked = asked;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if ((input instanceof Request ? input.url : String(input)).includes(name)) asked.push(Date.now());
+      return send(input, init);
+    };
+  }, endpoint);
+}
+
+const askedTimes = (page: Page) => page.evaluate(() => [...(window as unknown as { asked: number[] }).asked]);
+
 const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test('a member writes a new request and finds it in the zone, waiting for a pastor', async ({ page }) => {
@@ -160,7 +178,10 @@ test('the open conversation polls every 5 s, shows the answer within one poll an
   server,
 }) => {
   const id = await takenRequest(server, 'Priez pour mon voyage.');
+  await recordAsks(page, 'get_message_by_prayer');
   const zone = await openZone(page, GRACE);
+  // the page's clock runs on between the test's steps: the first poll is timed from the tap, which comes before it
+  const tapped = await page.evaluate(() => Date.now());
   await cards(zone).first().click();
   const stream = visiblePage(page, 'PageMessageStream');
   await expect(stream.getByText('Chargement en cours...')).toBeVisible();
@@ -175,13 +196,17 @@ test('the open conversation polls every 5 s, shows the answer within one poll an
   await expect(stream.getByRole('log').getByText('Que Dieu vous garde en route.')).toBeVisible();
   await page.clock.runFor(5_000);
   await expect.poll(() => hits(server, 'get_message_by_prayer')).toBe(start + 3);
+  const [firstPoll] = await askedTimes(page);
+  expect(firstPoll - tapped).toBeGreaterThanOrEqual(5_000);
   await page.screenshot({ path: 'test-results/prayer-stream-member.png' });
 
   await back(page);
   await expect(visiblePage(page, 'PageMessageStream')).toHaveCount(0);
   const left = await hits(server, 'get_message_by_prayer');
+  const asksLeft = (await askedTimes(page)).length;
   await page.clock.runFor(20_000);
   expect(await hits(server, 'get_message_by_prayer')).toBe(left);
+  expect(await askedTimes(page)).toHaveLength(asksLeft);
 });
 
 test('a message the server refuses stays shown as not sent, and goes on a retry', async ({ page, server }) => {
