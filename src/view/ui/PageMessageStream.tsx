@@ -23,6 +23,7 @@ import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
+import { prayerErrorAlert } from '../shared/prayer/prayerErrorAlert';
 import { PRAYER_HEADER_HEIGHT, PrayerHeader } from '../shared/prayer/PrayerHeader';
 import { isClosed } from '../shared/prayer/prayerLook';
 import { PrayerTitle } from '../shared/prayer/PrayerTitle';
@@ -156,11 +157,7 @@ export function PageMessageStream({ prayer }: { prayer?: Prayer }) {
       return;
     }
     redraw((n) => n + 1);
-    void AnimatedAlertDialog.openDialog({
-      type: AnimatedAlertDialogType.error,
-      title: 'Erreur!',
-      message: CLOSE_FAILED,
-    });
+    prayerErrorAlert(CLOSE_FAILED);
   };
 
   const items: ChatItem[] = [

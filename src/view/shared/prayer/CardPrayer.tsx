@@ -16,6 +16,7 @@ import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
 import { SkeletonBox } from '../frame/SkeletonBox';
 import type { CardLayout } from '../frame/VirtualCardList';
+import { prayerErrorAlert } from './prayerErrorAlert';
 import { isPastor, prayerCardLook } from './prayerLook';
 
 export const TAKE_UP_FAILED = "La requête n'a pas pu vous être confiée. Vérifiez votre connexion puis réessayez.";
@@ -46,11 +47,7 @@ export function CardPrayer({ prayer }: { prayer: Prayer }) {
     }
     // not taken: the card is back as it was, and the pastor is told
     redraw((n) => n + 1);
-    void AnimatedAlertDialog.openDialog({
-      type: AnimatedAlertDialogType.error,
-      title: 'Erreur!',
-      message: TAKE_UP_FAILED,
-    });
+    prayerErrorAlert(TAKE_UP_FAILED);
   };
 
   const onTap = () => {
