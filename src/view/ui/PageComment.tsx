@@ -33,25 +33,23 @@ export function PageComment({ post }: { post: Post }) {
   );
   const member = useCurrentUser();
   const [text, setText] = useState('');
-  const [canSend, setCanSend] = useState(true);
   const [failed, setFailed] = useState(false);
   // each send ends with the conversation scrolled to its last message
   const [sends, setSends] = useState(0);
 
   const onSend = async () => {
     const typed = text.trim();
-    if (typed === '' || !canSend || !model.done || model.busy) return;
-    setCanSend(false);
+    // the model is busy from the call on, so a second tap finds it busy
+    if (typed === '' || !model.done || model.busy) return;
     setFailed(false);
     await model.toAddComment(new Comment({ text: typed, idUser: member, idPost: post }));
     // a comment the server did not take stays in the field, and the member is told
     if (model.loaded) setText('');
     else setFailed(true);
     setSends((count) => count + 1);
-    setCanSend(true);
   };
 
-  const sendable = !model.busy && model.done && canSend;
+  const sendable = !model.busy && model.done;
   const status = model.commentsStatus.state;
   const none = model.comments.length === 0;
   let look: ChatLook | undefined;
