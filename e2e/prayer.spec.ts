@@ -2,7 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 
 import { REQUEST_TIMEOUT_MS } from '../src/util/Constants';
 import { expect, test, type E2EServer } from './fixtures';
-import { expectNoErrors, openHome, openTab, signInAs, visiblePage, watchErrors, type StoredMember } from './helpers';
+import {
+  expectNoErrors,
+  openHome,
+  openTab,
+  pressBack,
+  signInAs,
+  visiblePage,
+  watchErrors,
+  type StoredMember,
+} from './helpers';
 
 const GRACE: StoredMember = { id: 1, firstname: 'Grâce' };
 const SAMUEL: StoredMember = { id: 3, firstname: 'Samuel' };
@@ -75,8 +84,6 @@ function recordAsks(page: Page, endpoint: string) {
 
 const askedTimes = (page: Page) => page.evaluate(() => [...(window as unknown as { asked: number[] }).asked]);
 
-const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 test('a member writes a new request and finds it in the zone, waiting for a pastor', async ({ page }) => {
   const errors = watchErrors(page);
   const zone = await openZone(page, GRACE);
@@ -95,7 +102,7 @@ test('a member writes a new request and finds it in the zone, waiting for a past
   // nobody has taken it up yet: nothing to close
   await expect(stream.getByRole('button', { name: 'Clôturer la requête' })).toBeDisabled();
   await page.screenshot({ path: 'test-results/prayer-new.png' });
-  await back(page);
+  await pressBack(page);
 
   // the newest request comes first
   await expect(cards(zone).first()).not.toHaveText(firstBefore ?? '');
@@ -200,7 +207,7 @@ test('the open conversation polls every 5 s, shows the answer within one poll an
   expect(firstPoll - tapped).toBeGreaterThanOrEqual(5_000);
   await page.screenshot({ path: 'test-results/prayer-stream-member.png' });
 
-  await back(page);
+  await pressBack(page);
   await expect(visiblePage(page, 'PageMessageStream')).toHaveCount(0);
   const left = await hits(server, 'get_message_by_prayer');
   const asksLeft = (await askedTimes(page)).length;
@@ -288,7 +295,7 @@ test('the zone shows its failure look when its list fails, and the back key leav
   await expect(zone.getByText('Connexion', { exact: true })).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/prayer-zone-failed.png' });
 
-  await back(page);
+  await pressBack(page);
   await expect(zone).toHaveCount(0);
 });
 
@@ -380,7 +387,7 @@ test.describe('with the server out of reach', () => {
 
       await stream.getByRole('button', { name: 'Clôturer la requête' }).click();
       await confirmAndFail(page, 'Cloturer');
-      await back(page);
+      await pressBack(page);
 
       await zone.getByRole('button', { name: 'Nouvelle requête de prière' }).click();
       const request = visiblePage(page, 'PageMessageStream');
