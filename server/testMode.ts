@@ -100,6 +100,24 @@ export function registerTestMode(app: FastifyInstance): void {
     return TEST_GRAPH_PROFILE;
   });
 
+  // answers held by a delay; a server that stops drops them instead of waiting them out
+  const held = new Set<() => void>();
+  let stopping = false;
+  app.addHook('preClose', async () => {
+    stopping = true;
+    for (const release of held) release();
+  });
+  const hold = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        held.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      held.add(release);
+    });
+
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (!path.startsWith('/api/')) return;
@@ -109,7 +127,15 @@ export function registerTestMode(app: FastifyInstance): void {
     fault.times -= 1;
     if (fault.times <= 0) faults.delete(endpoint);
 
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.delayMs) {
+      await hold(fault.delayMs);
+      if (stopping) {
+        // the request never reaches its handler: the connection goes, as with a stopped server
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+    }
     if (fault.status !== undefined) {
       const answer = fault.json ?? { message: 'panne simulée' };
       return reply.code(fault.status).header('content-type', 'application/json').send(JSON.stringify(answer));

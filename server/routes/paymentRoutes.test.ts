@@ -8,6 +8,9 @@ import { FAILING_PHONE } from './paymentRoutes';
 const SETTLE_MS = 400;
 
 const server = withServerApp({ testMode: true, paymentSettleMs: SETTLE_MS });
+// one whose payments stay pending for the whole file: a burst slower than SETTLE_MS (a loaded
+// machine) would see its payment settle halfway and rightly answer the rest 200
+const unsettled = withServerApp({ testMode: true, paymentSettleMs: 3_600_000 });
 
 const productId = (title: string) => seededProductId(server.db, title);
 const paymentCount = () => (server.db.prepare('SELECT COUNT(*) AS n FROM payments').get() as { n: number }).n;
@@ -30,8 +33,8 @@ function paymentBody(overrides: Json = {}): Json {
   };
 }
 
-async function store(body: Json) {
-  const { status, body: answer } = answerOf(await server.post('/api/payment-store', body));
+async function store(body: Json, on = server) {
+  const { status, body: answer } = answerOf(await on.post('/api/payment-store', body));
   return { status, body: answer as Json };
 }
 
@@ -116,13 +119,14 @@ describe('payment-store and payment-check', () => {
   });
 
   it('makes one pending payment of twenty simultaneous purchases and answers it to each, then to a later repeat', async () => {
-    const before = paymentCount();
-    const body = paymentBody({ user_id: 2, product_id: productId('Famille bénie') });
+    const count = () => (unsettled.db.prepare('SELECT COUNT(*) AS n FROM payments').get() as { n: number }).n;
+    const before = count();
+    const body = paymentBody({ user_id: 2, product_id: seededProductId(unsettled.db, 'Famille bénie') });
 
-    const answers = await Promise.all(Array.from({ length: 20 }, () => store(body)));
-    const repeat = await store(body);
+    const answers = await Promise.all(Array.from({ length: 20 }, () => store(body, unsettled)));
+    const repeat = await store(body, unsettled);
 
-    expect(paymentCount()).toBe(before + 1);
+    expect(count()).toBe(before + 1);
     expect(new Set([...answers, repeat].map((answer) => answer.status))).toEqual(new Set([201]));
     expect(new Set([...answers, repeat].map((answer) => answer.body.id)).size).toBe(1);
     expect(repeat.body).toMatchObject({ status: 0, amount: 8000, currency: 'CDF' });
