@@ -125,6 +125,32 @@ test('the server stopped gives the connection alert', async ({ page, server }) =
   await page.screenshot({ path: 'test-results/signin-no-connection.png' });
 });
 
+test('an answer 35 s late: at 30 s the connection alert replaces the loading dialog; a new tap signs in', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  const screen = await openSignIn(page);
+  await typeCredentials(page, GRACE.email, GRACE.password);
+  await server.fault({ endpoint: 'user-login', delayMs: 35_000 });
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-login'));
+
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+  // the time-out starts with the request, which leaves only after the push-token wait
+  await sent;
+  await page.clock.runFor(29_000);
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await page.clock.runFor(2_000);
+
+  const alert = alertTitled(page, 'Probleme de connexion');
+  await expect(alert).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+  expect(await storedId(page)).toBe('1');
+});
+
 test('Google: a closed chooser shows nothing, a chosen account signs in', async ({ page }) => {
   const screen = await openSignIn(page);
 
