@@ -13,14 +13,15 @@ export interface E2EServer extends TestServer {
  *
  * Every test gets `server`: a content server of its own, seeded afresh on a free port in test mode
  * (`server.origin` is its address, `server.fault(...)` / `server.call(...)` reach its test-mode routes,
- * `server.db` its database). The app under test is the one production build, which asks the default
+ * `server.db` its database; `paymentSettleMs` is how long its new payments stay pending). The app under test is the one production build, which asks the default
  * address; the test's browser context sends those requests to the test's own server instead, so a test
  * never sees what another one wrote, and another server answering on the default port is never reached.
  */
-export const test = base.extend<{ server: E2EServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
-  server: async ({}, provide) => {
-    const server = await startTestServer({ paymentSettleMs: 3_000 });
+export const test = base.extend<{ server: E2EServer; paymentSettleMs: number }>({
+  // how long the simulated operator takes to confirm a new payment; `test.use` sets another
+  paymentSettleMs: [3_000, { option: true }],
+  server: async ({ paymentSettleMs }, provide) => {
+    const server = await startTestServer({ paymentSettleMs });
     const call = async (method: string, path: string, body?: unknown) => {
       const response = await fetch(server.origin + path, {
         method,

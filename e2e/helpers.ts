@@ -103,3 +103,21 @@ export async function pullDown(page: Page, fromY = 200): Promise<void> {
   for (let y = fromY; y <= fromY + 300; y += 20) await page.mouse.move(200, y);
   await page.mouse.up();
 }
+
+/** The gift sheet, opened from the More tab's gift row. */
+export async function openGiftSheet(page: Page, member?: StoredMember): Promise<Locator> {
+  const home = await openMore(page, member);
+  await home.getByRole('button', { name: 'Don, Offrande & Autres liberalités' }).click();
+  const sheet = page.locator('[data-sheet="FragmentPayment"]');
+  await expect(sheet.getByRole('combobox', { name: 'Motif de paiement' })).toBeVisible();
+  return sheet;
+}
+
+/** The payment history, opened from the More tab's row. */
+export async function openPaymentHistory(page: Page, member: StoredMember): Promise<Locator> {
+  const home = await openMore(page, member);
+  await home.getByRole('button', { name: 'Histo. de paiements' }).click();
+  const history = visiblePage(page, 'PageListPayments');
+  await expect(history).toBeVisible();
+  return history;
+}
