@@ -104,6 +104,11 @@ export async function pullDown(page: Page, fromY = 200): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits for the end of the page stack's transition: until then no page takes a tap or a drag. */
+export async function pageSettled(page: Page): Promise<void> {
+  await expect(page.locator('ion-nav > [style*="pointer-events: none"]')).toHaveCount(0);
+}
+
 /** The gift sheet, opened from the More tab's gift row. */
 export async function openGiftSheet(page: Page, member?: StoredMember): Promise<Locator> {
   const home = await openMore(page, member);
@@ -119,5 +124,6 @@ export async function openPaymentHistory(page: Page, member: StoredMember): Prom
   await home.getByRole('button', { name: 'Histo. de paiements' }).click();
   const history = visiblePage(page, 'PageListPayments');
   await expect(history).toBeVisible();
+  await pageSettled(page);
   return history;
 }
