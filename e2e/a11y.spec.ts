@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { expect, test, type E2EServer } from './fixtures';
-import { MEMBERS, openMore, visiblePage } from './helpers';
+import { MEMBERS, openGiftSheet, openMore, openPaymentHistory, visiblePage } from './helpers';
 
 /** Opens the app signed in as the demo member 1. */
 async function openSignedIn(page: Page) {
@@ -155,6 +155,37 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
       await dialog.getByLabel('Mot de passe', { exact: true }).fill('Shalom-2026');
       await dialog.getByRole('button', { name: "S'inscrire" }).click();
       await expect(page.getByRole('heading', { name: 'Oups! Existant' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the gift sheet',
+    open: async (page) => void (await openGiftSheet(page, MEMBERS.grace)),
+  },
+  {
+    name: 'the gift sheet with its errors',
+    open: async (page) => {
+      const sheet = await openGiftSheet(page, MEMBERS.grace);
+      await sheet.getByRole('textbox', { name: 'Phone' }).fill('81');
+      await sheet.getByRole('button', { name: 'PAYER' }).click();
+      await expect(sheet.getByText('Vous devez mettre le montant.')).toBeVisible();
+    },
+  },
+  {
+    name: 'the payment history',
+    open: async (page) => {
+      const history = await openPaymentHistory(page, MEMBERS.grace);
+      await expect(history.getByText('En attente de confirmation').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the actions of a pending payment',
+    open: async (page) => {
+      const history = await openPaymentHistory(page, MEMBERS.grace);
+      await history
+        .getByRole('button', { name: /En attente de confirmation/ })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: 'SUPPORT AU PAIEMENT' })).toBeVisible();
     },
   },
 ];

@@ -94,16 +94,22 @@ export function CardPayment({ payment }: { payment: Payment }) {
     </>
   );
 
-  if (payment.isConfirmed) return <div className="payment-card">{body}</div>;
+  // each item of the list's feed is an article
   return (
-    <button
-      type="button"
-      className="payment-card payment-card--open"
-      onClick={() =>
-        void BottomSheet.open(<FragmentArticlePaymentAction selected={selected} payment={payment} />, 'ios')
-      }
-    >
-      {body}
-    </button>
+    <article className="payment-card-item" aria-label={titleOf(payment)}>
+      {payment.isConfirmed ? (
+        <div className="payment-card">{body}</div>
+      ) : (
+        <button
+          type="button"
+          className="payment-card payment-card--open"
+          onClick={() =>
+            void BottomSheet.open(<FragmentArticlePaymentAction selected={selected} payment={payment} />, 'ios')
+          }
+        >
+          {body}
+        </button>
+      )}
+    </article>
   );
 }
