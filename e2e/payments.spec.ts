@@ -137,7 +137,11 @@ test('a double tap on PAYER sends one payment and tells it once', async ({ page,
   // the answer comes late enough for a second tap to land before it
   await server.fault({ endpoint: 'payment-store', delayMs: 1_000 });
 
-  await sheet.getByRole('button', { name: 'PAYER' }).dblclick();
+  // the second tap lands before anything of the first has run, the form's check included
+  await sheet.getByRole('button', { name: 'PAYER' }).evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
 
   await expect(alertTitled(page, 'Paiement en cours')).toBeVisible();
   await expect(page.locator('ion-modal.animated-alert')).toHaveCount(1);
