@@ -156,6 +156,45 @@ test('a product not bought opens the payment sheet, which the back key closes fi
   await expect(detail).toBeVisible();
 });
 
+test.describe('a purchase from the details', () => {
+  // the payment stays pending however slow the machine
+  test.use({ paymentSettleMs: 3_600_000 });
+
+  test('"Paiement en cours" closes the sheet and the details; the product is then pending at its price', async ({
+    page,
+    server,
+  }) => {
+    const detail = await openDetail(page, 'Livres', 'Servir avec joie, 5 USD');
+    await detail.getByRole('button', { name: 'Acheter ce produit à 5 USD' }).click();
+    const sheet = page.locator('[data-sheet="FragmentPayment"]');
+    await expect(sheet.getByText('Vous êtes sur le point de payer 5 USD')).toBeVisible();
+    await expect(sheet.getByRole('combobox')).toHaveCount(0);
+    await sheet.getByRole('textbox', { name: 'Phone' }).fill('990011223');
+    await expect(sheet.getByTestId('payment-operator')).toHaveText('Airtel MONEY');
+
+    await sheet.getByRole('button', { name: 'PAYER' }).click();
+
+    const started = alertTitled(page, 'Paiement en cours');
+    await expect(started).toBeVisible();
+    await started.getByRole('button', { name: 'OK' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('[data-page="PageProductDetail"]')).toHaveCount(0);
+    const home = visiblePage(page, 'PageHome');
+    await expect(home.getByRole('tab', { name: 'Librairie', selected: true })).toBeVisible();
+    const held = server.db.prepare(
+      `SELECT payments.amount, payments.currency, payments.status, payments.payments_type_id, payments.gateway
+       FROM payments JOIN products ON products.id = payments.product_id
+       WHERE payments.user_id = 1 AND products.title = 'Servir avec joie'`,
+    );
+    expect(held.all()).toEqual([{ amount: 5, currency: 'USD', status: 0, payments_type_id: 1, gateway: 'airtel' }]);
+    // the library reloaded on the payment: the same tile now opens a pending purchase
+    await home.getByRole('list', { name: 'Produits' }).getByRole('button', { name: 'Servir avec joie, 5 USD' }).click();
+    await expect(
+      visiblePage(page, 'PageProductDetail').getByRole('button', { name: 'En attente de confirmation' }),
+    ).toBeVisible();
+  });
+});
+
 test('a signed-out visitor gets the snack bar from the action bar', async ({ page }) => {
   await page.goto('/');
   const home = visiblePage(page, 'PageHome');
