@@ -5,6 +5,7 @@ import type { PageSignUpViewModel } from '../../../view_model/PageSignUpViewMode
 import { resetToPage } from '../../navigation/routes';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
+import { CONNECTION_ALERT } from '../dialogs/connectionAlert';
 
 /** Opens one alert of the account screens. */
 export function accountAlert(type: AnimatedAlertDialogType, title: string, message: string, onOk?: () => void): void {
@@ -13,12 +14,7 @@ export function accountAlert(type: AnimatedAlertDialogType, title: string, messa
 
 /** The alert of a request that never reached the server. */
 export function connectionAlert(onOk?: () => void): void {
-  accountAlert(
-    AnimatedAlertDialogType.error,
-    'Probleme de connexion ',
-    "S'il vous plait veuillez verifier votre connexion internet.",
-    onOk,
-  );
+  accountAlert(CONNECTION_ALERT.type, CONNECTION_ALERT.title, CONNECTION_ALERT.message, onOk);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { ALREADY_SUBSCRIBED, SUBSCRIBED } from '../../../model/TrainingSubscription';
 import { readFailure } from '../../../util/HttpException';
 import { AnimatedAlertDialogType } from './AnimatedAlertDialogType';
+import { CONNECTION_ALERT } from './connectionAlert';
 
 /** What the subscription sheet tells, and what the alert's OK closes. */
 export interface SubscriptionOutcome {
@@ -41,14 +42,7 @@ export function subscriptionOutcome(loaded: boolean, result: number | null, erro
     return { ...TROUBLE, pops: 1 };
   }
   const failure = readFailure(error);
-  if (failure?.kind === 'connection')
-    return {
-      type: AnimatedAlertDialogType.error,
-      title: 'Probleme de connexion ',
-      message: "S'il vous plait veuillez verifier votre connexion internet.",
-      pops: 1,
-      refresh: false,
-    };
+  if (failure?.kind === 'connection') return { ...CONNECTION_ALERT, pops: 1, refresh: false };
   if (failure?.kind === 'status' && failure.status === 405)
     return { type: AnimatedAlertDialogType.info, ...ALREADY, pops: 2, refresh: false };
   // any other failure is told too, and the sheet stays for a new try

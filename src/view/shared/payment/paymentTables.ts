@@ -2,6 +2,7 @@ import { capitalize, formatFrench, parseServerDate } from '../../../util/FrenchD
 import { readFailure } from '../../../util/HttpException';
 import { CART_ICON, GIFT_ICON, VIEW_GRID_PLUS_ICON } from '../base/IconTable';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
+import { CONNECTION_ALERT } from '../dialogs/connectionAlert';
 import type { Validator } from '../form/Validators';
 
 export type MobileOperator = 'M-PESA' | 'AIRTEL-MONEY' | 'ORANGE-MONEY' | 'NOT SUPPORTED';
@@ -141,12 +142,6 @@ export function productRefreshPayload({ gift, productTypeId }: OutcomeContext): 
   if (productTypeId === 1) return '1';
   return '';
 }
-
-export const CONNECTION_ALERT = {
-  type: AnimatedAlertDialogType.error,
-  title: 'Probleme de connexion ',
-  message: "S'il vous plait veuillez verifier votre connexion internet.",
-} as const;
 
 const GENERIC_ALERT = {
   type: AnimatedAlertDialogType.error,
