@@ -113,6 +113,22 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
       await expect(visiblePage(page, 'PageCalendar').getByText('Probleme de connexion internet!')).toBeVisible();
     },
   },
+  {
+    name: 'the sign-in',
+    open: async (page) => {
+      const more = await openMore(page);
+      await more.getByRole('button', { name: 'Connectez-vous ici' }).click();
+      await expect(visiblePage(page, 'PageSignIn').getByRole('textbox', { name: 'E-mail' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the profile form',
+    open: async (page) => {
+      const more = await openMore(page, MEMBERS.grace);
+      await more.getByRole('region', { name: 'Mon compte' }).getByRole('button', { name: /Grâce/ }).click();
+      await expect(visiblePage(page, 'PageSignUp').getByRole('heading', { name: 'MON PROFIL.' })).toBeVisible();
+    },
+  },
   { name: 'a post’s details', open: openDetails },
   { name: 'the comments of a post', open: openComments },
   {
