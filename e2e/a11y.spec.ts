@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { expect, test, type E2EServer } from './fixtures';
-import { MEMBERS, openGiftSheet, openMore, openPaymentHistory, visiblePage } from './helpers';
+import { MEMBERS, openGiftSheet, openMore, openPaymentHistory, openTab, visiblePage } from './helpers';
 
 /** Opens the app signed in as the demo member 1. */
 async function openSignedIn(page: Page) {
@@ -22,6 +22,8 @@ async function firstCard(page: Page): Promise<Locator> {
   await expect(card).toBeVisible({ timeout: 15_000 });
   return card;
 }
+
+const libraryGrid = (page: Page) => visiblePage(page, 'PageHome').getByRole('list', { name: 'Produits' });
 
 async function openDetails(page: Page) {
   await openSignedIn(page);
@@ -127,6 +129,35 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
       const more = await openMore(page, MEMBERS.grace);
       await more.getByRole('region', { name: 'Mon compte' }).getByRole('button', { name: /Grâce/ }).click();
       await expect(visiblePage(page, 'PageSignUp').getByRole('heading', { name: 'MON PROFIL.' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the library tab',
+    open: async (page) => {
+      await openSignedIn(page);
+      await firstCard(page);
+      await openTab(page, 'Librairie');
+      await expect(libraryGrid(page).getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a product’s details',
+    open: async (page) => {
+      await openSignedIn(page);
+      await firstCard(page);
+      await openTab(page, 'Librairie');
+      await libraryGrid(page).getByRole('button').first().click();
+      await expect(visiblePage(page, 'PageProductDetail').getByRole('button', { name: /^Ouvrir/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'the bought products',
+    open: async (page) => {
+      await openSignedIn(page);
+      await firstCard(page);
+      await openTab(page, 'Plus');
+      await visiblePage(page, 'PageHome').getByRole('button', { name: 'Ma vitrine' }).click();
+      await expect(visiblePage(page, 'PageBuyedProducts').getByRole('tab', { name: 'MUSIQUE' })).toBeVisible();
     },
   },
   { name: 'a post’s details', open: openDetails },

@@ -29,6 +29,7 @@ export interface StoredMember {
   id: number;
   firstname?: string;
   email?: string;
+  phone?: string;
 }
 
 /** The seeded demo members. */
@@ -40,6 +41,7 @@ const STORE_KEYS: Record<keyof StoredMember, string> = {
   id: 'PREFERENCE_ID',
   firstname: 'PREFERENCE_FIRSTNAME',
   email: 'PREFERENCE_EMAIL',
+  phone: 'PREFERENCE_PHONE',
 };
 
 /**
@@ -126,4 +128,28 @@ export async function openPaymentHistory(page: Page, member: StoredMember): Prom
   await expect(history).toBeVisible();
   await pageSettled(page);
   return history;
+}
+
+/** Signed in as Grâce (and `extra` stored), the details of the library product whose tile reads `tile`. */
+export async function openProductDetail(
+  page: Page,
+  kind: 'Livres' | 'Musique',
+  tile: string,
+  extra: Partial<StoredMember> = {},
+): Promise<Locator> {
+  await signInAs(page, { ...MEMBERS.grace, ...extra });
+  const home = await openHome(page);
+  await openTab(page, 'Librairie');
+  await home.getByRole('tablist', { name: 'Types de produits' }).getByRole('tab', { name: kind }).click();
+  const grid = home.getByRole('list', { name: 'Produits' });
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  // the tile may lie on the next page
+  if ((await grid.getByRole('button', { name: tile }).count()) === 0)
+    await home.getByRole('button', { name: 'Voir plus...' }).click();
+  await grid.getByRole('button', { name: tile }).click();
+  const detail = visiblePage(page, 'PageProductDetail');
+  await expect(detail).toBeVisible();
+  // the home beneath is hidden once the opening has ended
+  await expect(page.locator('ion-nav > .ion-page-hidden')).toHaveCount(1);
+  return detail;
 }

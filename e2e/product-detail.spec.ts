@@ -1,35 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import {
-  alertTitled,
-  expectNoErrors,
-  MEMBERS,
-  openHome,
-  pressBack,
-  signInAs,
-  visiblePage,
-  watchErrors,
-} from './helpers';
-
-/** From the library tab, opens the details of the product whose tile reads `tile`. */
-async function openDetail(page: Page, kind: 'Livres' | 'Musique', tile: string) {
-  await signInAs(page, MEMBERS.grace);
-  const home = await openHome(page);
-  await home.getByRole('tab', { name: 'Librairie' }).click();
-  await home.getByRole('tablist', { name: 'Types de produits' }).getByRole('tab', { name: kind }).click();
-  const grid = home.getByRole('list', { name: 'Produits' });
-  await expect(grid.getByRole('button').first()).toBeVisible();
-  // the tile may lie on the next page
-  if ((await grid.getByRole('button', { name: tile }).count()) === 0)
-    await home.getByRole('button', { name: 'Voir plus...' }).click();
-  await grid.getByRole('button', { name: tile }).click();
-  const detail = visiblePage(page, 'PageProductDetail');
-  await expect(detail).toBeVisible();
-  // the home beneath is hidden once the opening has ended
-  await expect(page.locator('ion-nav > .ion-page-hidden')).toHaveCount(1);
-  return detail;
-}
+import { alertTitled, expectNoErrors, openProductDetail, pressBack, visiblePage, watchErrors } from './helpers';
 
 for (const [name, kind, tile, title, chip, action] of [
   [
@@ -69,7 +39,7 @@ for (const [name, kind, tile, title, chip, action] of [
 ] as const) {
   test(`product details of ${name}: its texts and "${action}"`, async ({ page }) => {
     const errors = watchErrors(page);
-    const detail = await openDetail(page, kind, tile);
+    const detail = await openProductDetail(page, kind, tile);
     await expect(detail.getByText(title).first()).toBeVisible();
     await expect(detail.getByText(chip, { exact: true })).toBeVisible();
     await expect(detail.getByRole('heading', { level: 2 })).toHaveText(tile.split(',')[0].toUpperCase());
@@ -92,7 +62,7 @@ for (const confirmed of [false, true]) {
     page,
     server,
   }) => {
-    const detail = await openDetail(page, 'Livres', 'Famille bénie, 8000 CDF');
+    const detail = await openProductDetail(page, 'Livres', 'Famille bénie, 8000 CDF');
     if (confirmed) server.db.prepare('UPDATE payments SET status = 1 WHERE user_id = 1 AND status = 0').run();
     await detail.getByRole('button', { name: 'En attente de confirmation' }).click();
 
@@ -115,7 +85,7 @@ for (const confirmed of [false, true]) {
 
 test('the back key pops the details; a bought book downloads under a dialog that closes', async ({ page }) => {
   const errors = watchErrors(page);
-  const detail = await openDetail(page, 'Livres', 'La prière qui transforme, 5000 CDF');
+  const detail = await openProductDetail(page, 'Livres', 'La prière qui transforme, 5000 CDF');
   // slow enough for the dialog to be seen
   await page.route(/\.pdf$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 400));
@@ -136,7 +106,7 @@ test('the back key pops the details; a bought book downloads under a dialog that
 });
 
 test('a failed book download closes its dialog and says so', async ({ page, context }) => {
-  const detail = await openDetail(page, 'Livres', 'La prière qui transforme, 5000 CDF');
+  const detail = await openProductDetail(page, 'Livres', 'La prière qui transforme, 5000 CDF');
   await context.route(/\.pdf$/, (route) => route.abort('connectionrefused'));
   await detail.getByRole('button', { name: 'Ouvrir le document' }).click();
 
@@ -146,7 +116,7 @@ test('a failed book download closes its dialog and says so', async ({ page, cont
 });
 
 test('a product not bought opens the payment sheet, which the back key closes first', async ({ page }) => {
-  const detail = await openDetail(page, 'Livres', 'Servir avec joie, 5 USD');
+  const detail = await openProductDetail(page, 'Livres', 'Servir avec joie, 5 USD');
   await detail.getByRole('button', { name: 'Acheter ce produit à 5 USD' }).click();
   const sheet = page.locator('[data-sheet="FragmentPayment"]');
   await expect(sheet).toBeVisible();
@@ -164,7 +134,7 @@ test.describe('a purchase from the details', () => {
     page,
     server,
   }) => {
-    const detail = await openDetail(page, 'Livres', 'Servir avec joie, 5 USD');
+    const detail = await openProductDetail(page, 'Livres', 'Servir avec joie, 5 USD');
     await detail.getByRole('button', { name: 'Acheter ce produit à 5 USD' }).click();
     const sheet = page.locator('[data-sheet="FragmentPayment"]');
     await expect(sheet.getByText('Vous êtes sur le point de payer 5 USD')).toBeVisible();
@@ -179,6 +149,9 @@ test.describe('a purchase from the details', () => {
     await started.getByRole('button', { name: 'OK' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.locator('[data-page="PageProductDetail"]')).toHaveCount(0);
+    // the bought products open over the home
+    await expect(visiblePage(page, 'PageBuyedProducts')).toBeVisible();
+    await pressBack(page);
     const home = visiblePage(page, 'PageHome');
     await expect(home.getByRole('tab', { name: 'Librairie', selected: true })).toBeVisible();
     const held = server.db.prepare(

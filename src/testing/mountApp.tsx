@@ -11,6 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { expect } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { ProviderConfig, SharedProvider } from '../util/ProviderConfig';
 import { Navigator } from '../view/navigation/Navigator';
 import { MyDimensions } from '../view/shared/base/MyDimensions';
 import { OverlayHost } from '../view/shared/dialogs/OverlayHost';
@@ -44,7 +45,7 @@ export function ActionsPage({ name, actions }: { name: string; actions: Record<s
 }
 
 /**
- * The app's frame (page stack, navigator, overlay host) under StrictMode,
+ * The app's frame (shared objects, page stack, navigator, overlay host) under StrictMode,
  * mounted once per test file: Ionic's back-key handler is started by each
  * `ion-app`, so a second one would answer every key twice. Each call leaves
  * a fresh "Racine" as the only page.
@@ -61,10 +62,12 @@ export async function mountApp(): Promise<void> {
     document.body.appendChild(container);
     createRoot(container).render(
       <StrictMode>
-        <IonApp>
-          <IonNav ref={bindNav} root={() => <TestPage name="Racine" />} />
-          <OverlayHost />
-        </IonApp>
+        <SharedProvider providers={ProviderConfig.providers}>
+          <IonApp>
+            <IonNav ref={bindNav} root={() => <TestPage name="Racine" />} />
+            <OverlayHost />
+          </IonApp>
+        </SharedProvider>
       </StrictMode>,
     );
   } else {

@@ -12,6 +12,7 @@ export const routes = {
   PagePostDetail: () => import('../ui/PagePostDetail').then((m) => m.PagePostDetail),
   PageComment: () => import('../ui/PageComment').then((m) => m.PageComment),
   PageProductDetail: () => import('../ui/PageProductDetail').then((m) => m.PageProductDetail),
+  PageBuyedProducts: () => import('../ui/PageBuyedProducts').then((m) => m.PageBuyedProducts),
   PageAbout: () => import('../ui/PageAbout').then((m) => m.PageAbout),
   PageCalendar: () => import('../ui/PageCalendar').then((m) => m.PageCalendar),
   PageListPayments: () => import('../ui/PageListPayments').then((m) => m.PageListPayments),

@@ -1,6 +1,6 @@
 import './ChipTabs.css';
 
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 import type { ListStatus } from '../../../view_model/PagedList';
 import { Icon } from '../base/Icon';
@@ -15,14 +15,18 @@ export interface ChipTabsProps {
   onChoose: (index: number) => void;
   /** The list the chips choose from: placeholders while it loads, the connection line once it failed. */
   state: ListStatus['state'];
-  /** One chip-shaped placeholder, drawn three times. */
+  /** One chip-shaped placeholder, drawn `placeholderCount` times. */
   placeholderChip: ReactNode;
   /** Between two chips, in pixels. */
   gap: number;
   /** The strip's own class, for its margins and its chips' type. */
   className: string;
+  /** How many placeholders. */
+  placeholderCount?: number;
   /** Height of the connection line's icon, as a fraction of the screen height. */
   offlineIcon?: number;
+  /** The connection line's glyph. */
+  offlineGlyph?: number;
 }
 
 /** A row of chips over a list: one per tab, the selected one black; none until the list has loaded. */
@@ -35,7 +39,9 @@ export function ChipTabs({
   placeholderChip,
   gap,
   className,
+  placeholderCount = 3,
   offlineIcon = 0.05,
+  offlineGlyph = ALERT_CIRCLE_ICON,
 }: ChipTabsProps) {
   const size = MyDimensions.setCustomSize;
   const strip = `chip-tabs ${className}`;
@@ -43,9 +49,9 @@ export function ChipTabs({
   if (state === 'idle' || state === 'loading') {
     return (
       <div className={strip} style={style} aria-hidden="true">
-        {placeholderChip}
-        {placeholderChip}
-        {placeholderChip}
+        {Array.from({ length: placeholderCount }, (_, index) => (
+          <Fragment key={index}>{placeholderChip}</Fragment>
+        ))}
       </div>
     );
   }
@@ -53,7 +59,7 @@ export function ChipTabs({
     return (
       <div className={strip} style={style}>
         <p className="chip-tabs__offline type-body" style={{ gap: size(0.01) }}>
-          <Icon codePoint={ALERT_CIRCLE_ICON} size={size(offlineIcon)} color="var(--color-red-700)" />
+          <Icon codePoint={offlineGlyph} size={size(offlineIcon)} color="var(--color-red-700)" />
           Probleme de connexion internet!
         </p>
       </div>

@@ -42,7 +42,12 @@ interface OptionRow {
 
 // every row is shown to everyone: the screens reached decide what a visitor sees
 const OPTIONS: readonly OptionRow[] = [
-  { label: 'Ma vitrine', icon: ARROW_DOWN_BOX_ICON, divider: true },
+  {
+    label: 'Ma vitrine',
+    icon: ARROW_DOWN_BOX_ICON,
+    divider: true,
+    onTap: () => void openPage('PageBuyedProducts', {}),
+  },
   { label: 'Histo. de paiements', icon: CREDIT_CARD_ICON, onTap: () => void openPage('PageListPayments', {}) },
   {
     label: 'Don, Offrande & Autres liberalités',

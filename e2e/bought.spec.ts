@@ -1,0 +1,136 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  alertTitled,
+  expectNoErrors,
+  MEMBERS,
+  openHome,
+  openProductDetail,
+  openTab,
+  pressBack,
+  pullDown,
+  signInAs,
+  visiblePage,
+  watchErrors,
+} from './helpers';
+
+const BOUGHT = 'get-all_produit_buyed_by_type';
+
+/** "Ma vitrine." from the More tab's row; with `clock`, the page clock installed and run past the splash. */
+async function openBought(page: Page, clock = false): Promise<Locator> {
+  if (clock) await page.clock.install();
+  await signInAs(page, MEMBERS.grace);
+  if (clock) await page.clock.runFor(2_500);
+  await openHome(page);
+  const home = await openTab(page, 'Plus');
+  await home.getByRole('button', { name: 'Ma vitrine' }).click();
+  const screen = visiblePage(page, 'PageBuyedProducts');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+const chips = (screen: Locator) => screen.getByRole('tablist', { name: 'Catégories achetées' }).getByRole('tab');
+const tiles = (screen: Locator) => screen.getByRole('list', { name: 'Produits achetés' }).getByRole('button');
+/** The next request for the bought products of that kind. */
+const askedFor = (page: Page, typeId: number) =>
+  page.waitForRequest(
+    (request) => request.url().includes(BOUGHT) && request.url().includes(`product_type_id=${typeId}`),
+  );
+
+async function expectMusic(screen: Locator) {
+  await expect(chips(screen)).toHaveText(['MUSIQUE', 'LIVRE']);
+  await expect(chips(screen).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByTestId('bought-header')).toHaveAttribute('data-picture', 'music');
+  await expect(tiles(screen)).toHaveCount(1);
+  await expect(tiles(screen).first()).toHaveAccessibleName('Yesu azali awa, écouter');
+}
+
+test('opens on the music bought; the book chip lists the books and a pull-down reloads them; the back key pops it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const screen = await openBought(page);
+  await expectMusic(screen);
+  await page.screenshot({ path: 'test-results/bought-music.png' });
+
+  const books = askedFor(page, 1);
+  await chips(screen).nth(1).click();
+  await books;
+  await expect(chips(screen).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByTestId('bought-header')).toHaveAttribute('data-picture', 'book');
+  await expect(tiles(screen)).toHaveCount(2);
+  await expect(tiles(screen).first()).toHaveAccessibleName('Marcher par la foi, lire');
+  await page.screenshot({ path: 'test-results/bought-books.png' });
+
+  const again = askedFor(page, 1);
+  await pullDown(page);
+  await again;
+  await expect(tiles(screen)).toHaveCount(2);
+
+  await pressBack(page);
+  await expect(page.locator('[data-page="PageBuyedProducts"]')).toHaveCount(0);
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+  await expectNoErrors(errors);
+});
+
+test('a book bought through the payment sheet opens the showcase on its music chip, the event having come before', async ({
+  page,
+}) => {
+  const detail = await openProductDetail(page, 'Livres', 'Servir avec joie, 5 USD', { phone: '+243812345612' });
+  await detail.getByRole('button', { name: 'Acheter ce produit à 5 USD' }).click();
+  await page.getByRole('button', { name: 'PAYER' }).click();
+  const pending = alertTitled(page, 'Paiement en cours');
+  await expect(pending).toBeVisible();
+  await pending.getByRole('button', { name: 'OK' }).click();
+
+  const screen = visiblePage(page, 'PageBuyedProducts');
+  await expectMusic(screen);
+  await expect(page.locator('[data-page="PageProductDetail"]')).toHaveCount(0);
+});
+
+/** How the bought products' first request goes wrong: no server, a fault of the server, or no answer for 35 s. */
+type Trouble = 'stopped' | 'delayed' | { status: number } | { body: 'broken-json' };
+
+for (const [name, trouble] of [
+  ['the server stopped', 'stopped'],
+  ['a 500', { status: 500 }],
+  ['a broken body', { body: 'broken-json' }],
+  ['a 35 s delay', 'delayed'],
+] as [string, Trouble][]) {
+  test(`with ${name} the screen shows the connection line and box, no dialog, and a pull-down recovers`, async ({
+    page,
+    context,
+    server,
+  }) => {
+    const bought = (url: URL) => url.pathname.includes(BOUGHT);
+    if (trouble === 'stopped') await context.route(bought, (route) => route.abort('connectionrefused'));
+    else if (trouble === 'delayed')
+      // answered after 35 s; held here, so that the test's end need not wait for the answer
+      await context.route(
+        bought,
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 35_000));
+          await route.fallback().catch(() => undefined);
+        },
+        { times: 1 },
+      );
+    else await server.fault({ endpoint: BOUGHT, ...trouble });
+    const screen = await openBought(page, trouble === 'delayed');
+    if (trouble === 'delayed') {
+      // the request gives up after 30 s
+      await page.clock.runFor(31_000);
+      await page.clock.resume();
+    }
+
+    await expect(screen.getByText('Probleme de connexion internet!')).toBeVisible();
+    await expect(chips(screen)).toHaveCount(0);
+    await expect(screen.getByRole('alert').filter({ hasText: 'Connexion' })).toBeVisible();
+    await expect(page.locator('ion-alert, ion-loading, ion-modal')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/bought-failed-${name.replaceAll(' ', '-')}.png` });
+
+    if (trouble === 'stopped') await context.unroute(bought);
+    await pullDown(page);
+    await expectMusic(screen);
+  });
+}

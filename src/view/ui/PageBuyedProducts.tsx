@@ -1,0 +1,105 @@
+import './PageBuyedProducts.css';
+
+import { useReducer, useState } from 'react';
+
+import bookHeader from '../../assets/images/img_library_book.svg';
+import musicHeader from '../../assets/images/img_library_music.svg';
+import { Product } from '../../model/Product';
+import { ProductType } from '../../model/ProductType';
+import { useViewModel } from '../../util/ProviderBase';
+import { useShared } from '../../util/ProviderConfig';
+import { PageBuyedProductsViewModel } from '../../view_model/PageBuyedProductsViewModel';
+import { Navigator } from '../navigation/Navigator';
+import { CLOSE_CIRCLE_ICON } from '../shared/base/IconTable';
+import { MyDimensions } from '../shared/base/MyDimensions';
+import { useEvent } from '../shared/base/useEvent';
+import { ChipTabs } from '../shared/frame/ChipTabs';
+import { DoubleTitle } from '../shared/frame/DoubleTitle';
+import { ListStates } from '../shared/frame/ListStates';
+import { LoadMoreFooter } from '../shared/frame/LoadMoreFooter';
+import { RefreshHeader } from '../shared/frame/RefreshHeader';
+import { ScreenFrame } from '../shared/frame/ScreenFrame';
+import { SkeletonBox } from '../shared/frame/SkeletonBox';
+import { SkeletonCard } from '../shared/frame/SkeletonCard';
+import { ListviewBuyedProducts } from '../shared/library/ListviewLibrary';
+import { BOUGHT_CATEGORIES, categoryOfPayload, ChosenCategory } from './product/boughtCategories';
+
+const HEADERS = { music: musicHeader, book: bookHeader };
+const NAMES = BOUGHT_CATEGORIES.map((category) => category.label.toUpperCase());
+
+/** "Ma vitrine.": the member's bought music titles or books, one category at a time. */
+export function PageBuyedProducts() {
+  const productReceiver = useShared(Product);
+  const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
+  const [chosen] = useState(() => new ChosenCategory());
+  const load = (model: PageBuyedProductsViewModel, index: number) =>
+    void model.getAllProductByIdProductType(new ProductType({ id: BOUGHT_CATEGORIES[index].typeId }));
+  const model = useViewModel(
+    () => new PageBuyedProductsViewModel(productReceiver),
+    (ready) => load(ready, 0),
+  );
+  useEvent('PRODUCT_REFRESH', (payload) => {
+    const index = categoryOfPayload(payload);
+    if (index !== undefined) chosen.store(index);
+  });
+  const category = BOUGHT_CATEGORIES[chosen.index];
+  const status = model.productList.status;
+  const reload = () => load(model, chosen.index);
+
+  const choose = (index: number) => {
+    chosen.store(index);
+    rebuild();
+    load(model, index);
+  };
+
+  return (
+    <ScreenFrame page="PageBuyedProducts" onBack={() => void Navigator.pop()}>
+      <RefreshHeader onRefresh={reload} />
+      <div className="bought-products__header" style={{ height: MyDimensions.setCustomSize(0.19) }}>
+        <img src={HEADERS[category.picture]} alt="" data-testid="bought-header" data-picture={category.picture} />
+        <div className="bought-products__title">
+          <DoubleTitle text="Ma vitrine." maxLines={2} />
+        </div>
+      </div>
+      <ChipTabs
+        label="Catégories achetées"
+        labels={NAMES}
+        selected={chosen.index}
+        onChoose={choose}
+        state={status.state}
+        gap={MyDimensions.setCustomSize(0.02)}
+        className="bought-products__chips"
+        placeholderCount={2}
+        offlineGlyph={CLOSE_CIRCLE_ICON}
+        placeholderChip={
+          <SkeletonBox
+            width={MyDimensions.setCustomSize(0.14)}
+            height={MyDimensions.setCustomSize(0.04)}
+            radius={30}
+            style={{ flex: 'none' }}
+          />
+        }
+      />
+      <ListStates
+        status={status}
+        count={model.products.length}
+        placeholder={<BoughtSkeleton />}
+        emptyText="Il y à aucun element pour le moment"
+        onRetry={reload}
+      >
+        <ListviewBuyedProducts products={model.products} />
+      </ListStates>
+      <LoadMoreFooter loading={model.productList.fetchingNext} onLoadMore={() => model.getNextPage()} />
+    </ScreenFrame>
+  );
+}
+
+function BoughtSkeleton() {
+  return (
+    <div aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 15px' }}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <SkeletonCard key={i} width="100%" height={MyDimensions.setCustomSize(0.1)} />
+      ))}
+    </div>
+  );
+}
