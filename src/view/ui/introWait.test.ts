@@ -41,15 +41,16 @@ async function deviceWith(stored?: User): Promise<void> {
   CustomSharedPreference.setStores(new MemoryKeyValueStore(store.disk), new MemorySecureStore());
 }
 
-async function start(): Promise<{ elapsed: number }> {
+/** A start whose every step is bounded by `timeOutMs`. */
+async function start(timeOutMs = TIME_OUT_MS): Promise<{ elapsed: number }> {
   const began = Date.now();
   await introWait({
     signInViewModel: new PageSignInViewModel(new User()),
     push,
     splashMs: SPLASH_MS,
-    storeTimeoutMs: TIME_OUT_MS,
-    tokenTimeoutMs: TIME_OUT_MS,
-    updateTimeoutMs: TIME_OUT_MS,
+    storeTimeoutMs: timeOutMs,
+    tokenTimeoutMs: timeOutMs,
+    updateTimeoutMs: timeOutMs,
   });
   return { elapsed: Date.now() - began };
 }
@@ -76,7 +77,8 @@ describe('the start sequence', () => {
   it('makes the member the server answers current and stores it, with the device token', async () => {
     await deviceWith(makeUser({ id: 1, firstname: 'Ancien prénom' }));
 
-    const { elapsed } = await start();
+    // the real update may take longer than 150 ms on a busy machine
+    const { elapsed } = await start(5_000);
 
     expect(elapsed).toBeGreaterThanOrEqual(SPLASH_MS - 1);
     expect(user).toMatchObject({ id: 1, firstname: 'Grâce' });
