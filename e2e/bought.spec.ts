@@ -134,3 +134,52 @@ for (const [name, trouble] of [
     await expectMusic(screen);
   });
 }
+
+/** The PDF reader has drawn the book's first page: a canvas with ink on it. */
+async function expectFirstPageDrawn(page: Page) {
+  const first = visiblePage(page, 'PagePDFReader').locator('canvas[data-page-number="1"][data-drawn="true"]');
+  await expect(first).toBeVisible({ timeout: 15_000 });
+  const ink = await first.evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) count++;
+    return count;
+  });
+  expect(ink).toBeGreaterThan(500);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test('a bought book is downloaded and drawn by the PDF reader, and read again with the server stopped', async ({
+  page,
+  server,
+}) => {
+  const errors = watchErrors(page);
+  const screen = await openBought(page);
+  await chips(screen).nth(1).click();
+  const book = screen.getByRole('button', { name: 'La prière qui transforme, lire' });
+  await book.click();
+  await expectFirstPageDrawn(page);
+  await page.screenshot({ path: 'test-results/bought-book-reader.png' });
+  await pressBack(page);
+  await expect(page.locator('[data-page="PagePDFReader"]')).toHaveCount(0);
+  await expectNoErrors(errors);
+
+  await server.stop();
+  await book.click();
+  // the copy kept by the first download
+  await expectFirstPageDrawn(page);
+  await expect(alertTitled(page, 'Téléchargement échoué')).toHaveCount(0);
+});
+
+test('a bought music title opens the music reader, which the back key closes', async ({ page }) => {
+  const errors = watchErrors(page);
+  const screen = await openBought(page);
+  await tiles(screen).first().click();
+  const reader = visiblePage(page, 'PageMusicReader');
+  await expect(reader.getByText('Yesu azali awa')).toBeVisible();
+  await expect(reader.getByRole('button', { name: 'Lecture' })).toBeVisible();
+  await pressBack(page);
+  await expect(page.locator('[data-page="PageMusicReader"]')).toHaveCount(0);
+  await expect(screen).toBeVisible();
+  await expectNoErrors(errors);
+});

@@ -5,6 +5,7 @@ import {
   expectNoErrors,
   MEMBERS,
   openHome,
+  pressBack,
   pullDown as pullGesture,
   signInAs,
   visiblePage,
@@ -77,3 +78,15 @@ async function pullDown(page: Page) {
     });
   await pullGesture(page);
 }
+
+test('a picture tile opens the picture itself in the picture reader, which the back key closes', async ({ page }) => {
+  const home = await openLibrary(page);
+  await home.getByRole('tablist', { name: 'Types de produits' }).getByRole('tab', { name: 'Images' }).click();
+  await grid(page).getByRole('button', { name: "Culte de Pâques, voir l'image" }).click();
+
+  const reader = visiblePage(page, 'PageImageReader');
+  await expect(reader.locator('img.image-reader__picture')).toHaveAttribute('src', /\/uploads\/image-1\.png$/);
+  await pressBack(page);
+  await expect(reader).toHaveCount(0);
+  await expect(visiblePage(page, 'PageHome')).toBeVisible();
+});

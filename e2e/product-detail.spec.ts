@@ -83,7 +83,9 @@ for (const confirmed of [false, true]) {
   });
 }
 
-test('the back key pops the details; a bought book downloads under a dialog that closes', async ({ page }) => {
+test('a bought book downloads under a dialog that closes and opens in the PDF reader; the back key pops the reader, then the details', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const detail = await openProductDetail(page, 'Livres', 'La prière qui transforme, 5000 CDF');
   // slow enough for the dialog to be seen
@@ -98,6 +100,9 @@ test('the back key pops the details; a bought book downloads under a dialog that
   await expect(page.locator('ion-loading')).toBeVisible();
   expect((await download).status()).toBe(200);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(visiblePage(page, 'PagePDFReader')).toBeVisible();
+  await pressBack(page);
+  await expect(page.locator('[data-page="PagePDFReader"]')).toHaveCount(0);
 
   await pressBack(page);
   await expect(page.locator('[data-page="PageProductDetail"]')).toHaveCount(0);
@@ -178,4 +183,25 @@ test('a signed-out visitor gets the snack bar from the action bar', async ({ pag
   const detail = visiblePage(page, 'PageProductDetail');
   await detail.getByRole('button', { name: /Acheter|Ouvrir|En attente/ }).click();
   await expect(page.getByText('Vous devez être connecté pour ouvrir.')).toBeVisible();
+});
+
+test('a confirmed music title opens the music reader, and its cover the picture reader', async ({ page }) => {
+  const errors = watchErrors(page);
+  const detail = await openProductDetail(page, 'Musique', 'Yesu azali awa, 2000 CDF');
+  await detail.getByRole('button', { name: 'Voir la couverture' }).click();
+  const picture = visiblePage(page, 'PageImageReader');
+  await expect(picture.locator('img.image-reader__picture')).toHaveAttribute(
+    'src',
+    /\/uploads\/musique-1-pochette\.png$/,
+  );
+  await pressBack(page);
+  await expect(page.locator('[data-page="PageImageReader"]')).toHaveCount(0);
+
+  await detail.getByRole('button', { name: "Lire l'audio" }).click();
+  const reader = visiblePage(page, 'PageMusicReader');
+  await expect(reader.getByRole('button', { name: 'Lecture' })).toBeVisible();
+  await pressBack(page);
+  await expect(page.locator('[data-page="PageMusicReader"]')).toHaveCount(0);
+  await expect(detail).toBeVisible();
+  await expectNoErrors(errors);
 });

@@ -21,6 +21,10 @@ export const routes = {
   PageTrainingDetail: () => import('../ui/PageTrainingDetail').then((m) => m.PageTrainingDetail),
   PagePrayerZone: () => import('../ui/PagePrayerZone').then((m) => m.PagePrayerZone),
   PageMessageStream: () => import('../ui/PageMessageStream').then((m) => m.PageMessageStream),
+  PageVideoReader: () => import('../ui/PageVideoReader').then((m) => m.PageVideoReader),
+  PageImageReader: () => import('../ui/PageImageReader').then((m) => m.PageImageReader),
+  PagePDFReader: () => import('../ui/PagePDFReader').then((m) => m.PagePDFReader),
+  PageMusicReader: () => import('../ui/PageMusicReader').then((m) => m.PageMusicReader),
 };
 
 export type RouteName = keyof typeof routes;

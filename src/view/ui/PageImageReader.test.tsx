@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { mountApp, pageCount } from '../../testing/mountApp';
 import { withUnreachableServer } from '../../testing/withUnreachableServer';
 import { Navigator } from '../navigation/Navigator';
-import { openReader } from '../navigation/ReaderRoutes';
+import { openPage } from '../navigation/routes';
 
 describe('the picture reader', () => {
   beforeEach(() => mountApp());
@@ -18,7 +18,7 @@ describe('the picture reader', () => {
   ])('says so when the picture %s, and the bar still leaves', async (_case, image) => {
     withUnreachableServer();
 
-    void openReader('PageImageReader', { image });
+    void openPage('PageImageReader', { image });
 
     await expect.element(page.getByRole('alert')).toHaveTextContent('Image indisponible. Vérifiez votre connexion.');
     await page.getByRole('button', { name: 'Retour' }).click();

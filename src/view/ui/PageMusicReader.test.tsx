@@ -5,7 +5,7 @@ import { makeProduct } from '../../testing/makeProduct';
 import { mountApp, pageCount, pressBack } from '../../testing/mountApp';
 import { withBrowserTestServer } from '../../testing/withBrowserTestServer';
 import { Navigator } from '../navigation/Navigator';
-import { openReader } from '../navigation/ReaderRoutes';
+import { openPage } from '../navigation/routes';
 
 withBrowserTestServer();
 
@@ -41,7 +41,7 @@ describe('the music reader', () => {
   });
 
   it('plays the title on a player of its own, and releases it when closed', async () => {
-    void openReader('PageMusicReader', { product: music });
+    void openPage('PageMusicReader', { product: music });
     await expect.element(page.getByText('Yesu azali awa')).toBeVisible();
     await expect.poll(() => document.querySelector('[data-testid="audio-duration"]')?.textContent).not.toBe('00:00');
 
@@ -65,13 +65,13 @@ describe('the music reader', () => {
   });
 
   it('opened again, starts from the start on a new player', async () => {
-    void openReader('PageMusicReader', { product: music });
+    void openPage('PageMusicReader', { product: music });
     await page.getByRole('button', { name: 'Lecture' }).click();
     await expect.poll(() => seconds(positionText()), { timeout: 5_000 }).toBeGreaterThanOrEqual(1);
     pressBack();
     await expect.poll(pageCount).toBe(1);
 
-    void openReader('PageMusicReader', { product: music });
+    void openPage('PageMusicReader', { product: music });
 
     await expect.element(page.getByRole('button', { name: 'Lecture' })).toBeVisible();
     expect(positionText()).toBe('00:00');
@@ -82,7 +82,7 @@ describe('the music reader', () => {
   });
 
   it('says so when the title cannot be played', async () => {
-    void openReader('PageMusicReader', { product: makeProduct({ ...music, fileUrl: 'absente.wav' }) });
+    void openPage('PageMusicReader', { product: makeProduct({ ...music, fileUrl: 'absente.wav' }) });
 
     await page.getByRole('button', { name: 'Lecture' }).click();
 

@@ -7,7 +7,7 @@ import { withBrowserTestServer } from '../../testing/withBrowserTestServer';
 import { UPLOADS_BASE_URL } from '../../util/Constants';
 import { PageProductDetailViewModel } from '../../view_model/PageProductDetailViewModel';
 import { Navigator } from '../navigation/Navigator';
-import { openReader } from '../navigation/ReaderRoutes';
+import { openPage } from '../navigation/routes';
 
 const server = withBrowserTestServer();
 
@@ -36,7 +36,7 @@ describe('the PDF reader', () => {
     const file = await download('livre-1.pdf');
     expect(await documentsFolder().exists(file.name)).toBe(true);
 
-    void openReader('PagePDFReader', { file });
+    void openPage('PagePDFReader', { file });
 
     await expect.poll(() => reader()).not.toBeNull();
     await expect
@@ -51,7 +51,7 @@ describe('the PDF reader', () => {
   it('says so when the file is not a book, and the bar still leaves', async () => {
     await documentsFolder().write('casse.pdf', new TextEncoder().encode('pas un PDF'));
 
-    void openReader('PagePDFReader', { file: { name: 'casse.pdf', path: '/DATA/casse.pdf' } });
+    void openPage('PagePDFReader', { file: { name: 'casse.pdf', path: '/DATA/casse.pdf' } });
 
     await expect
       .element(page.getByRole('alert'))
@@ -66,7 +66,7 @@ describe('the PDF reader', () => {
     await server.stop();
     await expect(download('livre-2.pdf')).rejects.toThrow();
 
-    void openReader('PagePDFReader', { file });
+    void openPage('PagePDFReader', { file });
 
     await expect.poll(() => drawnPages().length, { timeout: 15_000 }).toBeGreaterThan(0);
     expect(inkOf(drawnPages()[0])).toBeGreaterThan(500);

@@ -12,6 +12,7 @@ import { Direction } from '../../util/SlideFadeTransition';
 import { FragmentPaymentViewModel } from '../../view_model/FragmentPaymentViewModel';
 import { PageProductDetailViewModel } from '../../view_model/PageProductDetailViewModel';
 import { Navigator } from '../navigation/Navigator';
+import { openPage } from '../navigation/routes';
 import { Icon } from '../shared/base/Icon';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
@@ -24,7 +25,7 @@ import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
 import { useSignedOutSnackBar } from '../shared/dialogs/useSignedOutSnackBar';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
-import { downloadBook } from '../shared/library/downloadBook';
+import { readBook } from '../shared/library/downloadBook';
 import { productKind, uploadsAddress } from '../shared/library/productLook';
 import { openPaymentSheet } from '../shared/payment/openPaymentSheet';
 import { actionLook, detailTitle, paymentState, priceChip } from './product/productAction';
@@ -75,11 +76,13 @@ export function PageProductDetail({ product }: { product: Product }) {
   const open = async () => {
     switch (productKind(product)) {
       case 'book':
-        await downloadBook(product, detailModel, loading);
+        await readBook(product, detailModel, loading);
+        break;
+      case 'music':
+        void openPage('PageMusicReader', { product });
         break;
       default:
-        // the music and picture readers open here once they exist
-        break;
+        void openPage('PageImageReader', { image: product.fileUrl });
     }
   };
 
@@ -156,6 +159,7 @@ export function PageProductDetail({ product }: { product: Product }) {
         type="button"
         className="product-detail__cover"
         aria-label="Voir la couverture"
+        onClick={() => void openPage('PageImageReader', { image: product.image })}
         style={{ width: width * 0.45, height: size(0.35) }}
       >
         <NetworkImage src={cover} alt="" height="100%" style={{ objectPosition: 'top center' }} />

@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { ScreenOrientationLock } from '../../platform/ScreenOrientationLock';
 import { mountApp, pageCount } from '../../testing/mountApp';
 import { Navigator } from '../navigation/Navigator';
-import { openReader } from '../navigation/ReaderRoutes';
+import { openPage } from '../navigation/routes';
 
 let fullScreen: Element | null = null;
 Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullScreen });
@@ -28,7 +28,7 @@ describe('the video reader', () => {
   });
 
   it('turns to landscape only while the video is in full screen', async () => {
-    void openReader('PageVideoReader', { video: 'https://youtu.be/Qm7XnL4pZ2c', isLive: 0 });
+    void openPage('PageVideoReader', { video: 'https://youtu.be/Qm7XnL4pZ2c', isLive: 0 });
     await expect.element(page.getByRole('button', { name: 'Retour' })).toBeVisible();
     // the player's frame comes with its own chunk, after the bar
     await expect.poll(frame).not.toBeNull();
@@ -41,7 +41,7 @@ describe('the video reader', () => {
   });
 
   it('goes back to portrait when closed in full screen', async () => {
-    void openReader('PageVideoReader', { video: 'https://youtu.be/Qm7XnL4pZ2c', isLive: 1 });
+    void openPage('PageVideoReader', { video: 'https://youtu.be/Qm7XnL4pZ2c', isLive: 1 });
     await expect.element(page.getByRole('button', { name: 'Retour' })).toBeVisible();
     setFullScreen(frame());
 
@@ -52,7 +52,7 @@ describe('the video reader', () => {
   });
 
   it('says so for an address that names no video, and plays nothing', async () => {
-    void openReader('PageVideoReader', { video: 'https://example.org/video', isLive: 0 });
+    void openPage('PageVideoReader', { video: 'https://example.org/video', isLive: 0 });
 
     await expect.element(page.getByRole('alert')).toHaveTextContent('Cette vidéo est introuvable.');
     expect(frame()).toBeNull();

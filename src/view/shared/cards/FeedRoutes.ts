@@ -11,11 +11,9 @@ export const FeedRoutes = {
     return openPage('PageComment', { post });
   },
   async openVideo(video: string, isLive: number | undefined): Promise<void> {
-    const { openReader } = await import('../../navigation/ReaderRoutes');
-    await openReader('PageVideoReader', { video, isLive });
+    await openPage('PageVideoReader', { video, isLive });
   },
   async openImage(image: string | undefined): Promise<void> {
-    const { openReader } = await import('../../navigation/ReaderRoutes');
-    await openReader('PageImageReader', { image });
+    await openPage('PageImageReader', { image });
   },
 };

@@ -10,7 +10,7 @@ import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
-import { downloadBook } from './downloadBook';
+import { readBook } from './downloadBook';
 import { priceLabel, uploadsAddress } from './productLook';
 
 export interface BoughtTileProps {
@@ -35,8 +35,7 @@ export function CardProductBook({ product, isBuyed }: BoughtTileProps) {
 
   const tap = () => {
     if (!isBuyed) return openDetail(product);
-    // the reader opens on the file once it is there
-    void downloadBook(product, model, loading);
+    void readBook(product, model, loading);
   };
 
   return (
@@ -70,7 +69,8 @@ export function CardProductDisk({ product, isBuyed }: BoughtTileProps) {
   const width = ScreenSize.width();
   const cover = uploadsAddress(product.image);
   const tap = () => {
-    if (!isBuyed) openDetail(product);
+    if (isBuyed) void openPage('PageMusicReader', { product });
+    else openDetail(product);
   };
   return (
     <button
@@ -104,7 +104,12 @@ export function CardProductDisk({ product, isBuyed }: BoughtTileProps) {
 /** A picture: its cover alone; a tap shows the picture itself. */
 export function CardProductImage({ product }: { product: Product }) {
   return (
-    <button type="button" className="product-tile" aria-label={`${tileName(product)}, voir l'image`}>
+    <button
+      type="button"
+      className="product-tile"
+      aria-label={`${tileName(product)}, voir l'image`}
+      onClick={() => void openPage('PageImageReader', { image: product.fileUrl })}
+    >
       <NetworkImage
         src={uploadsAddress(product.image)}
         alt=""

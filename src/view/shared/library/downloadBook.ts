@@ -3,6 +3,7 @@ import { documentsFolder, type DocumentFile } from '../../../platform/DocumentsF
 import { failureText } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
 import { documentFileName, type PageProductDetailViewModel } from '../../../view_model/PageProductDetailViewModel';
+import { openPage } from '../../navigation/routes';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import type { LoadingDialog } from '../dialogs/LoadingDialog';
@@ -45,4 +46,14 @@ export async function downloadBook(
   } finally {
     log('Closed');
   }
+}
+
+/** Downloads the book (or takes the copy kept), then opens it in the PDF reader; nothing opens without a file. */
+export async function readBook(
+  product: Product,
+  model: PageProductDetailViewModel,
+  loading: LoadingDialog,
+): Promise<void> {
+  const file = await downloadBook(product, model, loading);
+  if (file) await openPage('PagePDFReader', { file });
 }
