@@ -36,7 +36,7 @@ export function PageAbout() {
       onBack={() => void Navigator.pop()}
       headerHeight={0.21}
       header={
-        <div className="page-about__header" aria-hidden="true">
+        <div className="header-band page-about__header" aria-hidden="true">
           <img src={header} alt="" />
         </div>
       }

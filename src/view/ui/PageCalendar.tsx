@@ -48,7 +48,7 @@ export function PageCalendar() {
       onBack={() => void Navigator.pop()}
       headerHeight={0.19}
       header={
-        <div aria-hidden="true" className="page-calendar__header">
+        <div aria-hidden="true" className="header-band page-calendar__header">
           <img src={topPicture} alt="" />
         </div>
       }

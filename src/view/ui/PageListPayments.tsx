@@ -31,7 +31,7 @@ export function PageListPayments() {
 
   return (
     <ScreenFrame page="PageListPayments" onBack={() => void Navigator.pop()}>
-      <div className="list-payments__header" style={{ height: size(0.19) }}>
+      <div className="header-band header-band--cover list-payments__header" style={{ height: size(0.19) }}>
         <img src={signupTop} alt="" />
         <div className="list-payments__title">
           <DoubleTitle text="HISTO. DE PAIEMENTS." smallText="HISTO. PAIEMENTS." />
