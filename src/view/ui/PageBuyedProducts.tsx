@@ -55,7 +55,10 @@ export function PageBuyedProducts() {
   return (
     <ScreenFrame page="PageBuyedProducts" onBack={() => void Navigator.pop()}>
       <RefreshHeader onRefresh={reload} />
-      <div className="header-band header-band--cover bought-products__header" style={{ height: MyDimensions.setCustomSize(0.19) }}>
+      <div
+        className="header-band header-band--cover bought-products__header"
+        style={{ height: MyDimensions.setCustomSize(0.19) }}
+      >
         <img src={HEADERS[category.picture]} alt="" data-testid="bought-header" data-picture={category.picture} />
         <div className="bought-products__title">
           <DoubleTitle text="Ma vitrine." maxLines={2} />

@@ -1,5 +1,3 @@
-import './PrayerHeader.css';
-
 /** The prayer screens' header height, a fraction of the screen's: the picture and the title beneath it. */
 export const PRAYER_HEADER_HEIGHT = 0.19;
 
