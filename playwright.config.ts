@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
@@ -10,7 +11,9 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   retries: 0,
-  workers: 2,
+  // each worker drives its own browser and content server: half the cores, four at most, stay steady on a
+  // machine shared with the build and other runs
+  workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],

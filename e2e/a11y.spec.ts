@@ -4,7 +4,16 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './axe';
 import { expect, test, type E2EServer } from './fixtures';
-import { MEMBERS, openGiftSheet, openMore, openPaymentHistory, openTab, visiblePage } from './helpers';
+import {
+  MEMBERS,
+  openGiftSheet,
+  openMore,
+  openPaymentHistory,
+  openPrayerZone,
+  openTab,
+  pageSettled,
+  visiblePage,
+} from './helpers';
 
 /** Opens the app signed in as the demo member 1. */
 async function openSignedIn(page: Page) {
@@ -39,13 +48,37 @@ async function openComments(page: Page) {
   await expect(visiblePage(page, 'PageComment').getByRole('button', { name: 'Envoyer le commentaire' })).toBeEnabled();
 }
 
+/** The trainings tab signed in; answers the card of the seeded training open for subscription. */
+async function openTrainings(page: Page): Promise<Locator> {
+  await openSignedIn(page);
+  await firstCard(page);
+  await openTab(page, 'Formation');
+  const training = visiblePage(page, 'PageHome')
+    .getByRole('feed', { name: 'Formations' })
+    .getByRole('article', { name: 'Leadership serviteur' });
+  await expect(training).toBeVisible();
+  return training;
+}
+
+/** The first card of the prayer zone's feed, once shown: the button that opens the request. */
+async function firstPrayer(zone: Locator): Promise<Locator> {
+  const card = zone.getByRole('feed', { name: 'Requêtes de prière' }).getByRole('article').first().getByRole('button');
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  return card;
+}
+
 /** The quick sign-up, opened by "Connect." of the signed-out like. */
 async function openSignUp(page: Page): Promise<Locator> {
+  // its entries slide in on timers, which the wait for running animations cannot see: with less motion asked
+  // for they stand in place, none caught half faded
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/');
   await (await firstCard(page)).getByRole('button', { name: /J’aime/ }).click();
   await page.locator('ion-toast').getByRole('button', { name: 'Connect.' }).click();
-  const dialog = page.locator('ion-modal.sign-up-dialog');
+  const dialog = page.getByRole('dialog', { name: 'Inscription rapide' });
   await expect(dialog.getByRole('combobox', { name: 'Pays de residence' })).toBeVisible();
+  // the snack bar that offered it leaves on its own animation, read half faded otherwise
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   return dialog;
 }
 
@@ -116,6 +149,19 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
     },
   },
   {
+    name: 'the About screen',
+    open: async (page) => {
+      // the slogan changes phrases for ever: with less motion asked for, each comes at once, none caught half faded
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const more = await openMore(page);
+      await more.getByRole('button', { name: 'A propos' }).click();
+      await pageSettled(page);
+      // checked once the slogan has gone on to its second phrase
+      const slogan = visiblePage(page, 'PageAbout').getByRole('region', { name: 'Notre devise' });
+      await expect(slogan.locator('.animated-text__spoken')).toHaveText('Ne nous cherchez pas');
+    },
+  },
+  {
     name: 'the sign-in',
     open: async (page) => {
       const more = await openMore(page);
@@ -151,6 +197,19 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
     },
   },
   {
+    name: 'the trainings tab',
+    open: async (page) => void (await openTrainings(page)),
+  },
+  {
+    name: 'a training’s details',
+    open: async (page) => {
+      await (await openTrainings(page)).getByRole('button').click();
+      await expect(
+        visiblePage(page, 'PageTrainingDetail').getByRole('button', { name: /^Inscrivez-vous/ }),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'the bought products',
     open: async (page) => {
       await openSignedIn(page);
@@ -163,18 +222,87 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
   { name: 'a post’s details', open: openDetails },
   { name: 'the comments of a post', open: openComments },
   {
+    name: 'a member’s prayer zone',
+    open: async (page) => void (await firstPrayer(await openPrayerZone(page, MEMBERS.grace))),
+  },
+  {
+    name: 'a pastor’s prayer zone on his own requests',
+    open: async (page) => {
+      const zone = await openPrayerZone(page, MEMBERS.samuel);
+      await firstPrayer(zone);
+      await expect(zone.getByRole('tab', { name: 'Boite de démande' })).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    name: 'a pastor’s prayer zone on the requests of the world',
+    open: async (page) => {
+      const zone = await openPrayerZone(page, MEMBERS.samuel);
+      await zone.getByRole('tab', { name: /^Requete du Monde/ }).click();
+      await expect(zone.getByRole('tab', { name: /^Requete du Monde \( \d+ \)/ })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await firstPrayer(zone);
+    },
+  },
+  {
+    name: 'a pastor’s prayer zone loading',
+    open: async (page, server) => {
+      await server.fault({ endpoint: 'get_prayer_by_pastor', delayMs: 20_000 });
+      const zone = await openPrayerZone(page, MEMBERS.samuel);
+      await expect(zone.getByTestId('list-placeholder')).toBeVisible();
+    },
+  },
+  {
+    name: 'an empty prayer zone',
+    open: async (page) => {
+      const zone = await openPrayerZone(page, MEMBERS.esther);
+      await expect(zone.getByText('Aucune requete', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'a pastor’s prayer zone failed',
+    open: async (page, server) => {
+      await server.fault({ endpoint: 'get_prayer_by_pastor', status: 500 });
+      const zone = await openPrayerZone(page, MEMBERS.samuel);
+      await expect(zone.getByText('Probleme de connexion internet!')).toBeVisible();
+      await expect(zone.getByText('Connexion', { exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'a prayer conversation',
     open: async (page) => {
-      const more = await openMore(page, MEMBERS.grace);
-      await more.getByRole('button', { name: /ZONE DE PRIERE/ }).click();
-      await visiblePage(page, 'PagePrayerZone')
-        .getByRole('feed', { name: 'Requêtes de prière' })
-        .getByRole('button')
-        .first()
-        .click();
+      await (await firstPrayer(await openPrayerZone(page, MEMBERS.grace))).click();
       // the first poll comes 5 s after the conversation opens
       const messages = visiblePage(page, 'PageMessageStream').getByRole('log').locator('.chat__message');
       await expect(messages.first()).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'a closed prayer conversation',
+    open: async (page) => {
+      const zone = await openPrayerZone(page, MEMBERS.samuel);
+      await zone
+        .getByRole('feed', { name: 'Requêtes de prière' })
+        .getByRole('button', { name: /Amen! La prière est terminée/ })
+        .first()
+        .click();
+      const stream = visiblePage(page, 'PageMessageStream');
+      await expect(stream.getByRole('textbox', { name: 'Votre message' })).toHaveAttribute(
+        'placeholder',
+        /Cette prière est fermée/,
+      );
+      await expect(stream.getByRole('log').locator('.chat__message').first()).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'a new prayer request',
+    open: async (page) => {
+      const zone = await openPrayerZone(page, MEMBERS.grace);
+      await zone.getByRole('button', { name: 'Nouvelle requête de prière' }).click();
+      const stream = visiblePage(page, 'PageMessageStream');
+      await expect(stream.getByText("Aucun message pour l'instant")).toBeVisible();
+      await expect(stream.getByRole('textbox', { name: 'Votre message' })).toBeVisible();
     },
   },
   {

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { pageSettled } from './helpers';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -18,7 +19,9 @@ interface Violation {
 
 /** Runs axe-core over what the page shows now and expects no violation (each one listed when there are). */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
-  // contrast is measured on the settled screen: entry animations end first (endless ones, spinners, are left)
+  // contrast is measured on the settled screen: the page stack's transition and the entry animations end
+  // first (endless ones, spinners, are left); a fast answer can be on screen before the push has ended
+  await pageSettled(page);
   await page.evaluate(() =>
     Promise.all(
       document

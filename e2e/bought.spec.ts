@@ -8,6 +8,7 @@ import {
   openHome,
   openProductDetail,
   openTab,
+  pageSettled,
   pressBack,
   pullDown,
   signInAs,
@@ -27,6 +28,8 @@ async function openBought(page: Page, clock = false): Promise<Locator> {
   await home.getByRole('button', { name: 'Ma vitrine' }).click();
   const screen = visiblePage(page, 'PageBuyedProducts');
   await expect(screen).toBeVisible();
+  // a fast failure shows before the push ends, and until then the screen takes no drag
+  await pageSettled(page);
   return screen;
 }
 
@@ -89,14 +92,14 @@ test('a book bought through the payment sheet opens the showcase on its music ch
   await expect(page.locator('[data-page="PageProductDetail"]')).toHaveCount(0);
 });
 
-/** How the bought products' first request goes wrong: no server, a fault of the server, or no answer for 35 s. */
-type Trouble = 'stopped' | 'delayed' | { status: number } | { body: 'broken-json' };
+/** How the bought products' first request goes wrong: no server, a fault of the server, or no answer in 30 s. */
+type Trouble = 'stopped' | 'unanswered' | { status: number } | { body: 'broken-json' };
 
 for (const [name, trouble] of [
   ['the server stopped', 'stopped'],
   ['a 500', { status: 500 }],
   ['a broken body', { body: 'broken-json' }],
-  ['a 35 s delay', 'delayed'],
+  ['no answer in 30 s', 'unanswered'],
 ] as [string, Trouble][]) {
   test(`with ${name} the screen shows the connection line and box, no dialog, and a pull-down recovers`, async ({
     page,
@@ -105,19 +108,11 @@ for (const [name, trouble] of [
   }) => {
     const bought = (url: URL) => url.pathname.includes(BOUGHT);
     if (trouble === 'stopped') await context.route(bought, (route) => route.abort('connectionrefused'));
-    else if (trouble === 'delayed')
-      // answered after 35 s; held here, so that the test's end need not wait for the answer
-      await context.route(
-        bought,
-        async (route) => {
-          await new Promise((resolve) => setTimeout(resolve, 35_000));
-          await route.fallback().catch(() => undefined);
-        },
-        { times: 1 },
-      );
+    // held, never answered: the app's own time-out gives the request up
+    else if (trouble === 'unanswered') await context.route(bought, () => undefined, { times: 1 });
     else await server.fault({ endpoint: BOUGHT, ...trouble });
-    const screen = await openBought(page, trouble === 'delayed');
-    if (trouble === 'delayed') {
+    const screen = await openBought(page, trouble === 'unanswered');
+    if (trouble === 'unanswered') {
       // the request gives up after 30 s
       await page.clock.runFor(31_000);
       await page.clock.resume();
@@ -125,6 +120,8 @@ for (const [name, trouble] of [
 
     await expect(screen.getByText('Probleme de connexion internet!')).toBeVisible();
     await expect(chips(screen)).toHaveCount(0);
+    // a failed list offers no next page under its failure box
+    await expect(screen.getByRole('button', { name: 'Voir plus...' })).toHaveCount(0);
     await expect(screen.getByRole('alert').filter({ hasText: 'Connexion' })).toBeVisible();
     await expect(page.locator('ion-alert, ion-loading, ion-modal')).toHaveCount(0);
     await page.screenshot({ path: `test-results/bought-failed-${name.replaceAll(' ', '-')}.png` });

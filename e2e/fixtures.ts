@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
+import { seedTemplateKeeper } from '../server/testing/openSeededApp';
 import { startTestServer, type TestServer } from '../server/testing/startTestServer';
 import { DEFAULT_SERVER_ORIGIN } from '../src/util/Constants';
 
@@ -16,12 +17,26 @@ export interface E2EServer extends TestServer {
  * `server.db` its database; `paymentSettleMs` is how long its new payments stay pending). The app under test is the one production build, which asks the default
  * address; the test's browser context sends those requests to the test's own server instead, so a test
  * never sees what another one wrote, and another server answering on the default port is never reached.
+ * Each worker seeds once; its tests' servers start from copies of that data.
  */
-export const test = base.extend<{ server: E2EServer; paymentSettleMs: number }>({
+export const test = base.extend<
+  { server: E2EServer; paymentSettleMs: number },
+  { seed: ReturnType<typeof seedTemplateKeeper> }
+>({
+  seed: [
+    // Playwright reads a fixture's needs from its first argument, which must be a destructuring
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const seed = seedTemplateKeeper();
+      await provide(seed);
+      seed.discard();
+    },
+    { scope: 'worker' },
+  ],
   // how long the simulated operator takes to confirm a new payment; `test.use` sets another
   paymentSettleMs: [3_000, { option: true }],
-  server: async ({ paymentSettleMs }, provide) => {
-    const server = await startTestServer({ paymentSettleMs });
+  server: async ({ paymentSettleMs, seed }, provide) => {
+    const server = await startTestServer({ paymentSettleMs, template: seed.current() });
     const call = async (method: string, path: string, body?: unknown) => {
       const response = await fetch(server.origin + path, {
         method,

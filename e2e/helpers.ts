@@ -35,6 +35,10 @@ export interface StoredMember {
 /** The seeded demo members. */
 export const MEMBERS = {
   grace: { id: 1, firstname: 'Grâce', email: 'grace.mbuyi@example.cd' },
+  /** a pastor */
+  samuel: { id: 3, firstname: 'Samuel', email: 'pasteur.samuel@example.cd' },
+  /** a worker, with no prayer request */
+  esther: { id: 4, firstname: 'Esther', email: 'esther.kalala@example.cd' },
 } satisfies Record<string, StoredMember>;
 
 const STORE_KEYS: Record<keyof StoredMember, string> = {
@@ -61,10 +65,12 @@ export async function signInAs(page: Page, member: StoredMember): Promise<void> 
 /** Waits for the home in place of the splash (with `page.clock` installed, run it past the splash first). */
 export async function openHome(page: Page): Promise<Locator> {
   const home = visiblePage(page, 'PageHome');
-  await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
   // a fresh home replacing the stack stands beside the old one until the old one's exit ends
-  await expect(page.locator('[data-page="PageHome"]')).toHaveCount(1);
+  await expect(async () => {
+    await expect(page.locator('[data-page="PageHome"]')).toHaveCount(1);
+    await expect(home.getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
   return home;
 }
 
@@ -128,6 +134,14 @@ export async function openPaymentHistory(page: Page, member: StoredMember): Prom
   await expect(history).toBeVisible();
   await pageSettled(page);
   return history;
+}
+
+/** The prayer zone of `member`, opened from the More tab's row (its list may still be loading). */
+export async function openPrayerZone(page: Page, member: StoredMember): Promise<Locator> {
+  const more = await openMore(page, member);
+  await more.getByRole('button', { name: /ZONE DE PRIERE/ }).click();
+  await pageSettled(page);
+  return visiblePage(page, 'PagePrayerZone');
 }
 
 /** Signed in as Grâce (and `extra` stored), the details of the library product whose tile reads `tile`. */

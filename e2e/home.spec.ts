@@ -80,7 +80,7 @@ async function signUpDialogAfterAMinute(page: Page, { countries = true } = {}) {
   await page.clock.runFor(2_500);
   await openHome(page);
   await page.clock.runFor(60_500);
-  const dialog = page.locator('ion-modal.sign-up-dialog');
+  const dialog = page.getByRole('dialog', { name: 'Inscription rapide' });
   await expect(dialog.getByRole('button', { name: 'Connectez-vous' })).toBeAttached();
   // the entries slide in
   await page.clock.runFor(1_500);
@@ -142,7 +142,7 @@ test('a filled form signs the visitor up, and the alert opens a fresh home', asy
   await page.screenshot({ path: 'test-results/sign-up-success.png' });
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(visiblePage(page, 'PageHome').getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await openHome(page);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_EMAIL'));
   expect(stored).toBe('dorcas.ilunga@example.cd');
   expect(server.db.prepare('SELECT first_name FROM users WHERE email = ?').get('dorcas.ilunga@example.cd')).toEqual({
@@ -196,7 +196,9 @@ test('"Connect." of a signed-out snack bar opens the quick sign-up dialog', asyn
   await like.click();
   await page.locator('ion-toast').getByRole('button', { name: 'Connect.' }).click();
 
-  await expect(page.locator('ion-modal.sign-up-dialog').getByRole('button', { name: 'Connectez-vous' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Inscription rapide' }).getByRole('button', { name: 'Connectez-vous' }),
+  ).toBeVisible();
 });
 
 test('the e-mail sign-up goes on without a push token', async ({ page }) => {

@@ -60,6 +60,8 @@ test('with the server failing the tab shows the connection line and box, and a p
   await expect(home.getByText('Probleme de connexion internet!')).toBeVisible();
   await expect(home.getByRole('alert').filter({ hasText: 'Connexion' })).toBeVisible();
   await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+  // a failed list offers no next page under its failure box
+  await expect(home.getByRole('button', { name: 'Voir plus...' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/library-failed.png' });
   // the refresher takes a new pull once it has closed
   await expect(home.locator('ion-refresher.refresher-active')).toHaveCount(0);

@@ -25,9 +25,9 @@ const SWEEP: Sweep[] = [
   { name: 'a 500', fault: (server) => server.fault({ endpoint: LIST, status: 500 }) },
   { name: 'a broken body', fault: (server) => server.fault({ endpoint: LIST, body: 'broken-json' }) },
   {
-    name: 'an answer 35 s late',
-    fault: (server) => server.fault({ endpoint: LIST, delayMs: 35_000 }),
-    // the request's 30 s time-out, on the page clock
+    name: 'no answer in 30 s',
+    // held, never answered: the request's 30 s time-out, on the page clock, gives it up
+    fault: (_server, context) => context.route(stopped, () => undefined, { times: 1 }),
     fail: (page) => page.clock.runFor(31_000),
   },
 ];
@@ -48,6 +48,9 @@ for (const sweep of SWEEP) {
     const failure = history.getByRole('alert').filter({ hasText: 'Connexion' });
     await expect(failure).toContainText('Un problème de connexion. Prière de verifier avant de réessayer');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // no next page under the failure: only the retry and the pull-down reload
+    const more = history.getByRole('button', { name: 'Voir plus...' });
+    await expect(more).toHaveCount(0);
     const pending = history.getByText('En attente de confirmation');
     await expect(pending).toHaveCount(0);
     await sweep.recover?.(context);
@@ -55,5 +58,6 @@ for (const sweep of SWEEP) {
 
     await expect(pending.first()).toBeVisible();
     await expect(failure).toHaveCount(0);
+    await expect(more).toBeVisible();
   });
 }

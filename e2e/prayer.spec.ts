@@ -326,19 +326,30 @@ test('the More tab opens the prayer zone', async ({ page }) => {
 });
 
 /**
- * A server that never answers: stopped, or answering after the app has given up (its requests end at
- * 30 s). A late request is seen waiting before the clock runs past its end; a late answer holds the
- * test's browser context until it gives up too, 30 s later: slow.
+ * A server that never answers: stopped, or holding the first request of each endpoint, unanswered,
+ * until the app gives up (its requests end at 30 s). A held request is seen waiting before the clock
+ * runs past its end.
  */
-const OUTAGES: Array<[string, { late: boolean; cut: (server: E2EServer, endpoints: string[]) => Promise<void> }]> = [
+const OUTAGES: Array<
+  [string, { late: boolean; cut: (server: E2EServer, endpoints: string[], page: Page) => Promise<void> }]
+> = [
   ['stopped', { late: false, cut: (server) => server.stop() }],
   [
-    'answering after 35 s',
+    'not answering in 30 s',
     {
       late: true,
-      cut: async (server, endpoints) => {
-        test.slow();
-        for (const endpoint of endpoints) await server.fault({ endpoint, delayMs: 35_000 });
+      cut: async (_server, endpoints, page) => {
+        const held = new Set<string>();
+        const endpointOf = (url: URL) => endpoints.find((endpoint) => url.pathname.endsWith(`/api/${endpoint}`));
+        await page.context().route(
+          (url) => endpointOf(url) !== undefined,
+          async (route) => {
+            const endpoint = endpointOf(new URL(route.request().url()))!;
+            if (held.has(endpoint)) return route.fallback();
+            // never answered: the app's time-out gives it up
+            held.add(endpoint);
+          },
+        );
       },
     },
   ],
@@ -371,7 +382,7 @@ test.describe('with the server out of reach', () => {
       await cards(zone).first().click();
       const stream = visiblePage(page, 'PageMessageStream');
       await expect(stream.getByText('Chargement en cours...')).toBeVisible();
-      await cut(server, ['get_message_by_prayer', 'message-store', 'prayer-update', 'prayer-store']);
+      await cut(server, ['get_message_by_prayer', 'message-store', 'prayer-update', 'prayer-store'], page);
 
       await page.clock.runFor(5_000 + REQUEST_TIMEOUT_MS);
       await expect(stream.getByRole('alert')).toContainText('Un problème de connexion');
@@ -407,7 +418,7 @@ test.describe('with the server out of reach', () => {
       const zone = await openZone(page, SAMUEL);
       await zone.getByRole('tab', { name: /Requete du Monde/ }).click();
       await expect(cards(zone).first()).toContainText('Prier pour');
-      await cut(server, ['prayer-update', 'get_prayer_no_affected']);
+      await cut(server, ['prayer-update', 'get_prayer_no_affected'], page);
 
       await cards(zone).first().click();
       await confirmAndFail(page, 'Prier avec @');

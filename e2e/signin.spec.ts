@@ -37,7 +37,7 @@ test('the quick sign-up\'s "Connectez-vous" closes it and opens the sign-in', as
   await page.clock.runFor(2_500);
   await expect(visiblePage(page, 'PageHome').getByRole('tab', { name: 'Accueil' })).toBeVisible({ timeout: 10_000 });
   await page.clock.runFor(60_500);
-  const dialog = page.locator('ion-modal.sign-up-dialog');
+  const dialog = page.getByRole('dialog', { name: 'Inscription rapide' });
 
   await dialog.getByRole('button', { name: 'Connectez-vous' }).click();
 
@@ -125,14 +125,19 @@ test('the server stopped gives the connection alert', async ({ page, server }) =
   await page.screenshot({ path: 'test-results/signin-no-connection.png' });
 });
 
-test('an answer 35 s late: at 30 s the connection alert replaces the loading dialog; a new tap signs in', async ({
+test('no answer: at 30 s the connection alert replaces the loading dialog; a new tap signs in', async ({
   page,
-  server,
+  context,
 }) => {
   await page.clock.install();
   const screen = await openSignIn(page);
   await typeCredentials(page, GRACE.email, GRACE.password);
-  await server.fault({ endpoint: 'user-login', delayMs: 35_000 });
+  // the first sign-in is held, never answered; the next one reaches the server
+  await context.route(
+    (url) => url.pathname.endsWith('/api/user-login'),
+    () => undefined,
+    { times: 1 },
+  );
   const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-login'));
 
   await screen.getByRole('button', { name: 'Se connecter' }).click();

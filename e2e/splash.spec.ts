@@ -66,14 +66,15 @@ test('a stopped server keeps the restored member and opens the home', async ({ p
 });
 
 test('a failed country list can be loaded again from the sign-up dialog', async ({ page, server }) => {
-  await server.fault({ endpoint: 'get-all_countries', status: 500 });
+  // the dialog drawn ahead asks once, and once more on opening
+  await server.fault({ endpoint: 'get-all_countries', status: 500, times: 2 });
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(2_500);
   await expect(homeTab(page)).toBeVisible();
 
   await page.clock.runFor(60_500);
-  const dialog = page.locator('ion-modal.sign-up-dialog');
+  const dialog = page.getByRole('dialog', { name: 'Inscription rapide' });
   await expect(dialog).toBeAttached();
   await page.clock.runFor(1_500);
   const retry = dialog.getByRole('button', { name: /Un problème de connexion/ });

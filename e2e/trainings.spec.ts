@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type E2EServer } from './fixtures';
 import {
   alertTitled,
   expectNoErrors,
@@ -121,3 +121,128 @@ test('the tab shows its failure box and a pull-down brings the trainings', async
   await pullDown(page);
   await expect(home.getByRole('feed', { name: 'Formations' }).getByRole('button')).toHaveCount(5);
 });
+
+interface Failure {
+  name: string;
+  /** Before the app starts: the fault that the endpoint's next request meets; answers what puts it right again. */
+  arrange: (page: Page, server: E2EServer, endpoint: string) => Promise<() => Promise<void>>;
+  /** Once the request has left: what brings its failure about. */
+  meanwhile?: (page: Page) => Promise<void>;
+}
+
+const requestsTo = (endpoint: string) => `**/api/${endpoint}*`;
+const fixed = async () => undefined;
+
+const STOPPED: Failure = {
+  name: 'the server stopped',
+  arrange: async (page, _server, endpoint) => {
+    await page.context().route(requestsTo(endpoint), (route) => route.abort('connectionrefused'));
+    return () => page.context().unroute(requestsTo(endpoint));
+  },
+};
+const STATUS_500: Failure = {
+  name: 'a 500',
+  arrange: async (_page, server, endpoint) => {
+    await server.fault({ endpoint, status: 500 });
+    return fixed;
+  },
+};
+const BROKEN_BODY: Failure = {
+  name: 'a broken body',
+  arrange: async (_page, server, endpoint) => {
+    await server.fault({ endpoint, body: 'broken-json' });
+    return fixed;
+  },
+};
+const LATE: Failure = {
+  name: 'no answer for 35 s',
+  arrange: async (page, _server, endpoint) => {
+    await page.clock.install();
+    // held: the request is given up by the app's own time-out
+    await page.context().route(requestsTo(endpoint), () => undefined);
+    return () => page.context().unroute(requestsTo(endpoint));
+  },
+  meanwhile: (page) => page.clock.runFor(35_000),
+};
+
+const LIST = 'get-all_training';
+
+// the broken body of the list is the failure-box test above
+for (const failure of [STOPPED, STATUS_500, LATE]) {
+  test(`with ${failure.name} the tab shows its failure box, no loading dialog, and a pull-down brings the trainings`, async ({
+    page,
+    server,
+  }) => {
+    const errors = watchErrors(page);
+    const recover = await failure.arrange(page, server, LIST);
+    await signInAs(page, MEMBERS.grace);
+    const home = await openHome(page);
+    const sent = page.waitForRequest((request) => request.url().includes(`/api/${LIST}`));
+    await openTab(page, 'Formation');
+    await sent;
+    await failure.meanwhile?.(page);
+
+    const failed = home.getByRole('alert').filter({ hasText: 'Connexion' });
+    await expect(failed).toContainText('Un problème de connexion. Prière de verifier avant de réessayer');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const cards = home.getByRole('feed', { name: 'Formations' }).getByRole('article');
+    await expect(cards).toHaveCount(0);
+    await page.screenshot({ path: `test-results/trainings-${failure.name.replaceAll(' ', '-')}.png` });
+
+    await recover();
+    // the pull-down is offered once the failure is shown; a pull in the same moment may come before it
+    await expect(async () => {
+      await pullDown(page);
+      await expect(cards).toHaveCount(5, { timeout: 2_000 });
+    }).toPass();
+    await expect(failed).toHaveCount(0);
+    // the refused or failed request is logged by the browser; nothing else went wrong
+    await expectNoErrors(errors.filter((text) => !/net::ERR|status of 500/.test(text)));
+  });
+}
+
+const SUBSCRIBE = 'training_subscribe';
+const SUBSCRIPTION_FAILURES: { failure: Failure; told: string; sheetStays: boolean }[] = [
+  { failure: STOPPED, told: 'Probleme de connexion', sheetStays: false },
+  { failure: BROKEN_BODY, told: 'Oups! Erreur.', sheetStays: true },
+  { failure: LATE, told: 'Probleme de connexion', sheetStays: false },
+];
+
+// the 500 of a subscription is the failed-subscription test above
+for (const { failure, told, sheetStays } of SUBSCRIPTION_FAILURES) {
+  test(`with ${failure.name} a subscription tells "${told}", leaves no loading dialog, and a new tap subscribes`, async ({
+    page,
+    server,
+  }) => {
+    const recover = await failure.arrange(page, server, SUBSCRIBE);
+    await signInAs(page, MEMBERS.grace);
+    const list = await openTrainings(page);
+    await list.getByRole('button', { name: /Leadership serviteur/ }).click();
+    const bar = visiblePage(page, 'PageTrainingDetail').getByRole('button', { name: 'Inscrivez-vous ici.' });
+    const sheet = page.getByRole('region', { name: 'Inscription' });
+    const button = sheet.getByRole('button', { name: "JE M'INSCRIT." });
+    await bar.click();
+    const sent = page.waitForRequest((request) => request.url().includes(`/api/${SUBSCRIBE}`));
+    await button.click();
+    await sent;
+    await failure.meanwhile?.(page);
+
+    const alert = alertTitled(page, told);
+    await expect(alert).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/training-subscription-${failure.name.replaceAll(' ', '-')}.png` });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(sheet).toHaveCount(sheetStays ? 1 : 0);
+    const subscribed = server.db.prepare(
+      'SELECT COUNT(*) AS n FROM training_subscriptions WHERE user_id = 1 AND training_id = 4',
+    );
+    expect(subscribed.get()).toEqual({ n: 0 });
+
+    await recover();
+    if (!sheetStays) await bar.click();
+    await button.click();
+    await expect(alertTitled(page, 'Bienvenue!')).toBeVisible();
+    expect(subscribed.get()).toEqual({ n: 1 });
+  });
+}

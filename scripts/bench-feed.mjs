@@ -129,7 +129,7 @@ try {
 
 /**
  * Back at the top, with the home idle: a signed-out like gives the snack bar, whose "Connect." opens the
- * quick sign-up. Times the tap to the first frame that shows the dialog, the longest task meanwhile and
+ * quick sign-up. Times the tap to the end of the first frame drawn with the dialog, the longest task meanwhile and
  * the worst frame of its entry.
  */
 async function openSignUpDialog(page, feed) {
@@ -156,11 +156,16 @@ async function openSignUpDialog(page, feed) {
         let firstFrame;
         const frames = [];
         const step = (time) => {
-          const shown = document.querySelector('ion-modal.sign-up-dialog input');
-          if (shown && firstFrame === undefined) firstFrame = time - start;
-          if (firstFrame !== undefined) frames.push(time);
+          const shown = document.querySelector('.sign-up-dialog[data-state="open"] input');
+          if (shown && frames.length === 0) {
+            // a message posted in the frame's callbacks is read once that frame is drawn
+            const drawn = new MessageChannel();
+            drawn.port1.onmessage = () => (firstFrame = performance.now() - start);
+            drawn.port2.postMessage(0);
+          }
+          if (shown) frames.push(time);
           // the entry lasts 300 ms; a little more is watched
-          if (frames.length > 1 && frames[frames.length - 1] - frames[0] > 400) {
+          if (firstFrame !== undefined && frames.length > 1 && frames[frames.length - 1] - frames[0] > 400) {
             const gaps = frames.slice(1).map((t, i) => t - frames[i]);
             resolve({ firstFrame, longest: window.__longest, worstFrame: Math.max(...gaps) });
             return;

@@ -7,19 +7,29 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { runBrowserSuite } from './browserSuite.mjs';
 import { freePort } from './setup.mjs';
 
-// Stand-ins: an app server that says where it listens (and may stop after DIE_MS), and a suite that
-// reports three passed tests after SUITE_MS, whatever answers.
+// Stand-ins: an app server that says where it listens (or stops at once with DIE_AT_START, or when asked
+// at /stop), and a suite that reports three passed tests after SUITE_MS, whatever answers. With STOP_APP,
+// the suite first stops the app server and ends only once that process is gone, so the stop always
+// falls within the run, however slow the machine.
 const appServer = `
   const port = Number(process.env.PORT);
-  if (process.env.DIE_MS === '0') process.exit(3);
-  require('node:http').createServer((q, r) => r.end('ok')).listen(port, '127.0.0.1', () => {
-    console.log('  Local: http://127.0.0.1:' + port + '/');
-    if (process.env.DIE_MS) setTimeout(() => process.exit(3), Number(process.env.DIE_MS));
-  });`;
+  if (process.env.DIE_AT_START) process.exit(3);
+  require('node:http').createServer((q, r) => {
+    if (q.url !== '/stop') return r.end('ok');
+    r.end(String(process.pid), () => process.exit(3));
+  }).listen(port, '127.0.0.1', () => console.log('  Local: http://127.0.0.1:' + port + '/'));`;
 const suite = `
-  require('node:fs').writeFileSync(process.env.PLAYWRIGHT_JSON_OUTPUT_NAME,
-    JSON.stringify({ stats: { expected: 3, unexpected: 0, flaky: 0, skipped: 1 } }));
-  setTimeout(() => {}, Number(process.env.SUITE_MS));`;
+  const alive = (pid) => { try { process.kill(pid, 0); return true; } catch { return false; } };
+  (async () => {
+    if (process.env.STOP_APP) {
+      const pid = Number(await (await fetch(process.env.STOP_APP)).text());
+      // a stopped child stays until its parent has taken its exit
+      while (alive(pid)) await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    require('node:fs').writeFileSync(process.env.PLAYWRIGHT_JSON_OUTPUT_NAME,
+      JSON.stringify({ stats: { expected: 3, unexpected: 0, flaky: 0, skipped: 1 } }));
+    setTimeout(() => {}, Number(process.env.SUITE_MS));
+  })();`;
 
 let dir;
 let foreign;
@@ -29,7 +39,7 @@ afterEach(async () => {
   foreign = undefined;
 });
 
-async function runWith({ dieMs, busy = false }) {
+async function runWith({ dies, busy = false }) {
   dir = mkdtempSync(join(tmpdir(), 'marova-suite-'));
   const port = await freePort();
   if (busy) {
@@ -41,13 +51,17 @@ async function runWith({ dieMs, busy = false }) {
       label: 'application',
       command: process.execPath,
       args: ['-e', appServer],
-      env: { PORT: String(port), ...(dieMs === undefined ? {} : { DIE_MS: String(dieMs) }) },
+      env: { PORT: String(port), ...(dies === 'at start' ? { DIE_AT_START: '1' } : {}) },
       port,
       setting: 'APP_PORT',
       quiet: true,
       seconds: 10,
     },
-    suite: { command: process.execPath, args: ['-e', suite], env: { SUITE_MS: '1200' } },
+    suite: {
+      command: process.execPath,
+      args: ['-e', suite],
+      env: { SUITE_MS: '1200', ...(dies === 'during the suite' ? { STOP_APP: `http://127.0.0.1:${port}/stop` } : {}) },
+    },
     jsonFile: join(dir, 'report.json'),
   });
   return { port, result };
@@ -69,13 +83,13 @@ describe('the browser suite of npm test', () => {
     },
     {
       case: 'the app server stops before it is ready',
-      options: { dieMs: 0 },
+      options: { dies: 'at start' },
       passed: 0,
       says: () => "Application s'est arrêté avant d'être prêt (code 3)",
     },
     {
       case: 'the app server stops during the suite',
-      options: { dieMs: 300 },
+      options: { dies: 'during the suite' },
       passed: 3,
       says: () => "Application s'est arrêté en cours de route (code 3)",
     },

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { runBrowserSuite } from './browserSuite.mjs';
 import { checkFirstLoad } from './firstLoad.mjs';
 import { ensureChromium, ensureDependencies, freePort, readJson, root } from './setup.mjs';
+import { runTogether } from './together.mjs';
 
 // even a run that cannot start ends with its summary line
 const abort = (code) => {
@@ -40,11 +41,22 @@ function record(title, ok) {
   return ok;
 }
 
-const check = (title, command, args, env) => record(title, step(title, command, args, env));
-
-check('Vérification des types', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
-check('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
-check('Mise en forme (Prettier)', bin('prettier'), ['--check', '.']);
+// the static checks and the build need nothing of each other: side by side, they take the time of the
+// slowest instead of their sum. One build serves both later checks: the browser suite routes the default
+// server address to its own servers.
+const buildEnv = { VITE_API_BASE_URL: undefined, VITE_UPLOADS_BASE_URL: undefined };
+const firstSteps = [
+  { title: 'Vérification des types', command: bin('tsc'), args: ['-p', 'tsconfig.json', '--noEmit'] },
+  { title: 'Lint', command: bin('eslint'), args: ['.', '--max-warnings', '0'] },
+  { title: 'Mise en forme (Prettier)', command: bin('prettier'), args: ['--check', '.'] },
+  { title: 'Build de production', command: bin('vite'), args: ['build'], env: buildEnv },
+];
+const firstResults = await runTogether(
+  firstSteps.map((first) => ({ ...first, env: { CHROMIUM_PATH: chromium, ...first.env } })),
+  { cwd: root },
+);
+firstSteps.forEach(({ title }, index) => record(title, firstResults[index]));
+const built = firstResults.at(-1);
 
 // unit, component and integration tests
 const vitestJson = join(tmp, 'vitest.json');
@@ -71,10 +83,6 @@ if (vitest) {
   totals.failed += 1;
   failures.push('Vitest (aucun résultat)');
 }
-
-// one build serves both checks: the browser suite routes the default server address to its own servers
-const buildEnv = { VITE_API_BASE_URL: undefined, VITE_UPLOADS_BASE_URL: undefined };
-const built = check('Build de production', bin('vite'), ['build'], buildEnv);
 
 if (built) {
   const title = 'Budget du premier chargement';

@@ -20,7 +20,7 @@ export interface TestServer {
 
 /** A seeded server on a free port of 127.0.0.1, in test mode, with a fresh database. */
 export async function startTestServer(
-  options: Partial<Pick<ServerContext, 'paymentSettleMs'>> & Pick<SeededAppOptions, 'settings'> = {},
+  options: Partial<Pick<ServerContext, 'paymentSettleMs'>> & Pick<SeededAppOptions, 'settings' | 'template'> = {},
 ): Promise<TestServer> {
   const { app, db, uploadsDir, close } = await openSeededApp({ testMode: true, ...options });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });

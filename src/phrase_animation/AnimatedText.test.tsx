@@ -25,7 +25,10 @@ describe('AnimatedText', () => {
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
     });
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('glides the shared characters of hello to their places in world while the others fade out rising', async () => {
     const onAnimate = vi.fn();
@@ -61,6 +64,27 @@ describe('AnimatedText', () => {
     expect((shown[1].children[1] as HTMLElement).style.opacity).toBe('');
     await screen.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('with reduced motion asked for, puts each phrase in place of the one before, at rest, at the same pace', async () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) => ({ matches: query === '(prefers-reduced-motion: reduce)' }) as MediaQueryList,
+    );
+    const screen = await mount(['hello', 'world', 'amen']);
+    const seen: string[] = [];
+    for (let at = 0; at <= 4900; at += 100) {
+      const [, ...drawn] = layers(screen.container);
+      expect(drawn).toHaveLength(1);
+      for (const box of drawn[0].children as HTMLCollectionOf<HTMLElement>) {
+        expect([box.style.opacity, box.style.transform]).toEqual(['', '']);
+      }
+      seen.push(texts(drawn[0]).join(''));
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    // each phrase from the moment its transition would begin: hello 1 s, then 2 s each
+    expect(seen.slice(0, 10).every((text) => text === 'hello')).toBe(true);
+    expect(seen.slice(10, 30).every((text) => text === 'world')).toBe(true);
+    expect(seen.slice(30, 50).every((text) => text === 'amen')).toBe(true);
   });
 
   it('shows a single phrase still', async () => {

@@ -3,6 +3,7 @@ import './AnimatedText.css';
 import {
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -10,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 
+import { prefersReducedMotion } from '../util/reducedMotion';
 import type { AnimatedTextController } from './AnimatedTextController';
 import { PhraseCycle, type CycleState } from './PhraseCycle';
 import {
@@ -50,7 +52,8 @@ export const MEASURE_RETRY_MS = 400;
  * Phrases one after the other, for ever: going from one to the next, the
  * characters both share glide sideways to their new places while the others
  * fade out rising and the new ones fade in from below. Fills the bounded box
- * it is given; a single phrase stands still.
+ * it is given; a single phrase stands still. With reduced motion asked for,
+ * each phrase stands at once in place of the one before, at the same pace.
  */
 export function AnimatedText(props: AnimatedTextProps) {
   const { phrases, style, animationTime, displayTime, onAnimate } = props;
@@ -64,7 +67,10 @@ export function AnimatedText(props: AnimatedTextProps) {
     cycle.setPhrases(phrases);
   }, [cycle, phrases]);
 
-  const state = useSyncExternalStore(cycle.subscribe, cycle.getState);
+  const [reduced] = useState(prefersReducedMotion);
+  const cycleState = useSyncExternalStore(cycle.subscribe, cycle.getState);
+  // a transition is then drawn as its end: the new phrase at rest
+  const state = useMemo(() => (reduced ? { ...cycleState, running: false } : cycleState), [reduced, cycleState]);
   const measure = useRef<HTMLDivElement>(null);
   const leaving = useRef<HTMLDivElement>(null);
   const coming = useRef<HTMLDivElement>(null);

@@ -1,4 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+
+import { useWhenShown } from './OverlayShown';
+import { prefersReducedMotion } from './reducedMotion';
 
 export enum Direction {
   vertical = 'vertical',
@@ -29,8 +32,9 @@ export function slideStart(offset: number, direction: Direction): string {
 
 /**
  * Delayed slide-and-fade entry: the child waits at the slide's start, fully
- * transparent, then slides in and fades in over the second half. Runs once;
- * its timer and animation end with the view.
+ * transparent, then slides in and fades in over the second half. Runs once,
+ * when shown; its timer and animation end with the view. With reduced motion
+ * asked for, the child stands in place from the start.
  */
 export function SlideFadeTransition({
   children,
@@ -42,10 +46,12 @@ export function SlideFadeTransition({
 }: SlideFadeTransitionProps) {
   const ref = useRef<HTMLDivElement>(null);
   const played = useRef(false);
+  const [still] = useState(prefersReducedMotion);
 
-  useEffect(() => {
+  // a dialog drawn ahead plays its entries when it is shown
+  useWhenShown(() => {
     const element = ref.current;
-    if (!element || played.current) return;
+    if (!element || played.current || still) return;
     let animation: Animation | undefined;
     const timer = setTimeout(() => {
       played.current = true;
@@ -68,12 +74,14 @@ export function SlideFadeTransition({
       clearTimeout(timer);
       animation?.cancel();
     };
-    // the entry runs once, at first appearance
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
-    <div ref={ref} data-testid="slide-fade" style={{ transform: slideStart(offset, direction), opacity: 0 }}>
+    <div
+      ref={ref}
+      data-testid="slide-fade"
+      style={still ? undefined : { transform: slideStart(offset, direction), opacity: 0 }}
+    >
       {children}
     </div>
   );

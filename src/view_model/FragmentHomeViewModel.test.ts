@@ -188,7 +188,7 @@ describe('FragmentHomeViewModel.getPostById', () => {
   });
 });
 
-describe('FragmentHomeViewModel.getNextPage', () => {
+describe('FragmentHomeViewModel.feed.nextPage', () => {
   async function loadedFeed(): Promise<FragmentHomeViewModel> {
     const vm = new FragmentHomeViewModel({ post: new Post() });
     await vm.getAllPosts(seededMember(1));
@@ -199,7 +199,7 @@ describe('FragmentHomeViewModel.getNextPage', () => {
     const vm = new FragmentHomeViewModel({ post: new Post() });
     const states = recordStates(vm);
 
-    await vm.getNextPage();
+    await vm.feed.nextPage();
 
     expect(vm.posts).toEqual([]);
     // the start and the end of the page, busy and loaded untouched
@@ -215,9 +215,9 @@ describe('FragmentHomeViewModel.getNextPage', () => {
     const firstPage = vm.posts.map((post) => post.id);
     const states = recordStates(vm);
 
-    await vm.getNextPage();
+    await vm.feed.nextPage();
     const afterTwo = vm.posts.map((post) => post.id);
-    await vm.getNextPage();
+    await vm.feed.nextPage();
 
     expect(afterTwo.slice(0, 5)).toEqual(firstPage);
     expect(afterTwo).toHaveLength(10);
@@ -229,10 +229,10 @@ describe('FragmentHomeViewModel.getNextPage', () => {
 
   it('at the end of the feed leaves the list as it is', async () => {
     const vm = await loadedFeed();
-    await vm.getNextPage();
-    await vm.getNextPage();
+    await vm.feed.nextPage();
+    await vm.feed.nextPage();
 
-    await vm.getNextPage();
+    await vm.feed.nextPage();
 
     expect(vm.posts).toHaveLength(15);
     expect(vm.posts.at(-1)?.nextPageUrl).toBeUndefined();
@@ -243,7 +243,7 @@ describe('FragmentHomeViewModel.getNextPage', () => {
     const vm = await loadedFeed();
     await server.current.fault({ endpoint: 'post_get_all', status: 500 });
 
-    await vm.getNextPage();
+    await vm.feed.nextPage();
 
     expect(vm.posts).toHaveLength(5);
     expect(vm.loaded).toBe(true);
@@ -257,7 +257,7 @@ describe('FragmentHomeViewModel.getNextPage', () => {
     const overtaken = await reloadDuringNextPage(
       server.current,
       'post_get_all',
-      () => vm.getNextPage(),
+      () => vm.feed.nextPage(),
       () => vm.getAllPosts(seededMember(1)),
     );
 

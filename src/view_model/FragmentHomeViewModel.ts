@@ -27,7 +27,7 @@ export class FragmentHomeViewModel extends ViewModelBase {
     this.activityList = this.pagedList(paging);
   }
 
-  /** The feed: replaced by `getAllPosts`, extended by `getNextPage`. */
+  /** The feed: replaced by `getAllPosts`, extended by its `nextPage`. */
   get posts(): Post[] {
     return this.feed.items;
   }
@@ -55,10 +55,6 @@ export class FragmentHomeViewModel extends ViewModelBase {
   /** The posts the server answers for this id (normally one), or nothing on a failure. */
   getPostById(post: Post): Promise<Post[] | undefined> {
     return this.fetchById(() => this.receiver().toGetById(post));
-  }
-
-  getNextPage(): Promise<void> {
-    return this.feed.nextPage();
   }
 
   private loadActivities(operation: () => Promise<Post[]>): Promise<boolean> {

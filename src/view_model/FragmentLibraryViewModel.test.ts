@@ -126,8 +126,8 @@ describe('FragmentLibraryViewModel.getAllProductByIdProductType', () => {
     const { vm } = libraryViewModel();
 
     await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
-    await vm.getNextPage();
-    await vm.getNextPage();
+    await vm.productList.nextPage();
+    await vm.productList.nextPage();
 
     const bought = vm.products.find((product) => product.title === 'La prière qui transforme');
     expect(bought?.payment?.map((payment) => payment.status)).toEqual([1]);
@@ -177,14 +177,14 @@ describe('FragmentLibraryViewModel list loads without a connection', () => {
   });
 });
 
-describe('FragmentLibraryViewModel.getNextPage', () => {
+describe('FragmentLibraryViewModel.productList.nextPage', () => {
   it('pages through the twelve books to the end, each page notifying as it starts and ends', async () => {
     const { vm, states } = libraryViewModel();
     await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
     const sizes: number[] = [];
 
     for (let i = 0; i < 3; i += 1) {
-      await vm.getNextPage();
+      await vm.productList.nextPage();
       sizes.push(vm.products.length);
     }
 
@@ -206,7 +206,7 @@ describe('FragmentLibraryViewModel.getNextPage', () => {
     if (loadFirst) await vm.getAllProductByIdProductType(new ProductType({ id: BOOKS }));
     if (status) await server.current.fault({ endpoint: 'get-all_product_by_type', status });
 
-    await vm.getNextPage();
+    await vm.productList.nextPage();
 
     expect(vm.products).toHaveLength(count);
     expect(output.lines.some((line) => line.startsWith('ERROR NEXT: '))).toBe(true);
@@ -219,7 +219,7 @@ describe('FragmentLibraryViewModel.getNextPage', () => {
     await reloadDuringNextPage(
       server.current,
       'get-all_product_by_type',
-      () => vm.getNextPage(),
+      () => vm.productList.nextPage(),
       () => vm.getAllProductByIdProductType(new ProductType({ id: MUSIC })),
     );
 

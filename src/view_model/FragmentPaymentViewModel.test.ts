@@ -119,18 +119,18 @@ describe('FragmentPaymentViewModel.toGetAllPaymentById', () => {
   );
 });
 
-describe('FragmentPaymentViewModel.getNextPage', () => {
+describe('FragmentPaymentViewModel.paymentList.nextPage', () => {
   it('appends the second page, then keeps the end of the list as its error', async () => {
     const { vm, states } = paymentViewModel();
     await vm.toGetAllPaymentById(member(1));
 
-    await vm.getNextPage();
+    await vm.paymentList.nextPage();
 
     expect(vm.payments).toHaveLength(9);
     expect(new Set(vm.payments.map((payment) => payment.id)).size).toBe(9);
     expect(vm.error).toBeNull();
 
-    await vm.getNextPage();
+    await vm.paymentList.nextPage();
 
     expect(vm.payments).toHaveLength(9);
     expect(vm.error).toEqual(expect.any(String));
@@ -147,7 +147,7 @@ describe('FragmentPaymentViewModel.getNextPage', () => {
     if (loadFirst) await vm.toGetAllPaymentById(member(1));
     await server.current.fault({ endpoint: 'get-all_payment_by_user_id', status: 502 });
 
-    await vm.getNextPage();
+    await vm.paymentList.nextPage();
 
     expect(vm.payments).toHaveLength(loadFirst ? 5 : 0);
     expect(vm.error).toEqual(text ?? expect.any(String));
@@ -161,7 +161,7 @@ describe('FragmentPaymentViewModel.getNextPage', () => {
     const overtaken = await reloadDuringNextPage(
       server.current,
       'get-all_payment_by_user_id',
-      () => vm.getNextPage(),
+      () => vm.paymentList.nextPage(),
       () => vm.toGetAllPaymentById(member(1)),
     );
 

@@ -79,8 +79,4 @@ export class FragmentPaymentViewModel extends ViewModelBase {
       { onEnd: () => (this.done = true) },
     );
   }
-
-  getNextPage(): Promise<void> {
-    return this.paymentList.nextPage();
-  }
 }

@@ -155,7 +155,7 @@ describe('FragmentSermonViewModel.getAllPostByType', () => {
   });
 });
 
-describe('FragmentSermonViewModel.getNextPage', () => {
+describe('FragmentSermonViewModel.sermons.nextPage', () => {
   async function sundayServices(): Promise<FragmentSermonViewModel> {
     const vm = bound();
     await vm.getAllPostByType(new PostType({ id: SUNDAY_SERVICE }), visitor());
@@ -165,9 +165,9 @@ describe('FragmentSermonViewModel.getNextPage', () => {
   it('appends the pages of the chosen type until the last, then leaves the list alone', async () => {
     const vm = await sundayServices();
 
-    await vm.getNextPage();
-    await vm.getNextPage();
-    await vm.getNextPage();
+    await vm.sermons.nextPage();
+    await vm.sermons.nextPage();
+    await vm.sermons.nextPage();
 
     expect(vm.posts).toHaveLength(12);
     expect(vm.posts.every((post) => post.idPostType?.id === SUNDAY_SERVICE)).toBe(true);
@@ -184,7 +184,7 @@ describe('FragmentSermonViewModel.getNextPage', () => {
       const states = recordStates(vm);
       await server.current.fault({ endpoint: 'get-post_group', status: 500 });
 
-      await vm.getNextPage();
+      await vm.sermons.nextPage();
 
       expect(vm.posts).toHaveLength(count);
       expect([states, vm.loaded]).toEqual([Array(2).fill([false, loadFirst]), loadFirst]);
@@ -199,7 +199,7 @@ describe('FragmentSermonViewModel.getNextPage', () => {
     const overtaken = await reloadDuringNextPage(
       server.current,
       'get-post_group',
-      () => vm.getNextPage(),
+      () => vm.sermons.nextPage(),
       () => vm.getAllPostByType(new PostType({ id: TEACHING }), visitor()),
     );
 

@@ -27,7 +27,7 @@ export class FragmentSermonViewModel extends ViewModelBase {
     });
   }
 
-  /** Sermons of the chosen type: replaced by `getAllPostByType`, extended by `getNextPage`. */
+  /** Sermons of the chosen type: replaced by `getAllPostByType`, extended by its `nextPage`. */
   get posts(): Post[] {
     return this.sermons.items;
   }
@@ -71,10 +71,6 @@ export class FragmentSermonViewModel extends ViewModelBase {
 
   getAllPostByType(postType: PostType | undefined, user?: User): Promise<boolean> {
     return this.loadPagedList(this.sermons, () => this.postReceiver().getAllPostByType(postType, user));
-  }
-
-  getNextPage(): Promise<void> {
-    return this.sermons.nextPage();
   }
 
   private typeReceiver(): PostType {

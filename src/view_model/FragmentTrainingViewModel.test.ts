@@ -157,7 +157,7 @@ describe('FragmentTrainingViewModel.addSubscription', () => {
   });
 });
 
-describe('FragmentTrainingViewModel.getNextPage', () => {
+describe('FragmentTrainingViewModel.trainingList.nextPage', () => {
   it.each([
     ['before the first load', async () => undefined, undefined],
     ['on an empty loaded list', loadEmptyCatalogue, []],
@@ -166,7 +166,7 @@ describe('FragmentTrainingViewModel.getNextPage', () => {
     await arrange(vm);
     const states = recordStates(vm);
 
-    await vm.getNextPage();
+    await vm.trainingList.nextPage();
 
     expect(vm.trainings).toEqual(list);
     expect(vm.error).not.toBeNull();
@@ -181,7 +181,7 @@ describe('FragmentTrainingViewModel.getNextPage', () => {
     const sizes: Array<number | undefined> = [];
 
     for (let i = 0; i < 3; i += 1) {
-      await vm.getNextPage();
+      await vm.trainingList.nextPage();
       sizes.push(vm.trainings?.length);
     }
 
@@ -198,7 +198,7 @@ describe('FragmentTrainingViewModel.getNextPage', () => {
     const overtaken = await reloadDuringNextPage(
       server.current,
       'get-all_training',
-      () => vm.getNextPage(),
+      () => vm.trainingList.nextPage(),
       () => vm.getAllTraining(seededMember(1)),
     );
 
@@ -212,9 +212,9 @@ describe('FragmentTrainingViewModel.getNextPage', () => {
     const vm = new FragmentTrainingViewModel(new Training());
     await vm.getAllTraining(seededMember(1));
 
-    await vm.getNextPage();
+    await vm.trainingList.nextPage();
     await server.current.fault({ endpoint: 'get-all_training', status: 503 });
-    await vm.getNextPage();
+    await vm.trainingList.nextPage();
 
     expect(vm.trainings).toHaveLength(10);
     expect(vm.error).toBe(statusFailureText(503));

@@ -78,10 +78,6 @@ export class FragmentTrainingViewModel extends ViewModelBase {
     );
   }
 
-  getNextPage(): Promise<void> {
-    return this.trainingList.nextPage();
-  }
-
   private receiver(): Training {
     if (!this.training) throw new Error('Aucun récepteur de formations');
     return this.training;

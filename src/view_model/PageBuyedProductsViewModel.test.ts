@@ -71,7 +71,7 @@ describe('PageBuyedProductsViewModel.getAllProductByIdProductType', () => {
   );
 });
 
-describe('PageBuyedProductsViewModel.getNextPage', () => {
+describe('PageBuyedProductsViewModel.productList.nextPage', () => {
   // Sarah (8) bought nothing in the seed: every book, bought for each test, makes her showcase three pages long
   beforeEach(() => {
     const { db } = server.current;
@@ -102,7 +102,7 @@ describe('PageBuyedProductsViewModel.getNextPage', () => {
   it('prints "ERROR NEXT: " and keeps an empty list empty', async () => {
     const { vm, states } = boughtViewModel();
 
-    await vm.getNextPage();
+    await vm.productList.nextPage();
 
     expect([vm.products, states.length]).toEqual([[], 2]);
     expect(output.lines.filter((line) => line.startsWith('ERROR NEXT: '))).toHaveLength(1);
@@ -111,9 +111,9 @@ describe('PageBuyedProductsViewModel.getNextPage', () => {
   it('appends the next page of a long showcase, then stops at its end', async () => {
     const vm = await longShowcase();
 
-    await vm.getNextPage();
-    await vm.getNextPage();
-    await vm.getNextPage();
+    await vm.productList.nextPage();
+    await vm.productList.nextPage();
+    await vm.productList.nextPage();
 
     expect(vm.products).toHaveLength(12);
     expect(new Set(vm.products.map((product) => product.id)).size).toBe(12);
@@ -124,7 +124,7 @@ describe('PageBuyedProductsViewModel.getNextPage', () => {
     const vm = await longShowcase();
     await server.current.fault({ endpoint: 'get-all_produit_buyed_by_type', status: 503 });
 
-    await vm.getNextPage();
+    await vm.productList.nextPage();
 
     expect(vm.products).toHaveLength(5);
     expect(vm.loaded).toBe(true);
@@ -138,7 +138,7 @@ describe('PageBuyedProductsViewModel.getNextPage', () => {
     const overtaken = await reloadDuringNextPage(
       server.current,
       'get-all_produit_buyed_by_type',
-      () => vm.getNextPage(),
+      () => vm.productList.nextPage(),
       () => vm.getAllProductByIdProductType(new ProductType({ id: MUSIC })),
     );
 

@@ -52,7 +52,7 @@ describe('PagePrayerZoneViewModel list loads', () => {
 
     await vm.toGetAllPrayerNoAffected();
     const firstPage = vm.prayers.map((prayer) => [prayer.total, prayer.idPastorUser]);
-    await vm.getNextPage();
+    await vm.prayerList.nextPage();
 
     expect(firstPage).toEqual(Array(5).fill([12, undefined]));
     expect(vm.prayers).toHaveLength(10);
@@ -117,7 +117,7 @@ describe('PagePrayerZoneViewModel list loads', () => {
   });
 });
 
-describe('PagePrayerZoneViewModel.getNextPage', () => {
+describe('PagePrayerZoneViewModel.prayerList.nextPage', () => {
   it('pages through the twelve unassigned requests to the end, busy and loaded untouched', async () => {
     const vm = bound();
     await vm.toGetAllPrayerNoAffected();
@@ -125,7 +125,7 @@ describe('PagePrayerZoneViewModel.getNextPage', () => {
     const sizes: number[] = [];
 
     for (let i = 0; i < 3; i += 1) {
-      await vm.getNextPage();
+      await vm.prayerList.nextPage();
       sizes.push(vm.prayers.length);
     }
 
@@ -143,7 +143,7 @@ describe('PagePrayerZoneViewModel.getNextPage', () => {
     if (loadFirst) await vm.toGetAllPrayerNoAffected();
     await server.current.fault({ endpoint: 'get_prayer_no_affected', status: 500 });
 
-    await vm.getNextPage();
+    await vm.prayerList.nextPage();
 
     expect(vm.prayers).toHaveLength(count);
     expect(vm.loaded).toBe(loadFirst);
@@ -158,7 +158,7 @@ describe('PagePrayerZoneViewModel.getNextPage', () => {
     const overtaken = await reloadDuringNextPage(
       server.current,
       'get_prayer_no_affected',
-      () => vm.getNextPage(),
+      () => vm.prayerList.nextPage(),
       () => vm.toGetAllPrayerByIdUser(seededMember(1)),
     );
 

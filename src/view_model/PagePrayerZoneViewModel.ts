@@ -34,7 +34,7 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
     });
   }
 
-  /** The shown list: replaced by both list loads, extended by `getNextPage`. */
+  /** The shown list: replaced by both list loads, extended by its `nextPage`. */
   get prayers(): Prayer[] {
     return this.prayerList.items;
   }
@@ -49,10 +49,6 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
       if (!member) throw new Error('Membre manquant');
       return this.receiver().toGetAllPrayerByIdUser(member);
     }, 'Error get_all_prayer_by_user: ');
-  }
-
-  getNextPage(): Promise<void> {
-    return this.prayerList.nextPage();
   }
 
   toAddMessage(m: Message): Promise<boolean> {

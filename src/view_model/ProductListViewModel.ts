@@ -17,10 +17,6 @@ export abstract class ProductListViewModel extends ViewModelBase {
     return this.productList.items;
   }
 
-  getNextPage(): Promise<void> {
-    return this.productList.nextPage();
-  }
-
   /** The list load of the products that `operation` asks the receiver for. */
   protected loadProducts(operation: (receiver: Product) => Promise<Product[]>): Promise<boolean> {
     return this.loadPagedList(this.productList, () => operation(this.receiver()));

@@ -16,7 +16,7 @@ import { useEvent } from '../shared/base/useEvent';
 import { ChipTabs } from '../shared/frame/ChipTabs';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ListStates } from '../shared/frame/ListStates';
-import { LoadMoreFooter } from '../shared/frame/LoadMoreFooter';
+import { PagedListFooter } from '../shared/frame/LoadMoreFooter';
 import { RefreshHeader } from '../shared/frame/RefreshHeader';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 import { SkeletonBox } from '../shared/frame/SkeletonBox';
@@ -92,7 +92,7 @@ export function PageBuyedProducts() {
       >
         <ListviewBuyedProducts products={model.products} />
       </ListStates>
-      <LoadMoreFooter loading={model.productList.fetchingNext} onLoadMore={() => model.getNextPage()} />
+      <PagedListFooter list={model.productList} />
     </ScreenFrame>
   );
 }

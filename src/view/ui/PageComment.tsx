@@ -79,7 +79,7 @@ export function PageComment({ post }: { post: Post }) {
       }
     >
       <RefreshHeader disabled={status !== 'failed'} onRefresh={() => void model.toGetAllComment(post)} />
-      <div className="page-comment__header" style={{ height: MyDimensions.setCustomSize(0.18) }}>
+      <div className="header-band page-comment__header" style={{ height: MyDimensions.setCustomSize(0.18) }}>
         <div className="page-comment__titles">
           <DoubleTitle text="Commentaires." />
           <SlideFadeTransition offset={-1} direction={Direction.horizontal} delayStart={200} animationTime={450}>

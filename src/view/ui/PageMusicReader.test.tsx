@@ -60,7 +60,8 @@ describe('the music reader', () => {
     await page.getByRole('button', { name: 'Retour' }).click();
 
     await expect.poll(pageCount).toBe(1);
-    expect(audio.paused).toBe(true);
+    // the page's views are let go just after its element leaves the stack
+    await expect.poll(() => audio.paused).toBe(true);
     expect(audio.getAttribute('src')).toBeNull();
   });
 

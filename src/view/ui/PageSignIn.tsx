@@ -15,7 +15,6 @@ import { AccountPlate } from '../shared/account/AccountPlate';
 import { AccountRequest, useRequestOutcome } from '../shared/account/AccountRequest';
 import { SocialSignIn } from '../shared/account/SocialSignIn';
 import { MyDimensions } from '../shared/base/MyDimensions';
-import { MyStyles } from '../shared/base/MyStyles';
 import { SlideIn } from '../shared/base/SlideIn';
 import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
 import { AppForm } from '../shared/form/AppForm';
@@ -65,20 +64,17 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
       headerHeight={0.4}
       header={
         <SlideIn delay={0} duration={200}>
-          <div className="account-header" style={{ height: size(0.4) }} />
+          <div className="header-band account-header" style={{ height: size(0.4) }} />
         </SlideIn>
       }
       fixed={<SignUpBar />}
     >
-      <div style={{ position: 'relative', paddingBottom: size(0.09) }}>
+      <div className="account-body" style={{ paddingBottom: size(0.09) }}>
         <div style={{ height: size(0.25) }} />
         <DoubleTitle text="Connectez-vous." />
         <div style={{ height: size(0.025) }} />
         <SlideIn delay={130} duration={300}>
-          <div
-            className="account-card"
-            style={{ width: '85%', minHeight: size(0.35), display: 'flex', flexDirection: 'column', gap }}
-          >
+          <div className="account-card account-card--sign-in" style={{ minHeight: size(0.35), gap }}>
             <AppForm form={form}>
               <SlideIn delay={300} duration={300}>
                 <EditText
@@ -127,21 +123,18 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
 /** The way to the sign-up, fixed at the foot of the screen. */
 function SignUpBar() {
   const size = MyDimensions.setCustomSize;
-  const { styleSubtitle } = MyStyles.getStyles();
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 5 }}>
+    <div className="sign-up-bar-place">
       <SlideIn delay={100} duration={300} direction={Direction.vertical} offset={1}>
         <button
           type="button"
           className="sign-up-bar"
-          style={{ position: 'relative', width: '100%', height: size(0.09), gap: size(0.04) }}
+          style={{ height: size(0.09), gap: size(0.04) }}
           onClick={() => void openPage('PageSignUp', {})}
         >
           <span className="sign-up-bar__block" />
-          <span className="sign-up-bar__text" style={{ ...styleSubtitle, color: '#ffffff' }}>
-            Inscrivez-vous ici.
-          </span>
-          <img src={iconArrow} alt="" className="account-arrow" style={{ position: 'relative', height: size(0.045) }} />
+          <span className="type-subtitle sign-up-bar__text">Inscrivez-vous ici.</span>
+          <img src={iconArrow} alt="" className="account-arrow sign-up-bar__arrow" style={{ height: size(0.045) }} />
         </button>
       </SlideIn>
     </div>

@@ -12,6 +12,7 @@ import { PageSignUpViewModel } from '../../view_model/PageSignUpViewModel';
 import { Navigator } from '../navigation/Navigator';
 import { openFreshHome, saveOutcome, typedCredential } from '../shared/account/accountAlerts';
 import { AccountRequest, useRequestOutcome } from '../shared/account/AccountRequest';
+import { passwordEntry } from '../shared/account/passwordEntry';
 import {
   genderChoice,
   GENDERS,
@@ -23,7 +24,6 @@ import { SignUpCountryField } from '../shared/account/SignUpCountryField';
 import { Icon } from '../shared/base/Icon';
 import { CONTENT_SAVE_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
-import { MyStyles } from '../shared/base/MyStyles';
 import { SlideIn } from '../shared/base/SlideIn';
 import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
 import { AppForm } from '../shared/form/AppForm';
@@ -241,19 +241,7 @@ export function PageSignUp({ user }: PageSignUpProps) {
         />
       ),
     },
-    // never filled in nor shown: an empty one keeps the password the member has
-    {
-      delay: 600,
-      text: {
-        name: FIELD_USER_PASSWORD,
-        label: 'Mot de passe',
-        keyboardType: 'text',
-        isPassWord: true,
-        canReveal: !profile,
-        onChanged: (value) => setShowPasswordConfirm(value.length > 0),
-        validators: profile ? [] : [Validators.required('Veuillez renseigner le mot de passe')],
-      },
-    },
+    passwordEntry({ profile, onChanged: (value) => setShowPasswordConfirm(value.length > 0) }),
     {
       shown: showPasswordConfirm,
       delay: 600,
@@ -272,10 +260,10 @@ export function PageSignUp({ user }: PageSignUpProps) {
       page="PageSignUp"
       onBack={() => void Navigator.pop()}
       headerHeight={0.4}
-      header={<div className="account-header" style={{ height: size(0.4) }} />}
+      header={<div className="header-band account-header" style={{ height: size(0.4) }} />}
     >
       <AppForm form={form}>
-        <div style={{ position: 'relative' }}>
+        <div className="account-body">
           <div style={{ height: size(0.25) }} />
           {profile ? <DoubleTitle text="Mon profil" smallText="Mon profil." /> : <DoubleTitle text="Inscription." />}
           <div style={{ height: size(0.03) }} />
@@ -328,16 +316,10 @@ function MinistryField({ member, modelRef }: { member: User; modelRef: { current
 
 function SaveButton({ label, onClick }: { label: string; onClick: () => void }) {
   const size = MyDimensions.setCustomSize;
-  const { styleSubtitle } = MyStyles.getStyles();
   return (
     <SlideIn delay={650} duration={500} curve={Curves.easeInOutBack}>
-      <button
-        type="button"
-        className="account-save"
-        style={{ width: size(0.3), height: size(0.09), gap: 8 }}
-        onClick={onClick}
-      >
-        <span style={{ ...styleSubtitle, color: '#ffffff', fontWeight: 700 }}>{label}</span>
+      <button type="button" className="account-save" style={{ width: size(0.3), height: size(0.09) }} onClick={onClick}>
+        <span className="type-subtitle account-save__label">{label}</span>
         <Icon codePoint={CONTENT_SAVE_ICON} size={size(0.04)} color="#ffffff" />
       </button>
     </SlideIn>

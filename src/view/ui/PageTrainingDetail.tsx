@@ -16,6 +16,7 @@ import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
 import { BottomSheet } from '../shared/dialogs/BottomSheet';
 import { useSignedOutSnackBar } from '../shared/dialogs/useSignedOutSnackBar';
+import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 
 import './PageTrainingDetail.css';
@@ -76,7 +77,9 @@ export function PageTrainingDetail({ training }: { training: Training }) {
         </button>
       }
     >
-      <div style={{ height: size(0.12) }} />
+      <div style={{ height: size(0.15) }} />
+      <DoubleTitle text="Formation." />
+      <div style={{ height: size(0.01) }} />
       <div className="training-detail-cover" style={{ height: size(0.4) }}>
         <NetworkImage src={cover} alt="" height="100%" />
         {training.video ? (
@@ -84,7 +87,14 @@ export function PageTrainingDetail({ training }: { training: Training }) {
         ) : null}
       </div>
       <section className="training-detail-info">
-        <div className="training-detail-chips" style={{ gap: size(0.02), minHeight: size(0.05) }}>
+        {/* the strip scrolls sideways when its chips are wider than the screen: a keyboard reaches it too */}
+        <div
+          className="training-detail-chips"
+          role="group"
+          aria-label="Session et date limite"
+          tabIndex={0}
+          style={{ gap: size(0.02), minHeight: size(0.05) }}
+        >
           <span className="type-subtitle training-detail-chip training-detail-chip--level">
             {` SESSION ${training.level ?? ''}`}
           </span>
@@ -94,7 +104,7 @@ export function PageTrainingDetail({ training }: { training: Training }) {
         </div>
         <div style={{ height: size(0.02) }} />
         <hr className="training-detail-divider" />
-        <h1 className="type-title training-detail-flush">{(training.title ?? '').toUpperCase()}</h1>
+        <h2 className="type-title training-detail-flush">{(training.title ?? '').toUpperCase()}</h2>
         <div style={{ height: size(0.006) }} />
         <p className="type-caption training-detail-flush">{created ? `Publié le ${created}` : ''}</p>
         <p className="type-body training-detail-text" style={{ margin: `${size(0.04)}px 0 ${size(0.05)}px` }}>

@@ -43,12 +43,16 @@ describe('the video reader', () => {
   it('goes back to portrait when closed in full screen', async () => {
     void openPage('PageVideoReader', { video: 'https://youtu.be/Qm7XnL4pZ2c', isLive: 1 });
     await expect.element(page.getByRole('button', { name: 'Retour' })).toBeVisible();
+    // the reader listens from the frame's commit on: a change before it would reach nobody
+    await expect.poll(frame).not.toBeNull();
     setFullScreen(frame());
+    expect(ScreenOrientationLock.last).toBe('landscape');
 
     await page.getByRole('button', { name: 'Retour' }).click();
 
     await expect.poll(pageCount).toBe(1);
-    expect(ScreenOrientationLock.last).toBe('portrait');
+    // the page's views are let go just after its element leaves the stack
+    await expect.poll(() => ScreenOrientationLock.last).toBe('portrait');
   });
 
   it('says so for an address that names no video, and plays nothing', async () => {

@@ -7,6 +7,7 @@ import { User } from '../../../model/User';
 import { UserType } from '../../../model/UserType';
 import { readFailure } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
+import { useWhenShown } from '../../../util/OverlayShown';
 import { useViewModel } from '../../../util/ProviderBase';
 import { ProviderConfig } from '../../../util/ProviderConfig';
 import { Curves } from '../../../util/SlideFadeTransition';
@@ -33,6 +34,7 @@ import { Validators } from '../form/Validators';
 import { saveOutcome, typedCredential } from './accountAlerts';
 import { AccountPlate } from './AccountPlate';
 import { AccountRequest, useRequestOutcome } from './AccountRequest';
+import { passwordEntry } from './passwordEntry';
 import { SignUpCountryField } from './SignUpCountryField';
 import { SocialSignIn } from './SocialSignIn';
 
@@ -50,11 +52,15 @@ function sharedUser(): User {
 /** The quick sign-up: five fields, Google, Facebook and the e-mail sign-up, and a link to the sign-in. */
 export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps) {
   const form = useAppForm();
-  // the countries belong to this dialog, loaded once when it opens
+  // the countries belong to this dialog, loaded once when it is drawn (ahead, while the home is idle), and
+  // again on opening when that load failed
   const countryModel = useViewModel(
     () => new PageSignUpViewModel(sharedUser()),
     (model) => void model.getAllCountries(),
   );
+  useWhenShown(() => {
+    if (!countryModel.busy && countryModel.countries === undefined) void countryModel.getAllCountries();
+  });
   const signUpModel = useViewModel(() => new PageSignUpViewModel(sharedUser()));
   const [request] = useState(() => new AccountRequest(new LoadingDialog()));
   // the e-mail of the attempt under way, and of the last one that got no answer (it may have been made)
@@ -140,16 +146,7 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
       },
     },
     { key: FIELD_USER_COUNTRY, field: <SignUpCountryField model={countryModel} /> },
-    {
-      delay: 600,
-      text: {
-        name: FIELD_USER_PASSWORD,
-        label: 'Mot de passe',
-        keyboardType: 'text',
-        isPassWord: true,
-        validators: [Validators.required('Veuillez renseigner le mot de passe')],
-      },
-    },
+    passwordEntry(),
   ];
   return (
     <div className="sign-up-dialog-body">

@@ -39,45 +39,48 @@ export function CardTraining({ training }: { training: Training }) {
   const styles = MyStyles.getStyles();
   const mark = trainingMark(training);
   const day = trainingDay(training.plan_date);
+  // each item of the tab's feed is an article, the tap target inside it
   return (
-    <button
-      type="button"
-      className="card-training"
-      style={{ height: size(0.25) }}
-      onClick={() => void openPage('PageTrainingDetail', { training })}
-    >
-      <NetworkImage src={trainingCover(training)} alt="" height="100%" radius={10} />
-      <span className="card-training-veil" />
-      <span className="card-training-text">
-        <span style={{ ...styles.styleBody, color: '#fff' }}>SESSION {training.level ?? ''}</span>
-        <span style={{ height: size(0.005) }} />
-        <span
-          className="card-training-title"
-          style={{
-            ...styles.styleSubtitle,
-            color: '#fff',
-            fontWeight: 900,
-            fontSize: Number(styles.styleSubtitle.fontSize) + 5,
-          }}
-        >
-          {training.title ?? ''}
-        </span>
-        <span className="card-training-divider" />
-        <span className="card-training-row">
-          <span className="card-training-chip" style={{ ...styles.styleBody, color: '#000', fontWeight: 900 }}>
-            {day ? `Debut le ${day}` : 'Debut le'}
-          </span>
+    <article className="card-training-item" aria-label={training.title || 'Formation'}>
+      <button
+        type="button"
+        className="card-training"
+        style={{ height: size(0.25) }}
+        onClick={() => void openPage('PageTrainingDetail', { training })}
+      >
+        <NetworkImage src={trainingCover(training)} alt="" height="100%" radius={10} />
+        <span className="card-training-veil" />
+        <span className="card-training-text">
+          <span style={{ ...styles.styleBody, color: '#fff' }}>SESSION {training.level ?? ''}</span>
+          <span style={{ height: size(0.005) }} />
           <span
-            role="img"
-            aria-label={MARK_LABEL[mark]}
-            className="card-training-mark"
-            data-mark={mark}
-            style={{ width: size(0.04), height: size(0.04) }}
+            className="card-training-title"
+            style={{
+              ...styles.styleSubtitle,
+              color: '#fff',
+              fontWeight: 900,
+              fontSize: Number(styles.styleSubtitle.fontSize) + 5,
+            }}
           >
-            {mark === 'subscribed' ? <Icon codePoint={CHECK_ICON} size={size(0.03)} color="#fff" /> : null}
+            {training.title ?? ''}
+          </span>
+          <span className="card-training-divider" />
+          <span className="card-training-row">
+            <span className="card-training-chip" style={{ ...styles.styleBody, color: '#000', fontWeight: 900 }}>
+              {day ? `Debut le ${day}` : 'Debut le'}
+            </span>
+            <span
+              role="img"
+              aria-label={MARK_LABEL[mark]}
+              className="card-training-mark"
+              data-mark={mark}
+              style={{ width: size(0.04), height: size(0.04) }}
+            >
+              {mark === 'subscribed' ? <Icon codePoint={CHECK_ICON} size={size(0.03)} color="#fff" /> : null}
+            </span>
           </span>
         </span>
-      </span>
-    </button>
+      </button>
+    </article>
   );
 }

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from
 import { createPortal } from 'react-dom';
 
 import { BackKeyOrder, onBackKey } from '../../../platform/BackKey';
+import { InlineDialogView } from './InlineDialogView';
 import { Overlays } from './Overlays';
 
 function onBackKeyOverOverlays(next: () => void): void {
@@ -18,6 +19,11 @@ function Drawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode
   return children;
 }
 
+// where Ionic puts its overlays, so that its alerts and loading dialogs stack above an inline dialog
+function overlayRoot(): HTMLElement {
+  return document.querySelector('ion-app') ?? document.body;
+}
+
 /** Draws the content of every open overlay and lets the one on top take the back key first. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(Overlays.subscribe, Overlays.snapshot);
@@ -27,9 +33,11 @@ export function OverlayHost() {
   return (
     <>
       {entries.map((entry) =>
-        entry.container
-          ? createPortal(<Drawn onDrawn={entry.drawn}>{entry.content}</Drawn>, entry.container, String(entry.id))
-          : null,
+        entry.inline
+          ? createPortal(<InlineDialogView entry={entry} />, overlayRoot(), String(entry.id))
+          : entry.container
+            ? createPortal(<Drawn onDrawn={entry.drawn}>{entry.content}</Drawn>, entry.container, String(entry.id))
+            : null,
       )}
     </>
   );

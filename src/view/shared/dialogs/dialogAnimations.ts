@@ -41,10 +41,3 @@ export function scaleOut(baseEl: HTMLElement): Animation {
     card.fromTo('opacity', '1', '0').fromTo('transform', 'scale(1)', 'scale(0.9)'),
   );
 }
-
-/** The quick sign-up comes down from the top of the screen. */
-export function slideFromTop(baseEl: HTMLElement): Animation {
-  return motion(baseEl, 300, 'cubic-bezier(0.0, 0.0, 0.2, 1.0)', SHOWN, (card) =>
-    card.fromTo('opacity', '0', '1').fromTo('transform', 'translateY(-100vh)', 'translateY(0)'),
-  );
-}

@@ -6,6 +6,7 @@ import type { ListStatus } from '../../../view_model/PagedList';
 import { Icon } from '../base/Icon';
 import { ALERT_CIRCLE_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
+import { SkeletonBox } from './SkeletonBox';
 
 export interface ChipTabsProps {
   /** The tab list's accessible name. */
@@ -15,12 +16,17 @@ export interface ChipTabsProps {
   onChoose: (index: number) => void;
   /** The list the chips choose from: placeholders while it loads, the connection line once it failed. */
   state: ListStatus['state'];
-  /** One chip-shaped placeholder, drawn `placeholderCount` times. */
-  placeholderChip: ReactNode;
   /** Between two chips, in pixels. */
   gap: number;
-  /** The strip's own class, for its margins and its chips' type. */
+  /** The strip's own class, for its margins and its chips' type and colours. */
   className: string;
+  /**
+   * Light chips over the lower edge of a dark header, in a lower strip; the
+   * connection line drops below the header, where its dark text reads.
+   */
+  onHeader?: boolean;
+  /** One chip-shaped placeholder, drawn `placeholderCount` times; a shimmering pill by default. */
+  placeholderChip?: ReactNode;
   /** How many placeholders. */
   placeholderCount?: number;
   /** Height of the connection line's icon, as a fraction of the screen height. */
@@ -29,37 +35,48 @@ export interface ChipTabsProps {
   offlineGlyph?: number;
 }
 
-/** A row of chips over a list: one per tab, the selected one black; none until the list has loaded. */
+/** A row of chips over a list: one per tab, the selected one marked; none until the list has loaded. */
 export function ChipTabs({
   label,
   labels,
   selected,
   onChoose,
   state,
-  placeholderChip,
   gap,
   className,
+  onHeader = false,
+  placeholderChip,
   placeholderCount = 3,
   offlineIcon = 0.05,
   offlineGlyph = ALERT_CIRCLE_ICON,
 }: ChipTabsProps) {
   const size = MyDimensions.setCustomSize;
-  const strip = `chip-tabs ${className}`;
-  const style = { height: size(0.081), gap };
+  const strip = `chip-tabs${onHeader ? ' chip-tabs--on-header' : ''} ${className}`;
+  const failed = state === 'failed';
+  const style = onHeader
+    ? { height: size(0.05), gap, marginTop: failed ? size(0.01) : -size(0.025) }
+    : { height: size(0.081), gap };
   if (state === 'idle' || state === 'loading') {
+    const placeholder = placeholderChip ?? (
+      <SkeletonBox width={size(0.16)} height={size(0.035)} radius={100} style={{ flex: 'none' }} />
+    );
     return (
       <div className={strip} style={style} aria-hidden="true">
         {Array.from({ length: placeholderCount }, (_, index) => (
-          <Fragment key={index}>{placeholderChip}</Fragment>
+          <Fragment key={index}>{placeholder}</Fragment>
         ))}
       </div>
     );
   }
-  if (state === 'failed') {
+  if (failed) {
     return (
       <div className={strip} style={style}>
         <p className="chip-tabs__offline type-body" style={{ gap: size(0.01) }}>
-          <Icon codePoint={offlineGlyph} size={size(offlineIcon)} color="var(--color-red-700)" />
+          <Icon
+            codePoint={offlineGlyph}
+            size={size(offlineIcon)}
+            color={onHeader ? 'var(--color-red-500)' : 'var(--color-red-700)'}
+          />
           Probleme de connexion internet!
         </p>
       </div>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { PagedListState } from '../../../view_model/PagedList';
 import { ARROW_UP_ICON, AUTORENEW_ICON } from '../base/IconTable';
 import { PullIndicator } from './PullIndicator';
 import { useFrameScroll } from './ScreenFrame';
@@ -95,4 +96,19 @@ export function LoadMoreFooter({ loading, onLoadMore }: LoadMoreFooterProps) {
       <PullIndicator text={look.text} codePoint={look.codePoint} gap={100} />
     </button>
   );
+}
+
+/**
+ * The load-more footer of a paged list, left out while the screen shows the list's failure (`failed`, the
+ * list's own failure by default): a failed list has no next page to offer, its failure box and the pull-down
+ * reload it.
+ */
+export function PagedListFooter<T>({
+  list,
+  failed = list.status.state === 'failed',
+}: {
+  list: PagedListState<T>;
+  failed?: boolean;
+}) {
+  return failed ? null : <LoadMoreFooter loading={list.fetchingNext} onLoadMore={() => list.nextPage()} />;
 }

@@ -20,7 +20,7 @@ import type { ReactNode } from 'react';
 
 import type { PagedListState } from '../../../view_model/PagedList';
 import { ListStates } from './ListStates';
-import { LoadMoreFooter } from './LoadMoreFooter';
+import { PagedListFooter } from './LoadMoreFooter';
 import { RefreshHeader } from './RefreshHeader';
 import { VirtualCardList, type CardLayout } from './VirtualCardList';
 
@@ -45,7 +45,7 @@ export interface PagedListViewProps<T> {
 /**
  * One paged list: the pull-down, the list's states (its cards' skeleton, the
  * windowed cards, the empty box, the failure box that retries) and the
- * load-more footer.
+ * load-more footer, left out while the list shows its failure.
  */
 export function PagedListView<T>({
   list,
@@ -73,7 +73,7 @@ export function PagedListView<T>({
           <VirtualCardList items={list.items} layout={layout} label={label} paddingBottom={paddingBottom} />
         </div>
       </ListStates>
-      <LoadMoreFooter loading={list.fetchingNext} onLoadMore={() => list.nextPage()} />
+      <PagedListFooter list={list} />
     </>
   );
 }

@@ -67,9 +67,9 @@ describe('the payment sheet', () => {
     await expect.poll(sheets).toBe(0);
     expect(stores).toHaveLength(1);
     expect(stores[0]).toMatchObject({ phone: '+243812345612', gateway: 'mpesa', payments_type_id: 1, amount: 5000 });
-    // published once the bought products are pushed
+    // published once the bought products are asked for; their page comes with its stack's next turn
     await expect.poll(() => refreshes).toEqual(['1']);
-    expect(document.querySelector('[data-page="PageBuyedProducts"]')).not.toBeNull();
+    await expect.poll(() => document.querySelector('[data-page="PageBuyedProducts"]')).not.toBeNull();
     off();
   });
 

@@ -65,24 +65,26 @@ export function CardPrayer({ prayer }: { prayer: Prayer }) {
     openConversation(prayer);
   };
 
+  // each item of the zone's feed is an article; the button's name is its visible lines, in their order
   return (
-    <button
-      type="button"
-      className={`card-prayer${look.finished ? ' card-prayer--finished' : ''}`}
-      style={{ height }}
-      onClick={onTap}
-      aria-label={[look.name, look.status, look.date].filter(Boolean).join(', ')}
-    >
-      <span className="card-prayer__picture" aria-hidden="true">
-        <NetworkImage src={look.picture} alt="" width="100%" height="100%" />
-        {look.finished ? <span className="card-prayer__tint" /> : null}
-      </span>
-      <span className="card-prayer__lines" aria-hidden="true">
-        <span className="card-prayer__date">{look.date}</span>
-        <span className="card-prayer__name">{look.name}</span>
-        <span className="card-prayer__status">{look.status}</span>
-      </span>
-    </button>
+    <article className="card-prayer-item" aria-label={[look.name, look.status].filter(Boolean).join(', ')}>
+      <button
+        type="button"
+        className={`card-prayer${look.finished ? ' card-prayer--finished' : ''}`}
+        style={{ height }}
+        onClick={onTap}
+      >
+        <span className="card-prayer__picture" aria-hidden="true">
+          <NetworkImage src={look.picture} alt="" width="100%" height="100%" />
+          {look.finished ? <span className="card-prayer__tint" /> : null}
+        </span>
+        <span className="card-prayer__lines">
+          <span className="card-prayer__date">{look.date}</span>
+          <span className="card-prayer__name">{look.name}</span>
+          <span className="card-prayer__status">{look.status}</span>
+        </span>
+      </button>
+    </article>
   );
 }
 

@@ -1,3 +1,5 @@
+import './FragmentLibrary.css';
+
 import { useRef, useState } from 'react';
 
 import bookHeader from '../../../assets/images/img_library_book.svg';
@@ -9,16 +11,17 @@ import { useViewModel } from '../../../util/ProviderBase';
 import { useShared } from '../../../util/ProviderConfig';
 import { FragmentLibraryViewModel } from '../../../view_model/FragmentLibraryViewModel';
 import { failedWith, IDLE, LOADED, LOADING, type ListStatus } from '../../../view_model/PagedList';
+import { CLOSE_CIRCLE_ICON } from '../../shared/base/IconTable';
 import { MyDimensions } from '../../shared/base/MyDimensions';
 import { useEvent } from '../../shared/base/useEvent';
+import { ChipTabs } from '../../shared/frame/ChipTabs';
 import { DoubleTitle } from '../../shared/frame/DoubleTitle';
 import { ListStates } from '../../shared/frame/ListStates';
-import { LoadMoreFooter } from '../../shared/frame/LoadMoreFooter';
+import { PagedListFooter } from '../../shared/frame/LoadMoreFooter';
 import { RefreshHeader } from '../../shared/frame/RefreshHeader';
 import { SkeletonBox } from '../../shared/frame/SkeletonBox';
 import { ListviewLibrary } from '../../shared/library/ListviewLibrary';
 import { HomeTabFrame } from './HomeTabFrame';
-import { TabChips } from './TabChips';
 import type { TabProps } from './TabProps';
 
 const HEADERS = { book: bookHeader, music: musicHeader, picture: pictureHeader };
@@ -38,6 +41,12 @@ function shownStatus(model: FragmentLibraryViewModel): ListStatus {
   if (list.state === 'failed') return list;
   // nothing asked yet, or the kinds failed
   return model.getVersion() > 0 ? failedWith(new Error('Chargement impossible')) : IDLE;
+}
+
+/** The kinds' chips: placeholders until the first kinds arrive, the connection line once the tab failed. */
+function chipsState(model: FragmentLibraryViewModel): ListStatus['state'] {
+  if (model.busy) return model.productTypes.length === 0 ? 'loading' : 'loaded';
+  return shownStatus(model).state === 'failed' ? 'failed' : 'loaded';
 }
 
 /** The library tab: the product kinds as chips, the products of the chosen kind as a grid of tiles. */
@@ -90,15 +99,16 @@ export function FragmentLibrary({ scrollListener, scrollController }: TabProps) 
           <DoubleTitle text="Librairie." />
         </div>
       </div>
-      <TabChips
-        names={model.productTypes.map((type) => type.name ?? '')}
-        busy={model.busy}
-        failed={shownStatus(model).state === 'failed'}
-        selectedIndex={selectedIndex}
-        onChoose={choose}
+      <ChipTabs
         label="Types de produits"
-        selectedColor="#0D47A1"
-        color="rgba(0, 0, 0, 0.87)"
+        labels={model.productTypes.map((type) => type.name ?? '')}
+        selected={selectedIndex}
+        onChoose={choose}
+        state={chipsState(model)}
+        gap={size(0.02)}
+        className="library-types"
+        onHeader
+        offlineGlyph={CLOSE_CIRCLE_ICON}
       />
       <div style={{ height: 20 }} />
       <ListStates
@@ -110,7 +120,7 @@ export function FragmentLibrary({ scrollListener, scrollController }: TabProps) 
       >
         <ListviewLibrary products={model.products} />
       </ListStates>
-      <LoadMoreFooter loading={model.productList.fetchingNext} onLoadMore={() => model.getNextPage()} />
+      <PagedListFooter list={model.productList} failed={shownStatus(model).state === 'failed'} />
     </HomeTabFrame>
   );
 }

@@ -1,3 +1,5 @@
+import './FragmentSermon.css';
+
 import { useRef, useState } from 'react';
 
 import { Post } from '../../../model/Post';
@@ -5,14 +7,22 @@ import { PostType } from '../../../model/PostType';
 import { useViewModel } from '../../../util/ProviderBase';
 import { useShared } from '../../../util/ProviderConfig';
 import { FragmentSermonViewModel } from '../../../view_model/FragmentSermonViewModel';
+import type { ListStatus } from '../../../view_model/PagedList';
+import { CLOSE_CIRCLE_ICON } from '../../shared/base/IconTable';
 import { MyDimensions } from '../../shared/base/MyDimensions';
 import { useCurrentUser } from '../../shared/base/useCurrentUser';
+import { ChipTabs } from '../../shared/frame/ChipTabs';
 import { PagedListView } from '../../shared/frame/PagedListView';
 import { ListviewSermon } from '../../shared/home/ListviewSermon';
 import { HomeTabFrame } from './HomeTabFrame';
-import { TabChips } from './TabChips';
 import { TabHeader } from './TabHeader';
 import type { TabProps } from './TabProps';
+
+/** The types' chips: placeholders until the first types arrive, the connection line after a failed load of either list. */
+function chipsState(model: FragmentSermonViewModel): ListStatus['state'] {
+  if (model.busy) return model.postTypeSermons.length === 0 ? 'loading' : 'loaded';
+  return !model.loaded && model.typesStatus.state !== 'idle' ? 'failed' : 'loaded';
+}
 
 /** The sermons tab: the sermon types as chips, the sermons of the chosen one below. */
 export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
@@ -49,15 +59,16 @@ export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
       <TabHeader title="Cultes." color="#1a237e" bottom={size(0.035)} testId="sermon-header" />
-      <TabChips
-        names={model.postTypeSermons.map((type) => type.name ?? '')}
-        busy={model.busy}
-        failed={!model.busy && !model.loaded && model.typesStatus.state !== 'idle'}
-        selectedIndex={selectedIndex}
-        onChoose={choose}
+      <ChipTabs
         label="Types de cultes"
-        selectedColor="#000"
-        color="#000"
+        labels={model.postTypeSermons.map((type) => type.name ?? '')}
+        selected={selectedIndex}
+        onChoose={choose}
+        state={chipsState(model)}
+        gap={size(0.02)}
+        className="sermon-types"
+        onHeader
+        offlineGlyph={CLOSE_CIRCLE_ICON}
       />
       <PagedListView
         list={model.sermons}

@@ -8,6 +8,7 @@ import { pushMessaging } from '../../../platform/PushMessaging';
 import { SystemUi } from '../../../platform/SystemUi';
 import { failureText } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
+import { whenIdle } from '../../../util/whenIdle';
 import { Navigator } from '../../navigation/Navigator';
 import { openPage, pageOf } from '../../navigation/routes';
 import {
@@ -118,7 +119,12 @@ const NOTIFICATION_SCREENS: NotificationScreens = {
 };
 
 // the quick sign-up, with its form and the countries' phone data, is not part of the first screen
-const loadSignUpDialog = () => import('../../shared/account/SignUpAlertDialog');
+let signUpDialogLoaded = false;
+const loadSignUpDialog = () =>
+  import('../../shared/account/SignUpAlertDialog').then((module) => {
+    signUpDialogLoaded = true;
+    return module;
+  });
 
 // `stillDue` is asked again once the code has come
 function openSignUpDialog(stillDue: () => boolean = () => true): void {
@@ -127,16 +133,6 @@ function openSignUpDialog(stillDue: () => boolean = () => true): void {
       if (stillDue()) SignUpAlertDialog.openDialog();
     })
     .catch((error: unknown) => log('ERROR SIGN UP DIALOG: ', failureText(error)));
-}
-
-/** Runs `work` once the page has nothing else to do (a second later where idle callbacks are missing); returns its cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: 5_000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(work, 1_000);
-  return () => window.clearTimeout(timer);
 }
 
 // the app bar by the scroll: black to black at 54 %, for the library indigo to indigo at 50 %
@@ -247,15 +243,18 @@ export function PageHome() {
 
   // the signed-out snack bars of the tabs' cards open the quick sign-up through the shell
   useEffect(() => setSignUpDialogOpener(() => openSignUpDialog()), []);
-  // its code gets ready while the home is idle, so it opens at once when asked
+  // for a visitor, the dialog is drawn ahead while the home is idle, so it opens at once when asked;
+  // a member needs none
+  const visitor = member?.id === undefined;
   useEffect(
     () =>
-      whenIdle(() =>
+      whenIdle(() => {
+        if (!visitor && !signUpDialogLoaded) return;
         loadSignUpDialog()
-          .then(({ SignUpAlertDialog }) => SignUpAlertDialog.prepare())
-          .catch((error: unknown) => log('ERROR SIGN UP DIALOG: ', failureText(error))),
-      ),
-    [],
+          .then(({ SignUpAlertDialog }) => (visitor ? SignUpAlertDialog.prepare() : SignUpAlertDialog.discard()))
+          .catch((error: unknown) => log('ERROR SIGN UP DIALOG: ', failureText(error)));
+      }),
+    [visitor],
   );
 
   useHardwareBack(() => {
