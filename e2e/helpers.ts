@@ -106,6 +106,8 @@ export function pressBack(page: Page) {
 
 /** Drags the content down by 300 pixels from `fromY`, far enough for the refresher to let go. */
 export async function pullDown(page: Page, fromY = 200): Promise<void> {
+  // a drag during a push reaches no page
+  await pageSettled(page);
   await page.mouse.move(200, fromY);
   await page.mouse.down();
   for (let y = fromY; y <= fromY + 300; y += 20) await page.mouse.move(200, y);

@@ -67,7 +67,10 @@ test('sign-out asks first; "NO" keeps the member, "OK" signs out for good', asyn
   expect(await storedId(page)).toBe('3');
 
   await card.getByRole('button', { name: 'DECONNEXION' }).click();
+  // the home signed in is replaced: until it has gone, it is the one a wait for a home would find
+  await page.locator('[data-page="PageHome"]').evaluate((home) => home.setAttribute('data-signed-in-home', ''));
   await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-signed-in-home]')).toHaveCount(0);
 
   const fresh = await openHome(page);
   await expect(fresh.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');

@@ -194,7 +194,9 @@ test('the open conversation polls every 5 s, shows the answer within one poll an
   await expect(stream.getByText('Chargement en cours...')).toBeVisible();
   const start = await hits(server, 'get_message_by_prayer');
 
-  await page.clock.runFor(4_900);
+  // to 100 ms before the first poll: what ran on since the tap counts
+  const since = (await page.evaluate(() => Date.now())) - tapped;
+  await page.clock.runFor(Math.max(0, 4_900 - since));
   expect(await hits(server, 'get_message_by_prayer')).toBe(start);
   await page.clock.runFor(200);
   await expect(stream.getByRole('log').getByText('Priez pour mon voyage.')).toBeVisible();

@@ -2,7 +2,7 @@
 // Benchmark: the home feed with 1,000 posts paged in, in Chromium at phone size with a 4x CPU slow-down.
 // Pages every post in, scrolls the whole feed, then prints frames per second while scrolling, the longest
 // task, the JS heap after and the DOM node count; then opens the quick sign-up dialog from a signed-out
-// like's "Connect." and prints its opening time.
+// like's "Connect." and prints its opening time, then the first alert's (the quit question).
 import { chromium } from '@playwright/test';
 
 import { startBenchServers } from './benchServers.mjs';
@@ -104,6 +104,7 @@ try {
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   const cards = await feed.locator('article').count();
   const dialog = await openSignUpDialog(page, feed);
+  const alert = await openQuitAlert(page);
 
   console.log(`Posts paged in:          ${count} (in ${pagingSeconds.toFixed(1)} s)`);
   console.log(`Feed height:             ${Math.round(scroll.height)} px, scrolled in ${scroll.seconds.toFixed(1)} s`);
@@ -122,9 +123,44 @@ try {
   console.log(
     `Quick sign-up opening:   ${dialog.firstFrame.toFixed(0)} ms from the tap to its first frame (longest task ${dialog.longest.toFixed(0)} ms, worst frame of its entry ${dialog.worstFrame.toFixed(0)} ms)`,
   );
+  console.log(
+    `Quit alert opening:      ${alert.firstFrame.toFixed(0)} ms from the back key to its first frame, the first time (longest task ${alert.longest.toFixed(0)} ms)`,
+  );
 } finally {
   await browser.close();
   servers.stop();
+}
+
+/**
+ * The back key closes the quick sign-up; once the home is idle again, the back key on it asks "QUITTER": the
+ * first alert of the session, an Ionic modal. Times the key to the end of the first frame drawn with it.
+ */
+async function openQuitAlert(page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // once closed it is drawn ahead again, hidden: no shown one is left
+  await page.waitForFunction(
+    () => !document.querySelector('.sign-up-dialog:is([data-state="open"], [data-state="closing"])'),
+  );
+  await page.waitForTimeout(1_500);
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        window.__longest = 0;
+        const start = performance.now();
+        document.dispatchEvent(new Event('backbutton'));
+        const step = () => {
+          const alert = document.querySelector('ion-modal.confirm-dialog:not(.overlay-hidden)');
+          if (alert?.textContent.includes('Voulez-vous quitter?')) {
+            const drawn = new MessageChannel();
+            drawn.port1.onmessage = () => resolve({ firstFrame: performance.now() - start, longest: window.__longest });
+            drawn.port2.postMessage(0);
+            return;
+          }
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
 }
 
 /**

@@ -22,6 +22,11 @@ const defineModal = definer(() => import('@ionic/core/components/ion-modal.js'))
 const defineLoading = definer(() => import('@ionic/core/components/ion-loading.js'));
 const defineToast = definer(() => import('@ionic/core/components/ion-toast.js'));
 
+/** Loads the overlays' code ahead (the home calls it once idle), so the first alert opens as fast as the next. */
+export function prefetchOverlays(): Promise<void> {
+  return Promise.all([defineModal(), defineLoading(), defineToast()]).then(() => undefined);
+}
+
 /** A modal holding `component` (content drawn by the overlay host). */
 export async function createModal(options: ModalOptions<HTMLElement>): Promise<IonicOverlay> {
   await defineModal();

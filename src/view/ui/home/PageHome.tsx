@@ -21,6 +21,7 @@ import {
 import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { showBanner } from '../../shared/dialogs/BannerHost';
 import { ConfirmDialog } from '../../shared/dialogs/ConfirmDialog';
+import { prefetchOverlays } from '../../shared/dialogs/ionicOverlays';
 import { LoadingDialog } from '../../shared/dialogs/LoadingDialog';
 import { Overlays } from '../../shared/dialogs/Overlays';
 import { setSignUpDialogOpener } from '../../shared/dialogs/useSignedOutSnackBar';
@@ -243,6 +244,14 @@ export function PageHome() {
 
   // the signed-out snack bars of the tabs' cards open the quick sign-up through the shell
   useEffect(() => setSignUpDialogOpener(() => openSignUpDialog()), []);
+  // the alerts', snack bars' and loading dialog's code comes while nothing else happens, not with the first one
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchOverlays().catch((error: unknown) => log('ERROR OVERLAYS: ', failureText(error)));
+      }),
+    [],
+  );
   // for a visitor, the dialog is drawn ahead while the home is idle, so it opens at once when asked;
   // a member needs none
   const visitor = member?.id === undefined;
