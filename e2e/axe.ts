@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { pageSettled } from './helpers';
+import { animationsSettled, pageSettled } from './helpers';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -22,14 +22,7 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
   // contrast is measured on the settled screen: the page stack's transition and the entry animations end
   // first (endless ones, spinners, are left); a fast answer can be on screen before the push has ended
   await pageSettled(page);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsSettled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(
     async ({ tags, extra }) => {

@@ -11,6 +11,7 @@ import {
   pageSettled,
   pressBack,
   pullDown,
+  saveScreenshot,
   signInAs,
   visiblePage,
   watchErrors,
@@ -55,7 +56,7 @@ test('opens on the music bought; the book chip lists the books and a pull-down r
   const errors = watchErrors(page);
   const screen = await openBought(page);
   await expectMusic(screen);
-  await page.screenshot({ path: 'test-results/bought-music.png' });
+  await saveScreenshot(page, 'test-results/bought-music.png');
 
   const books = askedFor(page, 1);
   await chips(screen).nth(1).click();
@@ -64,7 +65,7 @@ test('opens on the music bought; the book chip lists the books and a pull-down r
   await expect(screen.getByTestId('bought-header')).toHaveAttribute('data-picture', 'book');
   await expect(tiles(screen)).toHaveCount(2);
   await expect(tiles(screen).first()).toHaveAccessibleName('Marcher par la foi, lire');
-  await page.screenshot({ path: 'test-results/bought-books.png' });
+  await saveScreenshot(page, 'test-results/bought-books.png');
 
   const again = askedFor(page, 1);
   await pullDown(page);
@@ -124,7 +125,7 @@ for (const [name, trouble] of [
     await expect(screen.getByRole('button', { name: 'Voir plus...' })).toHaveCount(0);
     await expect(screen.getByRole('alert').filter({ hasText: 'Connexion' })).toBeVisible();
     await expect(page.locator('ion-alert, ion-loading, ion-modal')).toHaveCount(0);
-    await page.screenshot({ path: `test-results/bought-failed-${name.replaceAll(' ', '-')}.png` });
+    await saveScreenshot(page, `test-results/bought-failed-${name.replaceAll(' ', '-')}.png`);
 
     if (trouble === 'stopped') await context.unroute(bought);
     await pullDown(page);
@@ -156,7 +157,7 @@ test('a bought book is downloaded and drawn by the PDF reader, and read again wi
   const book = screen.getByRole('button', { name: 'La prière qui transforme, lire' });
   await book.click();
   await expectFirstPageDrawn(page);
-  await page.screenshot({ path: 'test-results/bought-book-reader.png' });
+  await saveScreenshot(page, 'test-results/bought-book-reader.png');
   await pressBack(page);
   await expect(page.locator('[data-page="PagePDFReader"]')).toHaveCount(0);
   await expectNoErrors(errors);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type E2EServer } from './fixtures';
-import { expectNoErrors, openMore, pressBack, pullDown, visiblePage, watchErrors } from './helpers';
+import { expectNoErrors, openMore, pressBack, pullDown, saveScreenshot, visiblePage, watchErrors } from './helpers';
 
 /** The calendar, opened from the More tab's row. */
 async function openCalendar(page: Page) {
@@ -24,7 +24,7 @@ test('the calendar lists the weekly programme, then the dated events in French; 
   await expect(weekly.first()).toHaveText(/^Mardi\s*Réunion de prière/);
   await expect(weekly.nth(1)).toContainText('Mercredi');
   await expect(calendar.getByText('Culte de nouvel an')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/calendar-weekly.png' });
+  await saveScreenshot(page, 'test-results/calendar-weekly.png');
 
   await calendar.getByRole('tab', { name: 'Agenda annuel' }).click();
   const dated = calendar.getByRole('feed', { name: 'Agenda annuel' }).getByRole('article');
@@ -32,7 +32,7 @@ test('the calendar lists the weekly programme, then the dated events in French; 
   await expect(dated.nth(1)).toContainText(`12 janvier ${year}`);
   await expect(dated.nth(2)).toContainText(`14 février ${year}`);
   await expect(calendar.getByText('Réunion de prière')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/calendar-yearly.png' });
+  await saveScreenshot(page, 'test-results/calendar-yearly.png');
 
   await pressBack(page);
   await expect(page.locator('[data-page="PageCalendar"]')).toHaveCount(0);
@@ -63,7 +63,7 @@ test('a tab without entries shows nothing; an empty agenda shows its empty box o
     await expect(calendar.getByRole('heading', { name: 'Aucun contenu' })).toBeVisible();
     await expect(calendar.getByText('Il y à aucune prière pour le moment')).toBeVisible();
   }
-  await page.screenshot({ path: 'test-results/calendar-empty.png' });
+  await saveScreenshot(page, 'test-results/calendar-empty.png');
 });
 
 interface Failure {
@@ -127,7 +127,7 @@ for (const failure of FAILURES) {
     await expect(calendar.getByRole('alert')).toContainText('Un problème de connexion.');
     await expect(calendar.getByRole('tab')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    if (failure.name === 'the server stopped') await page.screenshot({ path: 'test-results/calendar-failed.png' });
+    if (failure.name === 'the server stopped') await saveScreenshot(page, 'test-results/calendar-failed.png');
 
     await recover();
     const entries = calendar.getByRole('feed', { name: 'Hebdomadaire' }).getByRole('article');

@@ -6,6 +6,7 @@ import {
   MEMBERS,
   pressBack,
   pullDown as pullGesture,
+  saveScreenshot,
   signInAs,
   visiblePage,
   watchErrors,
@@ -47,7 +48,7 @@ test('the feed shows the seeded posts with French dates, and a next page adds ne
   const first = feed.locator('article').first();
   await expect(first).toBeVisible({ timeout: 15_000 });
   await expect(first.locator('span').filter({ hasText: CARD_DATE }).first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/feed.png' });
+  await saveScreenshot(page, 'test-results/feed.png');
   await expect(feed).toHaveAttribute('data-count', '5');
 
   await loadMore(page);
@@ -159,7 +160,7 @@ test('a like the server never gets is taken back on screen, with a snack bar', a
   await expect(page.locator('ion-toast')).toContainText('n’a pas pu être enregistré');
   await expect(like).toHaveText(before ?? '');
   await expect(like).toHaveAttribute('aria-pressed', pressed ?? 'false');
-  await page.screenshot({ path: 'test-results/like-failed.png' });
+  await saveScreenshot(page, 'test-results/like-failed.png');
 });
 
 test('a signed-out like shows the snack bar, changes nothing, and its "Connect." opens the quick sign-up', async ({
@@ -192,7 +193,7 @@ test('a post opens its details; a comment added there comes back as the card cou
   await card.getByRole('button', { name: /^Voir la publication/ }).click();
   const detail = visiblePage(page, 'PagePostDetail');
   await expect(detail.getByRole('heading', { name: title.toUpperCase() })).toBeVisible();
-  await page.screenshot({ path: 'test-results/post-detail.png' });
+  await saveScreenshot(page, 'test-results/post-detail.png');
 
   await detail.getByRole('button', { name: /^Commentaires/ }).click();
   const screen = visiblePage(page, 'PageComment');
@@ -201,7 +202,7 @@ test('a post opens its details; a comment added there comes back as the card cou
   await screen.getByRole('button', { name: 'Envoyer le commentaire' }).click();
   await expect(screen.getByRole('log').getByText('Gloire à Dieu pour cette nouvelle !')).toBeVisible();
   await expect(screen.getByLabel('Votre commentaire')).toHaveValue('');
-  await page.screenshot({ path: 'test-results/comments.png' });
+  await saveScreenshot(page, 'test-results/comments.png');
 
   await screen.getByRole('button', { name: 'Retour' }).click();
   await expect(detail.getByRole('button', { name: /^Commentaires/ })).toHaveText(String(before + 1));
@@ -240,7 +241,7 @@ test.describe('leaving the comments before they were loaded keeps the card count
         // the failure look with its retry, never the empty text
         await expect(screen.getByRole('alert').filter({ hasText: 'Connexion' })).toBeVisible();
         await expect(screen.getByText("Aucun commentaire pour l'instant")).toHaveCount(0);
-        await page.screenshot({ path: 'test-results/comments-failed.png' });
+        await saveScreenshot(page, 'test-results/comments-failed.png');
       } else {
         await expect(screen.getByText('Chargement en cours...')).toBeVisible();
       }
@@ -341,7 +342,7 @@ test('with the server stopped the blocks show the failure box, and a pull-down r
 
   await expect(home.getByRole('alert').filter({ hasText: 'Connexion' }).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/feed-offline.png' });
+  await saveScreenshot(page, 'test-results/feed-offline.png');
 
   await context.unroute(stopped);
   await pullDown(page);

@@ -119,6 +119,28 @@ export async function pageSettled(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > [style*="pointer-events: none"]')).toHaveCount(0);
 }
 
+/** Waits for the entry animations under way to end (endless ones, spinners, are left; one held by a gesture at most 3 s). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 3_000)),
+    ]),
+  );
+}
+
+/** Saves a screenshot at `path` of the screen as a member sees it once the push and the entries have ended. */
+export async function saveScreenshot(page: Page, path: string): Promise<void> {
+  await pageSettled(page);
+  await animationsSettled(page);
+  await page.screenshot({ path });
+}
+
 /** The gift sheet, opened from the More tab's gift row. */
 export async function openGiftSheet(page: Page, member?: StoredMember): Promise<Locator> {
   const home = await openMore(page, member);

@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { alertTitled, expectNoErrors, MEMBERS, openHome, openTab, signInAs, visiblePage, watchErrors } from './helpers';
+import {
+  alertTitled,
+  expectNoErrors,
+  MEMBERS,
+  openHome,
+  openTab,
+  saveScreenshot,
+  signInAs,
+  visiblePage,
+  watchErrors,
+} from './helpers';
 
 const TAB_LABELS = ['Accueil', 'Cultes', 'Formation', 'Librairie', 'Plus'];
 
@@ -10,7 +20,7 @@ test('the splash gives way to the home with its five tabs, without a console err
 
   await page.goto('/');
   await expect(page.getByText("CITÉ D'ORVELLE", { exact: true }).first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/splash.png' });
+  await saveScreenshot(page, 'test-results/splash.png');
 
   const home = visiblePage(page, 'PageHome');
   await expect(home.getByRole('tab')).toHaveText(['Accueil', '', '', '', ''], { timeout: 10_000 });
@@ -18,7 +28,7 @@ test('the splash gives way to the home with its five tabs, without a console err
   for (const label of TAB_LABELS) await expect(home.getByRole('tab', { name: label })).toBeVisible();
   await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/home.png' });
+  await saveScreenshot(page, 'test-results/home.png');
   await expectNoErrors(errors);
 });
 
@@ -49,7 +59,7 @@ test('back returns to the first tab, then asks before quitting', async ({ page }
   const quit = page.getByRole('alertdialog', { name: 'QUITTER' });
   await expect(quit).toBeVisible();
   await expect(quit.getByText('Voulez-vous quitter?')).toBeVisible();
-  await page.screenshot({ path: 'test-results/home-quit.png' });
+  await saveScreenshot(page, 'test-results/home-quit.png');
   await quit.getByRole('button', { name: 'NON' }).click();
   await expect(quit).toHaveCount(0);
   await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
@@ -68,7 +78,7 @@ test('a member without a country is asked to complete the profile a minute after
   const banner = page.getByRole('region', { name: 'Identification' });
   await expect(banner).toBeVisible();
   await expect(banner.getByText('Bien-aimé, prière de completer votre profil')).toBeVisible();
-  await page.screenshot({ path: 'test-results/home-identification.png' });
+  await saveScreenshot(page, 'test-results/home-identification.png');
   await banner.getByRole('button', { name: 'Plus tard' }).click();
   await expect(banner).toHaveCount(0);
 });
@@ -107,7 +117,7 @@ test('a signed-out visitor is invited to sign up after a minute; an empty form s
   ]) {
     await expect(dialog.getByText(error)).toBeVisible();
   }
-  await page.screenshot({ path: 'test-results/sign-up-errors.png' });
+  await saveScreenshot(page, 'test-results/sign-up-errors.png');
   expect(sent).toEqual([]);
 });
 
@@ -139,7 +149,7 @@ test('a filled form signs the visitor up, and the alert opens a fresh home', asy
     alert.getByText('Votre inscription dans la plateforme a reussie. Connectez-vous à present.'),
   ).toBeVisible();
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: 'test-results/sign-up-success.png' });
+  await saveScreenshot(page, 'test-results/sign-up-success.png');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await openHome(page);
@@ -293,7 +303,7 @@ test('a sign-up that timed out but was made offers to sign in when the retry fin
 
   const offer = alertTitled(page, 'Compte peut-être déjà créé');
   await expect(offer.getByText(/peut-être abouti/)).toBeVisible();
-  await page.screenshot({ path: 'test-results/sign-up-maybe-made.png' });
+  await saveScreenshot(page, 'test-results/sign-up-maybe-made.png');
   await offer.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(visiblePage(page, 'PageSignIn').getByRole('textbox', { name: 'E-mail' })).toHaveValue(email);
@@ -307,7 +317,7 @@ test('the dialling-code picker opens over the quick sign-up; the back key closes
   await dialog.getByRole('button', { name: /^Indicatif/ }).click();
   const picker = page.getByRole('dialog', { name: 'Select Your Phone Code' });
   await expect(picker.getByRole('button', { name: /France/ })).toBeVisible();
-  await page.screenshot({ path: 'test-results/phone-picker.png' });
+  await saveScreenshot(page, 'test-results/phone-picker.png');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
   await expect(picker).toHaveCount(0);

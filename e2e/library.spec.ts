@@ -7,6 +7,7 @@ import {
   openHome,
   pressBack,
   pullDown as pullGesture,
+  saveScreenshot,
   signInAs,
   visiblePage,
   watchErrors,
@@ -33,18 +34,18 @@ test('the library lists its kinds as chips and the products of the chosen one, w
   await expect(grid(page).getByRole('button', { name: 'La prière qui transforme, 5000 CDF' })).toBeVisible();
   await expect(grid(page).getByRole('button', { name: 'Marcher par la foi, GRATUIT' })).toBeVisible();
   await expect(home.getByTestId('library-header')).toHaveAttribute('data-picture', 'book');
-  await page.screenshot({ path: 'test-results/library-books.png' });
+  await saveScreenshot(page, 'test-results/library-books.png');
 
   await kinds.nth(2).click();
   await expect(kinds.nth(2)).toHaveAttribute('aria-selected', 'true');
   await expect(grid(page).getByRole('button', { name: 'Yesu azali awa, 2000 CDF' })).toBeVisible();
   await expect(home.getByTestId('library-header')).toHaveAttribute('data-picture', 'picture');
-  await page.screenshot({ path: 'test-results/library-music.png' });
+  await saveScreenshot(page, 'test-results/library-music.png');
 
   await kinds.nth(1).click();
   await expect(home.getByTestId('library-header')).toHaveAttribute('data-picture', 'music');
   await expect(grid(page).getByRole('button', { name: "Culte de Pâques, voir l'image" })).toBeVisible();
-  await page.screenshot({ path: 'test-results/library-pictures.png' });
+  await saveScreenshot(page, 'test-results/library-pictures.png');
   await expectNoErrors(errors);
 });
 
@@ -62,7 +63,7 @@ test('with the server failing the tab shows the connection line and box, and a p
   await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
   // a failed list offers no next page under its failure box
   await expect(home.getByRole('button', { name: 'Voir plus...' })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/library-failed.png' });
+  await saveScreenshot(page, 'test-results/library-failed.png');
   // the refresher takes a new pull once it has closed
   await expect(home.locator('ion-refresher.refresher-active')).toHaveCount(0);
 

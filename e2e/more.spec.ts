@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { alertTitled, expectNoErrors, MEMBERS, openHome, openMore, visiblePage, watchErrors } from './helpers';
+import {
+  alertTitled,
+  expectNoErrors,
+  MEMBERS,
+  openHome,
+  openMore,
+  saveScreenshot,
+  visiblePage,
+  watchErrors,
+} from './helpers';
 
 const OPTION_LABELS = [
   'Ma vitrine',
@@ -20,7 +29,7 @@ test('a visitor sees the way to sign in and the five option rows', async ({ page
   const card = home.getByRole('region', { name: 'Mon compte' });
   await expect(card.getByRole('button')).toHaveText(['Connectez-vous ici']);
   await expect(home.getByRole('navigation', { name: 'Options' }).getByRole('button')).toHaveText(OPTION_LABELS);
-  await page.screenshot({ path: 'test-results/more-visitor.png' });
+  await saveScreenshot(page, 'test-results/more-visitor.png');
 
   await home.getByRole('button', { name: 'Don, Offrande & Autres liberalités' }).click();
   await expect(page.getByRole('combobox', { name: 'Motif de paiement' })).toBeVisible();
@@ -48,7 +57,7 @@ test('a member sees the name, the type and the validation mark; the card opens t
   await expect(card.getByRole('img', { name: 'Statut validé' })).toBeVisible();
   await expect(card.getByRole('button', { name: 'ZONE DE PRIERE' })).toBeVisible();
   await expect(home.getByRole('navigation', { name: 'Options' }).getByRole('button')).toHaveText(OPTION_LABELS);
-  await page.screenshot({ path: 'test-results/more-member.png' });
+  await saveScreenshot(page, 'test-results/more-member.png');
 
   await card.getByRole('button', { name: /Grâce/ }).click();
   await expect(visiblePage(page, 'PageSignUp').getByRole('heading', { name: 'MON PROFIL.' })).toBeVisible();
@@ -61,7 +70,7 @@ test('sign-out asks first; "NO" keeps the member, "OK" signs out for good', asyn
 
   await card.getByRole('button', { name: 'DECONNEXION' }).click();
   await expect(alert.getByText('Voulez-vous vous deconnecter?')).toBeVisible();
-  await page.screenshot({ path: 'test-results/more-sign-out.png' });
+  await saveScreenshot(page, 'test-results/more-sign-out.png');
   await alert.getByRole('button', { name: 'NO' }).click();
   await expect(alert).toHaveCount(0);
   expect(await storedId(page)).toBe('3');

@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type E2EServer } from './fixtures';
-import { alertTitled, expectNoErrors, MEMBERS, openGiftSheet, visiblePage, watchErrors } from './helpers';
+import {
+  alertTitled,
+  expectNoErrors,
+  MEMBERS,
+  openGiftSheet,
+  saveScreenshot,
+  visiblePage,
+  watchErrors,
+} from './helpers';
 
 // new payments stay pending until a test settles them, however slow the machine
 test.use({ paymentSettleMs: 3_600_000 });
@@ -48,7 +56,7 @@ test('a gift is pending in the history; once the operator confirms it, CONFIRMER
   const sheet = await openGiftSheet(page, MEMBERS.grace);
   await fillGift(sheet, '812345670', '1234');
   await expect(sheet.getByText('Vous êtes sur le point de payer 1234 CDF')).toBeVisible();
-  await page.screenshot({ path: 'test-results/payment-gift.png' });
+  await saveScreenshot(page, 'test-results/payment-gift.png');
   const stored = page.waitForResponse((response) => response.url().includes('/api/payment-store'));
 
   await sheet.getByRole('button', { name: 'PAYER' }).click();
@@ -62,7 +70,7 @@ test('a gift is pending in the history; once the operator confirms it, CONFIRMER
   const history = visiblePage(page, 'PageListPayments');
   const card = history.getByRole('button', { name: /1234 CDF/ });
   await expect(card).toContainText('En attente de confirmation');
-  await page.screenshot({ path: 'test-results/payment-history-pending.png' });
+  await saveScreenshot(page, 'test-results/payment-history-pending.png');
 
   await server.call('POST', '/api/__test-payments/settle', { id });
   const loads = async () =>
@@ -81,7 +89,7 @@ test('a gift is pending in the history; once the operator confirms it, CONFIRMER
   await expect(confirmed).toContainText('Paiement validé');
   await expect(history.getByRole('button', { name: /1234 CDF/ })).toHaveCount(0);
   expect(await loads()).toBe(loadsBefore + 1);
-  await page.screenshot({ path: 'test-results/payment-history-confirmed.png' });
+  await saveScreenshot(page, 'test-results/payment-history-confirmed.png');
   await expectNoErrors(errors);
 });
 
@@ -122,7 +130,7 @@ test('the server stopped while PAYER waits: the connection alert, and the server
   const lost = alertTitled(page, 'Probleme de connexion');
   await expect(lost).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/payment-no-connection.png' });
+  await saveScreenshot(page, 'test-results/payment-no-connection.png');
   await lost.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
   expect(paymentsOf(server, 1)).toBe(before);

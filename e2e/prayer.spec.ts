@@ -7,6 +7,7 @@ import {
   openHome,
   openTab,
   pressBack,
+  saveScreenshot,
   signInAs,
   visiblePage,
   watchErrors,
@@ -101,14 +102,14 @@ test('a member writes a new request and finds it in the zone, waiting for a past
   await expect(stream.getByRole('textbox', { name: 'Votre message' })).toHaveValue('');
   // nobody has taken it up yet: nothing to close
   await expect(stream.getByRole('button', { name: 'Clôturer la requête' })).toBeDisabled();
-  await page.screenshot({ path: 'test-results/prayer-new.png' });
+  await saveScreenshot(page, 'test-results/prayer-new.png');
   await pressBack(page);
 
   // the newest request comes first
   await expect(cards(zone).first()).not.toHaveText(firstBefore ?? '');
   await expect(cards(zone).first()).toContainText("En attente d'une liaison.");
   await expect(cards(zone).first()).toContainText('Requete de prière en traitement...');
-  await page.screenshot({ path: 'test-results/prayer-zone-member.png' });
+  await saveScreenshot(page, 'test-results/prayer-zone-member.png');
   await expectNoErrors(errors);
 });
 
@@ -140,7 +141,7 @@ test('a pastor takes a request up from the world tab and answers it', async ({ p
 
   await zone.getByRole('tab', { name: /Requete du Monde/ }).click();
   await expect(zone.getByRole('tab', { name: 'Requete du Monde ( 12 )' })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: 'test-results/prayer-zone-pastor.png' });
+  await saveScreenshot(page, 'test-results/prayer-zone-pastor.png');
   const card = cards(zone).first();
   await expect(card).toContainText('Prier pour');
   await card.click();
@@ -158,7 +159,7 @@ test('a pastor takes a request up from the world tab and answers it', async ({ p
   await expect(stream.getByRole('log').getByText('Je prie avec vous, courage.')).toBeVisible();
   await expect(stream.getByRole('log').locator('[data-outgoing]')).toHaveCount(0);
   await expect(stream.getByRole('button', { name: 'Clôturer la requête' })).toBeEnabled();
-  await page.screenshot({ path: 'test-results/prayer-stream-pastor.png' });
+  await saveScreenshot(page, 'test-results/prayer-stream-pastor.png');
   await expectNoErrors(errors);
 });
 
@@ -207,7 +208,7 @@ test('the open conversation polls every 5 s, shows the answer within one poll an
   await expect.poll(() => hits(server, 'get_message_by_prayer')).toBe(start + 3);
   const [firstPoll] = await askedTimes(page);
   expect(firstPoll - tapped).toBeGreaterThanOrEqual(5_000);
-  await page.screenshot({ path: 'test-results/prayer-stream-member.png' });
+  await saveScreenshot(page, 'test-results/prayer-stream-member.png');
 
   await pressBack(page);
   await expect(visiblePage(page, 'PageMessageStream')).toHaveCount(0);
@@ -234,7 +235,7 @@ test('a message the server refuses stays shown as not sent, and goes on a retry'
   await expect(stream.getByRole('alert')).toContainText("n'a pas été envoyé");
   await page.clock.runFor(6_000);
   await expect(unsent).toContainText('Merci pasteur.');
-  await page.screenshot({ path: 'test-results/prayer-stream-unsent.png' });
+  await saveScreenshot(page, 'test-results/prayer-stream-unsent.png');
 
   await unsent.getByRole('button', { name: 'Réessayer' }).click();
   await expect(stream.getByRole('log').locator('[data-outgoing]')).toHaveCount(0);
@@ -263,7 +264,7 @@ test('the close confirmation closes the request; reopened, it is read-only', asy
     'placeholder',
     '     Cette prière est fermée.',
   );
-  await page.screenshot({ path: 'test-results/prayer-stream-closed.png' });
+  await saveScreenshot(page, 'test-results/prayer-stream-closed.png');
 });
 
 test('a failed close says so, keeps the request open and can be tried again', async ({ page, server }) => {
@@ -295,7 +296,7 @@ test('the zone shows its failure look when its list fails, and the back key leav
   await openNotification(page, { subject: 4 });
   const zone = visiblePage(page, 'PagePrayerZone');
   await expect(zone.getByText('Connexion', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: 'test-results/prayer-zone-failed.png' });
+  await saveScreenshot(page, 'test-results/prayer-zone-failed.png');
 
   await pressBack(page);
   await expect(zone).toHaveCount(0);
@@ -389,7 +390,7 @@ test.describe('with the server out of reach', () => {
       await page.clock.runFor(5_000 + REQUEST_TIMEOUT_MS);
       await expect(stream.getByRole('alert')).toContainText('Un problème de connexion');
       await expect(stream.getByText("Aucun message pour l'instant")).toHaveCount(0);
-      await page.screenshot({ path: 'test-results/prayer-stream-out-of-reach.png' });
+      await saveScreenshot(page, 'test-results/prayer-stream-out-of-reach.png');
 
       await stream.getByRole('textbox', { name: 'Votre message' }).fill('Merci pasteur.');
       await stream.getByRole('button', { name: 'Envoyer le message' }).click();
@@ -429,7 +430,7 @@ test.describe('with the server out of reach', () => {
       await page.clock.runFor(REQUEST_TIMEOUT_MS);
       await expect(zone.getByText('Probleme de connexion internet!')).toBeVisible();
       await expect(zone.getByText('Connexion', { exact: true })).toBeVisible();
-      await page.screenshot({ path: 'test-results/prayer-zone-out-of-reach.png' });
+      await saveScreenshot(page, 'test-results/prayer-zone-out-of-reach.png');
     });
   }
 });

@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { alertTitled, expectNoErrors, openProductDetail, pressBack, visiblePage, watchErrors } from './helpers';
+import {
+  alertTitled,
+  expectNoErrors,
+  openProductDetail,
+  pressBack,
+  saveScreenshot,
+  visiblePage,
+  watchErrors,
+} from './helpers';
 
 for (const [name, kind, tile, title, chip, action] of [
   [
@@ -52,7 +60,7 @@ for (const [name, kind, tile, title, chip, action] of [
         return box && Math.round(box.y + box.height);
       })
       .toBe(page.viewportSize()?.height);
-    await page.screenshot({ path: `test-results/product-${name.replaceAll(' ', '-')}.png` });
+    await saveScreenshot(page, `test-results/product-${name.replaceAll(' ', '-')}.png`);
     await expectNoErrors(errors);
   });
 }
@@ -68,13 +76,13 @@ for (const confirmed of [false, true]) {
 
     const ask = alertTitled(page, 'Confirmation Paiement');
     await expect(ask).toBeVisible();
-    await page.screenshot({ path: 'test-results/product-pending-ask.png' });
+    await saveScreenshot(page, 'test-results/product-pending-ask.png');
     await ask.getByRole('button', { name: 'OK' }).click();
 
     const answer = alertTitled(page, confirmed ? 'Paiement reçu!' : 'Paiement echoué!');
     await expect(answer).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: `test-results/product-pending-${confirmed}.png` });
+    await saveScreenshot(page, `test-results/product-pending-${confirmed}.png`);
     await answer.getByRole('button', { name: 'OK' }).click();
     await expect(answer).toHaveCount(0);
     if (confirmed) await expect(detail.getByRole('button', { name: 'Ouvrir le document' })).toBeVisible();
@@ -117,7 +125,7 @@ test('a failed book download closes its dialog and says so', async ({ page, cont
 
   await expect(alertTitled(page, 'Téléchargement échoué')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/product-download-failed.png' });
+  await saveScreenshot(page, 'test-results/product-download-failed.png');
 });
 
 test('a product not bought opens the payment sheet, which the back key closes first', async ({ page }) => {
@@ -125,7 +133,7 @@ test('a product not bought opens the payment sheet, which the back key closes fi
   await detail.getByRole('button', { name: 'Acheter ce produit à 5 USD' }).click();
   const sheet = page.locator('[data-sheet="FragmentPayment"]');
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: 'test-results/product-payment-sheet.png' });
+  await saveScreenshot(page, 'test-results/product-payment-sheet.png');
   await pressBack(page);
   await expect(sheet).toHaveCount(0);
   await expect(detail).toBeVisible();

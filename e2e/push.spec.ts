@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome, visiblePage } from './helpers';
+import { openHome, saveScreenshot, visiblePage } from './helpers';
 
 async function startAtHome(page: Page) {
   await page.goto('/');
@@ -40,7 +40,7 @@ for (const [name, data] of [
 
     await expect(visiblePage(page, 'PagePostDetail')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/push-post.png' });
+    await saveScreenshot(page, 'test-results/push-post.png');
   });
 }
 

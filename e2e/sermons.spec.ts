@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type E2EServer } from './fixtures';
-import { pullDown, visiblePage } from './helpers';
+import { pullDown, saveScreenshot, visiblePage } from './helpers';
 
 /** The sermons tab, once the home is up. */
 async function openSermons(page: Page) {
@@ -62,7 +62,7 @@ test('failed types: the connection line below the header, and a pull-down loads 
   const header = await home.getByTestId('sermon-header').boundingBox();
   const text = await line.boundingBox();
   expect(text!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
-  await page.screenshot({ path: 'test-results/sermons-types-failed.png' });
+  await saveScreenshot(page, 'test-results/sermons-types-failed.png');
   expect(asked).toEqual([]);
 
   await pullDown(page, 300);

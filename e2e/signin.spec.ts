@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { TEST_GRAPH_PROFILE } from '../server/testMode';
 import { expect, test } from './fixtures';
-import { alertTitled, expectNoErrors, openHome, openMore, visiblePage, watchErrors } from './helpers';
+import { alertTitled, expectNoErrors, openHome, openMore, saveScreenshot, visiblePage, watchErrors } from './helpers';
 
 const GRACE = { email: 'grace.mbuyi@example.cd', password: 'amen2026' };
 
@@ -50,7 +50,7 @@ test('a demo member signs in by e-mail with blanks around, and is still signed i
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   const screen = await openSignIn(page);
-  await page.screenshot({ path: 'test-results/signin.png' });
+  await saveScreenshot(page, 'test-results/signin.png');
 
   await typeCredentials(page, `  ${GRACE.email} `, `${GRACE.password} `);
   expect(await plainPreferences(page)).not.toContainEqual(expect.stringContaining(GRACE.password));
@@ -92,7 +92,7 @@ test('a wrong password gives "Connexion" and keeps what was typed', async ({ pag
   const alert = alertTitled(page, 'Connexion');
   await expect(alert.getByText('Désolé! aucun compte de correspond à ces informations')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/signin-wrong-password.png' });
+  await saveScreenshot(page, 'test-results/signin-wrong-password.png');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
   await expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveValue(GRACE.email);
@@ -122,7 +122,7 @@ test('the server stopped gives the connection alert', async ({ page, server }) =
   const alert = alertTitled(page, 'Probleme de connexion');
   await expect(alert).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/signin-no-connection.png' });
+  await saveScreenshot(page, 'test-results/signin-no-connection.png');
 });
 
 test('no answer: at 30 s the connection alert replaces the loading dialog; a new tap signs in', async ({

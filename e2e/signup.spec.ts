@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { makePng } from '../server/seed/images';
 import { expect, test } from './fixtures';
-import { alertTitled, expectNoErrors, openHome, openMore, openTab, visiblePage, watchErrors } from './helpers';
+import {
+  alertTitled,
+  expectNoErrors,
+  openHome,
+  openMore,
+  openTab,
+  saveScreenshot,
+  visiblePage,
+  watchErrors,
+} from './helpers';
 
 /** A visitor's sign-up form: More, "Connectez-vous ici", "Inscrivez-vous ici.". */
 async function openSignUp(page: Page) {
@@ -34,7 +43,7 @@ test('a new member signs up with blanks around the address and password, then si
   const form = await openSignUp(page);
   await expect(form.getByRole('textbox')).toHaveCount(4);
   await expect(form.getByRole('heading', { name: 'INSCRIPTION.' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/signup.png' });
+  await saveScreenshot(page, 'test-results/signup.png');
 
   await form.getByRole('textbox', { name: 'Prénom' }).fill('Dorcas');
   await form.getByRole('textbox', { name: 'Email' }).fill(' dorcas.ilunga@example.cd ');
@@ -110,9 +119,9 @@ test('the profile shows no password; a save with it empty keeps the old one', as
   );
   await expect(form.getByRole('combobox', { name: 'Quelle est votre departement' })).toHaveCount(0);
   await expect(form.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/profile.png' });
+  await saveScreenshot(page, 'test-results/profile.png');
   await form.getByRole('button', { name: 'Mettre à jour' }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/profile-foot.png' });
+  await saveScreenshot(page, 'test-results/profile-foot.png');
   const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-update'));
 
   await form.getByRole('textbox', { name: 'Nom', exact: true }).fill('Mbuyi-Ntumba');
@@ -173,7 +182,7 @@ test('a picked photo is shown, and the save sends it scaled as a JPEG', async ({
   const errors = watchErrors(page);
   await openProfile(page, 1, 'Grâce');
   await pickPhoto(page, 2400, 1800);
-  await page.screenshot({ path: 'test-results/profile-photo.png' });
+  await saveScreenshot(page, 'test-results/profile-photo.png');
   const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-update'));
 
   await visiblePage(page, 'PageSignUp').getByRole('button', { name: 'Mettre à jour' }).click();

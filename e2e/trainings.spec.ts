@@ -8,6 +8,7 @@ import {
   openHome,
   openTab,
   pullDown,
+  saveScreenshot,
   signInAs,
   visiblePage,
   watchErrors,
@@ -31,21 +32,21 @@ test('a member subscribes to an available training, the tab reloads it subscribe
   const card = list.getByRole('button', { name: /Leadership serviteur/ });
   await expect(card.getByRole('img', { name: 'Disponible' })).toBeVisible();
   await expect(card).toContainText(/Debut le \d{1,2} [a-zéû]+ \d{4}/);
-  await page.screenshot({ path: 'test-results/trainings.png' });
+  await saveScreenshot(page, 'test-results/trainings.png');
 
   await card.click();
   const details = visiblePage(page, 'PageTrainingDetail');
   await expect(details.getByRole('heading', { name: 'LEADERSHIP SERVITEUR' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/training-details.png' });
+  await saveScreenshot(page, 'test-results/training-details.png');
   await details.getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
   const sheet = page.getByRole('region', { name: 'Inscription' });
   await expect(sheet.getByText('Que le Seigneur Jésus-Christ soit avec vous!')).toBeVisible();
-  await page.screenshot({ path: 'test-results/training-sheet.png' });
+  await saveScreenshot(page, 'test-results/training-sheet.png');
   await sheet.getByRole('button', { name: "JE M'INSCRIT." }).click();
 
   const welcome = alertTitled(page, 'Bienvenue!');
   await expect(welcome).toBeVisible();
-  await page.screenshot({ path: 'test-results/training-welcome.png' });
+  await saveScreenshot(page, 'test-results/training-welcome.png');
   expect(
     server.db.prepare('SELECT COUNT(*) AS n FROM training_subscriptions WHERE user_id = 1 AND training_id = 4').get(),
   ).toEqual({ n: 1 });
@@ -117,7 +118,7 @@ test('the tab shows its failure box and a pull-down brings the trainings', async
   const home = await openHome(page);
   await openTab(page, 'Formation');
   await expect(home.getByRole('alert')).toContainText('Connexion');
-  await page.screenshot({ path: 'test-results/trainings-failed.png' });
+  await saveScreenshot(page, 'test-results/trainings-failed.png');
   await pullDown(page);
   await expect(home.getByRole('feed', { name: 'Formations' }).getByRole('button')).toHaveCount(5);
 });
@@ -187,7 +188,7 @@ for (const failure of [STOPPED, STATUS_500, LATE]) {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const cards = home.getByRole('feed', { name: 'Formations' }).getByRole('article');
     await expect(cards).toHaveCount(0);
-    await page.screenshot({ path: `test-results/trainings-${failure.name.replaceAll(' ', '-')}.png` });
+    await saveScreenshot(page, `test-results/trainings-${failure.name.replaceAll(' ', '-')}.png`);
 
     await recover();
     // the pull-down is offered once the failure is shown; a pull in the same moment may come before it
@@ -230,7 +231,7 @@ for (const { failure, told, sheetStays } of SUBSCRIPTION_FAILURES) {
     const alert = alertTitled(page, told);
     await expect(alert).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: `test-results/training-subscription-${failure.name.replaceAll(' ', '-')}.png` });
+    await saveScreenshot(page, `test-results/training-subscription-${failure.name.replaceAll(' ', '-')}.png`);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await expect(sheet).toHaveCount(sheetStays ? 1 : 0);
