@@ -79,23 +79,14 @@ export function FragmentLibrary({ scrollListener, scrollController }: TabProps) 
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
       <RefreshHeader onRefresh={reload} />
-      <div
-        style={{
-          position: 'relative',
-          height: size(0.12),
-          borderRadius: '0 0 10px 10px',
-          overflow: 'hidden',
-          background: '#000',
-        }}
-      >
+      <div className="header-band header-band--cover library-header" style={{ height: size(0.12) }}>
         <img
           src={HEADERS[libraryHeader(selectedIndex)]}
           alt=""
           data-testid="library-header"
           data-picture={libraryHeader(selectedIndex)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
-        <div style={{ position: 'absolute', left: 20, bottom: 35 }}>
+        <div className="library-header__title">
           <DoubleTitle text="Librairie." />
         </div>
       </div>
@@ -110,7 +101,7 @@ export function FragmentLibrary({ scrollListener, scrollController }: TabProps) 
         onHeader
         offlineGlyph={CLOSE_CIRCLE_ICON}
       />
-      <div style={{ height: 20 }} />
+      <div className="library-types__gap" />
       <ListStates
         status={shownStatus(model)}
         count={model.products.length}
@@ -128,22 +119,10 @@ export function FragmentLibrary({ scrollListener, scrollController }: TabProps) 
 function LibrarySkeleton() {
   const size = MyDimensions.setCustomSize;
   return (
-    <div
-      aria-hidden="true"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', padding: '0 15px' }}
-    >
+    <div aria-hidden="true" className="library-skeleton">
       {[0, 1, 2, 3].map((i) => (
-        <div key={i} style={{ aspectRatio: 16 / 21, padding: '0 5px 5px' }}>
-          <div
-            style={{
-              boxSizing: 'border-box',
-              height: '100%',
-              padding: 20,
-              borderRadius: 10,
-              background: 'rgba(0, 0, 0, 0.12)',
-              boxShadow: '0.54px 0.84px 17px 1px rgba(158, 158, 158, 0.2)',
-            }}
-          >
+        <div key={i} className="library-skeleton__cell">
+          <div className="library-skeleton__tile">
             <SkeletonBox width="100%" height={size(0.26)} />
           </div>
         </div>
