@@ -5,6 +5,7 @@
 // like's "Connect." and prints its opening time, then the first alert's (the quit question).
 import { chromium } from '@playwright/test';
 
+import { heapAfterCollection, openPhonePage, scrollToEnd } from './benchPhone.mjs';
 import { startBenchServers } from './benchServers.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
@@ -12,32 +13,14 @@ const POSTS = 1000;
 const servers = await startBenchServers({ posts: POSTS });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 411, height: 774 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2.625,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Performance.enable');
-  await page.addInitScript(() => {
+  const { page, cdp } = await openPhonePage(browser, {
     // the home's reminder a minute after it opened would put its dialog in the middle of the scroll
-    const setTimeoutOf = window.setTimeout.bind(window);
-    window.setTimeout = (handler, timeout, ...rest) =>
-      setTimeoutOf(handler, timeout === 60_000 ? 3_600_000 : timeout, ...rest);
-    window.__longest = 0;
-    window.__longestAt = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.duration <= window.__longest) continue;
-        window.__longest = entry.duration;
-        window.__longestAt = entry.startTime;
-      }
-    }).observe({ type: 'longtask', buffered: true });
+    initScript: () => {
+      const setTimeoutOf = window.setTimeout.bind(window);
+      window.setTimeout = (handler, timeout, ...rest) =>
+        setTimeoutOf(handler, timeout === 60_000 ? 3_600_000 : timeout, ...rest);
+    },
   });
-
   await page.goto(servers.appUrl);
   const feed = page.locator('[role="feed"][aria-label="Publications récentes"]');
   await feed.waitFor({ timeout: 60_000 });
@@ -70,37 +53,16 @@ try {
   const element = await scroller();
   await element.evaluate((el) => el.scrollTo({ top: 0 }));
   await page.waitForTimeout(500);
-  const scroll = await element.evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        const times = [];
-        window.__scrollStart = performance.now();
-        let maxNodes = 0;
-        const step = (time) => {
-          times.push(time);
-          maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) {
-            const seconds = (times[times.length - 1] - times[0]) / 1000;
-            const gaps = times.slice(1).map((t, i) => t - times[i]);
-            resolve({
-              fps: (times.length - 1) / seconds,
-              worstFrame: Math.max(...gaps),
-              seconds,
-              maxNodes,
-              height: el.scrollHeight,
-            });
-            return;
-          }
-          el.scrollTop += 60;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  await page.evaluate(() => {
+    window.__maxNodes = 0;
+    window.__benchSample = () =>
+      (window.__maxNodes = Math.max(window.__maxNodes, document.getElementsByTagName('*').length));
+  });
+  const scroll = await scrollToEnd(element, 60);
+  scroll.maxNodes = await page.evaluate(() => window.__maxNodes);
   const longest = await page.evaluate(() => window.__longest);
   const longestAt = await page.evaluate(() => window.__longestAt - window.__scrollStart);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const heap = await heapAfterCollection(cdp);
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   const cards = await feed.locator('article').count();
   const dialog = await openSignUpDialog(page, feed);
@@ -116,7 +78,7 @@ try {
         ? ' (in the jump back to the top)'
         : ` (${(longestAt / 1000).toFixed(1)} s into the scroll)`;
   console.log(`Longest task scrolling:  ${longest.toFixed(0)} ms${when}`);
-  console.log(`JS heap after:           ${(metrics.JSHeapUsedSize / 1024 / 1024).toFixed(1)} MB`);
+  console.log(`JS heap after:           ${heap.toFixed(1)} MB`);
   console.log(
     `DOM nodes:               ${domNodes} at the end, ${scroll.maxNodes} at most while scrolling; ${cards} cards in the DOM`,
   );

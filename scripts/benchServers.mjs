@@ -33,8 +33,11 @@ async function waitFor(url, seconds = 90) {
   return false;
 }
 
-/** Seeds and starts the server with `posts` extra posts, builds the app against it and serves the build. */
-export async function startBenchServers({ posts = 1000 } = {}) {
+/**
+ * Seeds and starts the server with `posts` extra posts (and, with `bookPages`, a demo book that long), builds
+ * the app against it and serves the build.
+ */
+export async function startBenchServers({ posts = 1000, bookPages = 0 } = {}) {
   const folder = mkdtempSync(join(tmpdir(), 'marova-bench-app-'));
   const serverPort = await freePort();
   const appPort = await freePort();
@@ -55,7 +58,12 @@ export async function startBenchServers({ posts = 1000 } = {}) {
     spawn(bin('tsx'), ['server/benchMain.ts'], {
       cwd: root,
       stdio: 'ignore',
-      env: { ...process.env, SERVER_PORT: String(serverPort), SEED_MANY_POSTS: String(posts) },
+      env: {
+        ...process.env,
+        SERVER_PORT: String(serverPort),
+        SEED_MANY_POSTS: String(posts),
+        SEED_LONG_BOOK: String(bookPages),
+      },
     }),
     spawn(
       bin('vite'),

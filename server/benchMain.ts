@@ -4,17 +4,21 @@ import { join } from 'node:path';
 
 import { build } from './app';
 import { createSeededDatabase } from './createServer';
+import { seedLongBook } from './seed/seedLongBook';
 import { seedManyPosts } from './seed/seedManyPosts';
 import { settingsFromEnv } from './settings';
 
 // The benchmarks' server: the demo content plus SEED_MANY_POSTS feed posts and
-// as many sermons, in a throw-away folder; never the development database.
+// as many sermons, and with SEED_LONG_BOOK a demo book of that many pages, in a
+// throw-away folder; never the development database.
 const count = Number(process.env.SEED_MANY_POSTS ?? 1000);
+const bookPages = Number(process.env.SEED_LONG_BOOK ?? 0);
 const port = Number(process.env.SERVER_PORT ?? 8797);
 const folder = mkdtempSync(join(tmpdir(), 'marova-bench-'));
 const uploadsDir = join(folder, 'uploads');
 const db = createSeededDatabase(join(folder, 'bench.sqlite'), uploadsDir);
 seedManyPosts(db, uploadsDir, count);
+if (bookPages > 0) seedLongBook(db, uploadsDir, bookPages);
 
 const app = await build({
   db,
