@@ -99,9 +99,9 @@ export function LoadMoreFooter({ loading, onLoadMore }: LoadMoreFooterProps) {
 }
 
 /**
- * The load-more footer of a paged list, left out while the screen shows the list's failure (`failed`, the
- * list's own failure by default): a failed list has no next page to offer, its failure box and the pull-down
- * reload it.
+ * The load-more footer of a paged list, shown once the list has loaded: not under the placeholders of a
+ * load or a reload (no page can follow one that has not come), nor while the screen shows the list's
+ * failure (`failed`, the list's own failure by default), which its failure box and the pull-down reload.
  */
 export function PagedListFooter<T>({
   list,
@@ -110,5 +110,6 @@ export function PagedListFooter<T>({
   list: PagedListState<T>;
   failed?: boolean;
 }) {
-  return failed ? null : <LoadMoreFooter loading={list.fetchingNext} onLoadMore={() => list.nextPage()} />;
+  if (failed || list.status.state !== 'loaded') return null;
+  return <LoadMoreFooter loading={list.fetchingNext} onLoadMore={() => list.nextPage()} />;
 }

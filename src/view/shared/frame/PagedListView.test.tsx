@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { renderIonic } from '../../../testing/renderIonic';
-import { failedWith, LOADED, type ListStatus, type PagedListState } from '../../../view_model/PagedList';
+import { failedWith, LOADED, LOADING, type ListStatus, type PagedListState } from '../../../view_model/PagedList';
 import { PagedListView } from './PagedListView';
 import { ScreenFrame } from './ScreenFrame';
 import type { CardLayout } from './VirtualCardList';
@@ -32,7 +32,15 @@ describe('PagedListView', () => {
       footers: 0,
       failures: 1,
     },
-  ])('offers the next page only where a page can follow: $case', async ({ list, footers, failures }) => {
+    { case: 'a first load under way', list: listOf([], LOADING), footers: 0, failures: 0, placeholders: true },
+    {
+      case: 'a reload under way over shown items',
+      list: listOf(['Paiement 1'], LOADING),
+      footers: 0,
+      failures: 0,
+      placeholders: true,
+    },
+  ])('offers the next page only where a page can follow: $case', async ({ list, footers, failures, placeholders }) => {
     const screen = await renderIonic(
       <ScreenFrame page="Paiements" onBack={() => undefined}>
         <PagedListView list={list} layout={CARDS} label="Paiements" emptyText="Aucun paiement" />
@@ -41,7 +49,10 @@ describe('PagedListView', () => {
 
     const footer = screen.getByRole('button', { name: 'Voir plus...' });
     const failure = screen.getByRole('alert');
-    await expect.poll(() => footer.all().length + failure.all().length).toBeGreaterThan(0);
+    const skeleton = screen.getByText('Chargement').first();
+    // drawn: the footer or failure box, or for a load the placeholders
+    if (placeholders) await expect.element(skeleton).toBeInTheDocument();
+    else await expect.poll(() => footer.all().length + failure.all().length).toBeGreaterThan(0);
 
     expect(footer.all()).toHaveLength(footers);
     expect(failure.all()).toHaveLength(failures);
