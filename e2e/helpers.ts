@@ -137,7 +137,18 @@ export async function animationsSettled(page: Page): Promise<void> {
 /** Saves a screenshot at `path` of the screen as a member sees it once the push and the entries have ended. */
 export async function saveScreenshot(page: Page, path: string): Promise<void> {
   await pageSettled(page);
-  await animationsSettled(page);
+  // some entries start on timers after others have ended (a form's fields one after the other): settled once
+  // a short while brings no new one, for at most a few rounds
+  for (let round = 0; round < 5; round++) {
+    await animationsSettled(page);
+    await page.waitForTimeout(300);
+    const entering = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+    );
+    if (!entering) break;
+  }
   await page.screenshot({ path });
 }
 
