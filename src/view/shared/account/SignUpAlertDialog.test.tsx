@@ -134,5 +134,11 @@ describe('the quick sign-up drawn ahead', () => {
     await expect.poll(() => signUpDialogs().length).toBe(0);
     await new Promise((resolve) => setTimeout(resolve, 1_500));
     expect(signUpDialogs()).toHaveLength(0);
+
+    // one drawn ahead and never shown goes at once (a visitor who signed in)
+    SignUpAlertDialog.prepare();
+    await expect.poll(() => [...signUpDialogs()].map((d) => (d as HTMLElement).dataset.state)).toEqual(['ready']);
+    SignUpAlertDialog.discard();
+    await expect.poll(() => signUpDialogs().length).toBe(0);
   });
 });
