@@ -70,7 +70,6 @@ export function PageBuyedProducts() {
         selected={chosen.index}
         onChoose={choose}
         state={status.state}
-        gap={MyDimensions.setCustomSize(0.02)}
         className="bought-products__chips"
         placeholderCount={2}
         offlineGlyph={CLOSE_CIRCLE_ICON}

@@ -64,7 +64,6 @@ export function PageCalendar() {
         selected={selectedTab}
         onChoose={setSelectedTab}
         state={status.state}
-        gap={size(0.02)}
         className="page-calendar__tabs"
         placeholderChip={
           <span className="page-calendar__chip-placeholder" style={{ width: size(0.24), height: size(0.055) }}>

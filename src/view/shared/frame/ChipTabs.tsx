@@ -16,8 +16,8 @@ export interface ChipTabsProps {
   onChoose: (index: number) => void;
   /** The list the chips choose from: placeholders while it loads, the connection line once it failed. */
   state: ListStatus['state'];
-  /** Between two chips, in pixels. */
-  gap: number;
+  /** Between two chips, in pixels; 2 % of the screen height by default. */
+  gap?: number;
   /** The strip's own class, for its margins and its chips' type and colours. */
   className: string;
   /**
@@ -42,7 +42,7 @@ export function ChipTabs({
   selected,
   onChoose,
   state,
-  gap,
+  gap = MyDimensions.setCustomSize(0.02),
   className,
   onHeader = false,
   placeholderChip,

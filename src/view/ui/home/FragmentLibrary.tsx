@@ -96,7 +96,6 @@ export function FragmentLibrary({ scrollListener, scrollController }: TabProps) 
         selected={selectedIndex}
         onChoose={choose}
         state={chipsState(model)}
-        gap={size(0.02)}
         className="library-types"
         onHeader
         offlineGlyph={CLOSE_CIRCLE_ICON}

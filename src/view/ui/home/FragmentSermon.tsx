@@ -65,7 +65,6 @@ export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
         selected={selectedIndex}
         onChoose={choose}
         state={chipsState(model)}
-        gap={size(0.02)}
         className="sermon-types"
         onHeader
         offlineGlyph={CLOSE_CIRCLE_ICON}
