@@ -12,6 +12,7 @@ import {
   openPrayerZone,
   openTab,
   pageSettled,
+  pressBack,
   visiblePage,
 } from './helpers';
 
@@ -127,7 +128,7 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
     open: async (page) => {
       await page.goto('/');
       await firstCard(page);
-      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await pressBack(page);
       await expect(page.getByRole('alertdialog', { name: 'QUITTER' })).toBeVisible();
     },
   },

@@ -7,6 +7,7 @@ import {
   MEMBERS,
   openHome,
   openTab,
+  pressBack,
   saveScreenshot,
   signInAs,
   visiblePage,
@@ -48,14 +49,13 @@ test('restores the stored member at the next start and sends it with the device 
 test('back returns to the first tab, then asks before quitting', async ({ page }) => {
   await page.goto('/');
   const home = await openHome(page);
-  const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
   await openTab(page, 'Formation');
-  await back();
+  await pressBack(page);
   await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-  await back();
+  await pressBack(page);
   const quit = page.getByRole('alertdialog', { name: 'QUITTER' });
   await expect(quit).toBeVisible();
   await expect(quit.getByText('Voulez-vous quitter?')).toBeVisible();
@@ -189,7 +189,7 @@ test('"Librairie" turns the app bar indigo at once, "Cultes" black again; back l
   expect(await background()).toBe('rgb(0, 0, 0)');
 
   await openTab(page, 'Librairie');
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(home.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
   expect(await background()).toBe('rgb(63, 81, 181)');
 });
@@ -318,7 +318,7 @@ test('the dialling-code picker opens over the quick sign-up; the back key closes
   const picker = page.getByRole('dialog', { name: 'Select Your Phone Code' });
   await expect(picker.getByRole('button', { name: /France/ })).toBeVisible();
   await saveScreenshot(page, 'test-results/phone-picker.png');
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
 
   await expect(picker).toHaveCount(0);
   await expect(dialog.getByRole('button', { name: 'Connectez-vous' })).toBeVisible();

@@ -7,6 +7,7 @@ import {
   MEMBERS,
   openHome,
   openMore,
+  pressBack,
   saveScreenshot,
   visiblePage,
   watchErrors,
@@ -33,7 +34,7 @@ test('a visitor sees the way to sign in and the five option rows', async ({ page
 
   await home.getByRole('button', { name: 'Don, Offrande & Autres liberalités' }).click();
   await expect(page.getByRole('combobox', { name: 'Motif de paiement' })).toBeVisible();
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(page.getByRole('combobox', { name: 'Motif de paiement' })).toHaveCount(0);
 
   await home.getByRole('button', { name: 'Histo. de paiements' }).click();
@@ -42,7 +43,7 @@ test('a visitor sees the way to sign in and the five option rows', async ({ page
   await expect(visiblePage(page, 'PageListPayments').getByRole('heading', { level: 1 })).toHaveText([
     'HISTO. PAIEMENTS.',
   ]);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await home.getByRole('button', { name: 'A propos' }).click();
   await expect(visiblePage(page, 'PageAbout')).toBeVisible();
   await expectNoErrors(errors);

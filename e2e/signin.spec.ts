@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { TEST_GRAPH_PROFILE } from '../server/testMode';
 import { expect, test } from './fixtures';
-import { alertTitled, expectNoErrors, openHome, openMore, saveScreenshot, visiblePage, watchErrors } from './helpers';
+import {
+  alertTitled,
+  expectNoErrors,
+  openHome,
+  openMore,
+  pressBack,
+  saveScreenshot,
+  visiblePage,
+  watchErrors,
+} from './helpers';
 
 const GRACE = { email: 'grace.mbuyi@example.cd', password: 'amen2026' };
 
@@ -212,20 +221,19 @@ test('"Inscrivez-vous ici." opens the sign-up above the sign-in; its back button
 });
 
 test('the back key closes an alert first, then pops the sign-up and the sign-in in turn', async ({ page }) => {
-  const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   const screen = await openSignIn(page);
   await typeCredentials(page, GRACE.email, 'pas-le-bon');
   await screen.getByRole('button', { name: 'Se connecter' }).click();
   await expect(alertTitled(page, 'Connexion')).toBeVisible();
 
-  await pressBack();
+  await pressBack(page);
   await expect(alertTitled(page, 'Connexion')).toHaveCount(0);
   await expect(screen).toBeVisible();
   await screen.getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
   await expect(visiblePage(page, 'PageSignUp')).toBeVisible();
-  await pressBack();
+  await pressBack(page);
   await expect(visiblePage(page, 'PageSignIn')).toBeVisible();
-  await pressBack();
+  await pressBack(page);
   await expect(visiblePage(page, 'PageHome')).toBeVisible();
   await expect(page.locator('[data-page="PageSignIn"]')).toHaveCount(0);
   await expect(page.locator('ion-modal')).toHaveCount(0);

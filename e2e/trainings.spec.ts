@@ -7,14 +7,13 @@ import {
   MEMBERS,
   openHome,
   openTab,
+  pressBack,
   pullDown,
   saveScreenshot,
   signInAs,
   visiblePage,
   watchErrors,
 } from './helpers';
-
-const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 async function openTrainings(page: Page) {
   const home = await openHome(page);
@@ -60,9 +59,9 @@ test('a member subscribes to an available training, the tab reloads it subscribe
   await expect(alertTitled(page, 'Vous êtes deja inscrit!')).toContainText(
     'vous vous êtes deja inscrit à la formation Leadership serviteur.',
   );
-  await back(page);
+  await pressBack(page);
   await expect(alertTitled(page, 'Vous êtes deja inscrit!')).toHaveCount(0);
-  await back(page);
+  await pressBack(page);
   await expect(visiblePage(page, 'PageHome')).toBeVisible();
   await expectNoErrors(errors);
 });
