@@ -80,6 +80,8 @@ export const SCHEMAS = {
     currency: text(10),
     gateway: text(20),
     reference: text(100),
+    // made by the payment sheet when it opens, so a request sent again is known
+    client_ref: { type: ['string', 'null'], minLength: 8, maxLength: 64, pattern: '^[A-Za-z0-9-]*$' },
   }),
   prayer: body({ id_faithful_user: ref, users_id: ref, texte: message }, ['texte']),
   prayerUpdate: body(
@@ -100,6 +102,7 @@ export const QUERY_SCHEMA = {
 const REASONS: Record<string, (params: Record<string, unknown>) => string> = {
   required: (params) => `« ${String(params.missingProperty)} » est obligatoire.`,
   maxLength: (params) => `est trop long (au plus ${String(params.limit)} caractères).`,
+  minLength: (params) => `est trop court (au moins ${String(params.limit)} caractères).`,
   maximum: () => 'est trop grand.',
   minimum: () => 'est trop petit.',
   type: () => "n'a pas le bon type.",

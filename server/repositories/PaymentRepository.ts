@@ -127,3 +127,30 @@ export function insertPayment(db: Db, payment: NewPayment): PaymentRow {
     return findPaymentRow(db, id) as PaymentRow;
   })();
 }
+
+/** How a payment request was answered: its status, the payment it carried, and whether it said "already bought". */
+export interface PaymentAnswer {
+  status: number;
+  row: PaymentRow | null;
+  held: boolean;
+}
+
+/** The answer already given to the member's request carrying `clientRef`, if any. */
+export function findPaymentAnswer(db: Db, userId: number, clientRef: string): PaymentAnswer | undefined {
+  const request = db
+    .prepare('SELECT answer_status, payment_id, held FROM payment_requests WHERE user_id = ? AND client_ref = ?')
+    .get(userId, clientRef) as { answer_status: number; payment_id: string | null; held: number } | undefined;
+  if (!request) return undefined;
+  return {
+    status: request.answer_status,
+    row: request.payment_id === null ? null : (findPaymentRow(db, request.payment_id) ?? null),
+    held: request.held === 1,
+  };
+}
+
+/** Keeps how the member's request carrying `clientRef` was answered. */
+export function recordPaymentAnswer(db: Db, userId: number, clientRef: string, answer: PaymentAnswer): void {
+  db.prepare(
+    'INSERT INTO payment_requests (user_id, client_ref, answer_status, payment_id, held, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(userId, clientRef, answer.status, answer.row?.id ?? null, answer.held ? 1 : 0, sqlDate(new Date()));
+}

@@ -246,6 +246,101 @@ describe('payment-store and payment-check', () => {
   });
 });
 
+describe('a payment request sent again with its key', () => {
+  const gift = (overrides: Json = {}) =>
+    paymentBody({ product_id: null, payments_type_id: 2, amount: 2500, currency: 'CDF', ...overrides });
+  const countOf = (on: typeof server) => (on.db.prepare('SELECT COUNT(*) AS n FROM payments').get() as { n: number }).n;
+
+  it.each([
+    ['a gift', 3, null, {}, 201],
+    ['a purchase', 3, 'Les paraboles de Jésus', {}, 201],
+    ['a payment the operator refuses', 3, null, { phone: FAILING_PHONE }, 500],
+    ['a product already bought', 1, 'La prière qui transforme', {}, 200],
+  ])('answers %s again as the first time and stores nothing new', async (_case, userId, title, overrides, status) => {
+    const purchase = title === null ? {} : { product_id: productId(title), payments_type_id: 1 };
+    const body = { ...gift({ user_id: userId, client_ref: `ref-${status}-${userId}-${title ? 'achat' : 'don'}` }) };
+    Object.assign(body, purchase, overrides);
+    const first = await store(body);
+    const before = paymentCount();
+
+    const again = await store(body);
+
+    expect(first.status).toBe(status);
+    expect(again).toEqual(first);
+    expect(paymentCount()).toBe(before);
+  });
+
+  it('answers a request resent while the first is still held once, with the payment the first stores', async () => {
+    const before = countOf(unsettled);
+    const body = gift({ user_id: 4, client_ref: 'f1c2a9e0-0b7d-4c55-9a4e-3f4a5b6c7d8e' });
+    await unsettled.post('/__test/faults', { endpoint: 'payment-store', delayMs: 300 });
+
+    const held = store(body, unsettled);
+    const resent = await store(body, unsettled);
+    const first = await held;
+
+    expect(resent.status).toBe(201);
+    expect(first).toEqual(resent);
+    expect(countOf(unsettled)).toBe(before + 1);
+  });
+
+  it('answers a purchase sent again as the first time after the product is withdrawn', async () => {
+    const product = seededProductId(unsettled.db, 'Les paraboles de Jésus');
+    const body = paymentBody({ user_id: 6, product_id: product, client_ref: 'withdrawn-after-first' });
+    const first = await store(body, unsettled);
+    unsettled.db.prepare('UPDATE products SET is_available = 0 WHERE id = ?').run(product);
+
+    try {
+      const again = await store(body, unsettled);
+      expect(first.status).toBe(201);
+      expect(again.status).toBe(201);
+      expect(again.body).toMatchObject({ id: first.body.id, amount: first.body.amount, status: 0 });
+    } finally {
+      unsettled.db.prepare('UPDATE products SET is_available = 1 WHERE id = ?').run(product);
+    }
+  });
+
+  it('answers twenty simultaneous requests with one key with one payment', async () => {
+    const before = countOf(unsettled);
+    const body = gift({ user_id: 5, client_ref: 'SHEET-20-AT-ONCE' });
+
+    const answers = await Promise.all(Array.from({ length: 20 }, () => store(body, unsettled)));
+
+    expect(new Set(answers.map((answer) => answer.status))).toEqual(new Set([201]));
+    expect(new Set(answers.map((answer) => answer.body.id)).size).toBe(1);
+    expect(countOf(unsettled)).toBe(before + 1);
+  });
+
+  it('keeps each key to its own member, and stores each request without a key as today', async () => {
+    const before = paymentCount();
+
+    const mine = await store(gift({ user_id: 6, client_ref: 'same-key-two-members' }));
+    const theirs = await store(gift({ user_id: 7, client_ref: 'same-key-two-members' }));
+    const plain = [await store(gift({ user_id: 6 })), await store(gift({ user_id: 6, client_ref: null }))];
+
+    expect([mine, theirs, ...plain].map((answer) => answer.status)).toEqual([201, 201, 201, 201]);
+    expect(new Set([mine, theirs, ...plain].map((answer) => answer.body.id)).size).toBe(4);
+    expect(theirs.body).toMatchObject({ user_id: 7 });
+    expect(paymentCount()).toBe(before + 4);
+  });
+
+  it.each([
+    ['a number', 12345678],
+    ['a text too short', 'abc-123'],
+    ['a text too long', 'a'.repeat(65)],
+    ['a text with other characters', 'ref avec espace'],
+    ['an object', { ref: 'abcdefgh' }],
+  ])('refuses a key that is %s with 400', async (_case, clientRef) => {
+    const before = paymentCount();
+
+    const stored = await store(gift({ user_id: 6, client_ref: clientRef }));
+
+    expect(stored.status).toBe(400);
+    expect(stored.body.message).toMatch(/^Requête invalide : « client_ref »/);
+    expect(paymentCount()).toBe(before);
+  });
+});
+
 describe('outside test mode', () => {
   it('has no settling route', async () => {
     const plain = await build({ db: server.db, uploadsDir: server.uploadsDir, testMode: false });

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { bodyInt, bodyText, bodyValue, paginate, queryInt, queryText, sendError } from '../http';
 import {
+  findPaymentAnswer,
   findPaymentRow,
   insertPayment,
   memberPaymentRows,
@@ -11,8 +12,10 @@ import {
   PAYMENT_PENDING,
   paymentJson,
   PURCHASE,
+  recordPaymentAnswer,
   settleDuePayments,
   type Gateway,
+  type PaymentAnswer,
   type PaymentRow,
 } from '../repositories/PaymentRepository';
 import { findProductRow } from '../repositories/ProductRepository';
@@ -82,11 +85,23 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
     return answer(reply, row.status === PAYMENT_CONFIRMED ? 200 : 201, row);
   });
 
+  const sendAnswer = (reply: FastifyReply, outcome: PaymentAnswer) => {
+    if (outcome.status === 500 || !outcome.row) return sendError(reply, 500, "Le paiement n'a pas abouti.");
+    if (outcome.held)
+      return reply.code(200).send({ message: 'Article déjà acheté.', payment: paymentJson(db, outcome.row) });
+    return answer(reply, outcome.status, outcome.row);
+  };
+
   // the body's id, status and reference are never taken: the server decides them
   api.post('/payment-store', { schema: SCHEMAS.payment }, async (request, reply) => {
     const userId = bodyInt(request, 'user_id');
     if (userId === null) return sendError(reply, 400, 'Membre manquant : connectez-vous pour payer.');
     if (!findUserRow(db, userId)) return sendError(reply, 404, 'Membre introuvable.');
+    // a request sent again (a retry, or the browser resending a POST whose connection was cut) is answered as
+    // the first was, even when what it names has changed since
+    const clientRef = bodyText(request, 'client_ref');
+    const earlier = clientRef === null ? undefined : findPaymentAnswer(db, userId, clientRef);
+    if (earlier) return sendAnswer(reply, earlier);
     const typeId = bodyInt(request, 'payments_type_id');
     if (typeId === null || !PAYMENT_TYPES.includes(typeId)) return sendError(reply, 400, 'Type de paiement inconnu.');
     const checked = checkPhone(bodyText(request, 'phone'), bodyText(request, 'gateway'));
@@ -118,36 +133,39 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
 
     const now = new Date();
     const base = { userId, productId, paymentTypeId: typeId, gateway, amount, phone, currency, createdAt: now };
-    // the check and the insert run as one step, so repeated or simultaneous purchases make one payment
+    const decide = (): PaymentAnswer => {
+      if (productId !== null) {
+        // a payment whose time has come counts as paid
+        settleDuePayments(db);
+        const held = memberPaymentRows(db, userId, productId).find((payment) => payment.status !== PAYMENT_FAILED);
+        if (held && (held.status === PAYMENT_CONFIRMED || amount === 0)) return { status: 200, row: held, held: true };
+        // the one awaiting the operator is answered as a new pending one would be
+        if (held) return { status: 201, row: held, held: false };
+      }
+      if (amount === 0) {
+        // nothing to pay: a free product is held at once
+        const row = insertPayment(db, { ...base, status: PAYMENT_CONFIRMED, settleAt: null });
+        return { status: 201, row, held: false };
+      }
+      if (phone === FAILING_PHONE) {
+        const row = insertPayment(db, { ...base, status: PAYMENT_FAILED, settleAt: null });
+        return { status: 500, row, held: false };
+      }
+      const row = insertPayment(db, { ...base, status: PAYMENT_PENDING, settleAt: now.getTime() + paymentSettleMs });
+      return { status: 201, row, held: false };
+    };
+    // the check and the insert run as one step, so repeated or simultaneous purchases make one payment, and a
+    // key is answered once whichever process or request gets there first
     const outcome = db
-      .transaction((): { status: number; row: PaymentRow; held?: boolean } | { failed: true } => {
-        if (productId !== null) {
-          // a payment whose time has come counts as paid
-          settleDuePayments(db);
-          const held = memberPaymentRows(db, userId, productId).find((payment) => payment.status !== PAYMENT_FAILED);
-          if (held && (held.status === PAYMENT_CONFIRMED || amount === 0))
-            return { status: 200, row: held, held: true };
-          // the one awaiting the operator is answered as a new pending one would be
-          if (held) return { status: 201, row: held };
-        }
-        if (amount === 0) {
-          // nothing to pay: a free product is held at once
-          return { status: 201, row: insertPayment(db, { ...base, status: PAYMENT_CONFIRMED, settleAt: null }) };
-        }
-        if (phone === FAILING_PHONE) {
-          insertPayment(db, { ...base, status: PAYMENT_FAILED, settleAt: null });
-          return { failed: true };
-        }
-        return {
-          status: 201,
-          row: insertPayment(db, { ...base, status: PAYMENT_PENDING, settleAt: now.getTime() + paymentSettleMs }),
-        };
+      .transaction((): PaymentAnswer => {
+        const recorded = clientRef === null ? undefined : findPaymentAnswer(db, userId, clientRef);
+        if (recorded) return recorded;
+        const decided = decide();
+        if (clientRef !== null) recordPaymentAnswer(db, userId, clientRef, decided);
+        return decided;
       })
       .immediate();
-    if ('failed' in outcome) return sendError(reply, 500, "Le paiement n'a pas abouti.");
-    if (outcome.held)
-      return reply.code(200).send({ message: 'Article déjà acheté.', payment: paymentJson(db, outcome.row) });
-    return answer(reply, outcome.status, outcome.row);
+    return sendAnswer(reply, outcome);
   });
 
   if (testMode) {
