@@ -2,9 +2,9 @@ import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
-import { checkPageAddresses } from '../util/Paging';
 import { AMessage } from './abstracts/AMessage';
 import { asObject, checkIntOrNull, optText, requiredRef } from './JsonRead';
+import { checkPageAddresses } from './PageRead';
 import { Prayer } from './Prayer';
 import { User } from './User';
 

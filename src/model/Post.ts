@@ -1,8 +1,8 @@
 import { currentUserId } from '../util/AppGlobals';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
-import { getNextPage, getPage } from '../util/Paging';
 import { APost } from './abstracts/APost';
 import { asObject, optInt, optList, optRef, optText } from './JsonRead';
+import { getNextPage, getPage } from './PageRead';
 import { PostType } from './PostType';
 import { Reaction } from './Reaction';
 import type { User } from './User';

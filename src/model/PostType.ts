@@ -1,7 +1,7 @@
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
-import { getPage } from '../util/Paging';
 import { APostType } from './abstracts/APostType';
 import { asObject, optInt, optText } from './JsonRead';
+import { getPage } from './PageRead';
 
 /** The type of a post; the card shown for a post follows its id. */
 export class PostType extends APostType {

@@ -3,10 +3,10 @@ import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
-import { checkPageAddresses, getNextPage, getPage } from '../util/Paging';
 import { APrayer } from './abstracts/APrayer';
 import { asArray, asObject, optInt, optRef, optText, type JsonObject } from './JsonRead';
 import { Message } from './Message';
+import { checkPageAddresses, getNextPage, getPage } from './PageRead';
 import { User } from './User';
 
 /** Member types that ask for prayers; every other type lists from the pastor's side. */

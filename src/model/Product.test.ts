@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { paymentJson } from '../testing/makePayment';
 import { productJson } from '../testing/makeProduct';
-import { readPage } from '../util/Paging';
 import { JsonTypeError } from './JsonRead';
+import { readPage } from './PageRead';
 import { Product } from './Product';
 import { ProductType } from './ProductType';
 

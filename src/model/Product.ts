@@ -3,7 +3,6 @@ import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
-import { getNextPage, getPage } from '../util/Paging';
 import { AProduct } from './abstracts/AProduct';
 import {
   asObject,
@@ -17,6 +16,7 @@ import {
   textOrEmpty,
   type JsonObject,
 } from './JsonRead';
+import { getNextPage, getPage } from './PageRead';
 import { Payment } from './Payment';
 import { ProductType } from './ProductType';
 import { User } from './User';

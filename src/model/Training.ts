@@ -3,9 +3,9 @@ import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
 import { log } from '../util/Log';
-import { getNextPage, getPage } from '../util/Paging';
 import { ATraining, type TrainingFieldsBase } from './abstracts/ATraining';
 import { asObject, checkTextOrNull, optInt, optList, optText } from './JsonRead';
+import { getNextPage, getPage } from './PageRead';
 import { TrainingSubscription } from './TrainingSubscription';
 import type { User } from './User';
 

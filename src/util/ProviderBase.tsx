@@ -1,6 +1,11 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { ViewModelBase } from '../view_model/ViewModelBase';
+/** What a view binds to: a change notifier whose version moves on each change, ended when its view goes. */
+export interface ChangeNotifier {
+  subscribe(listener: () => void): () => void;
+  getVersion(): number;
+  dispose(): void;
+}
 
 /**
  * Makes a screen's view model once per mount and binds it: `create` runs on
@@ -8,7 +13,7 @@ import type { ViewModelBase } from '../view_model/ViewModelBase';
  * mount counts once), the view re-renders on every notification, and the model
  * is disposed when the view goes away.
  */
-export function useViewModel<T extends ViewModelBase>(create: () => T, onReady?: (model: T) => void): T {
+export function useViewModel<T extends ChangeNotifier>(create: () => T, onReady?: (model: T) => void): T {
   // in development StrictMode calls this twice and keeps one: a factory only constructs
   const [model] = useState(create);
   // held by this mount: a remount of the same component is a new setup with a new model
@@ -42,7 +47,7 @@ export function useViewModel<T extends ViewModelBase>(create: () => T, onReady?:
   return model;
 }
 
-export interface ProviderBaseProps<T extends ViewModelBase> {
+export interface ProviderBaseProps<T extends ChangeNotifier> {
   /** Makes the view model; called once, on the first render. */
   create: () => T;
   builder: (model: T, child?: ReactNode) => ReactNode;
@@ -52,7 +57,7 @@ export interface ProviderBaseProps<T extends ViewModelBase> {
 }
 
 /** Binds one view model to a view through `useViewModel`, for views written as a builder. */
-export function ProviderBase<T extends ViewModelBase>({ create, builder, onReady, children }: ProviderBaseProps<T>) {
+export function ProviderBase<T extends ChangeNotifier>({ create, builder, onReady, children }: ProviderBaseProps<T>) {
   const model = useViewModel(create, onReady);
   return <>{builder(model, children)}</>;
 }

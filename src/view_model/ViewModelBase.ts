@@ -1,6 +1,7 @@
 import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
 import type { PagedItem } from '../util/Paging';
+import type { ChangeNotifier } from '../util/ProviderBase';
 import { Cancelled, isCancelled } from './Cancelled';
 import { PagedList, type PagedListOptions } from './PagedList';
 
@@ -15,7 +16,7 @@ type Listener = () => void;
  * reject with `Cancelled`, so a closed screen's `finally` blocks still run
  * (its loading dialog closes) while nothing is reported; polls stop.
  */
-export class ViewModelBase {
+export class ViewModelBase implements ChangeNotifier {
   busy = false;
   private readonly listeners = new Set<Listener>();
   private readonly cleanups: Array<() => void> = [];

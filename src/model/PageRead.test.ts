@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { captureConsole } from '../testing/captureConsole';
 import { withTestServer } from '../testing/withTestServer';
-import { CustomHttp } from './CustomHttp';
-import { getNextPage, getPage, readPage } from './Paging';
+import { CustomHttp } from '../util/CustomHttp';
+import { getNextPage, getPage, readPage } from './PageRead';
 
 withTestServer();
 captureConsole();
