@@ -10,6 +10,16 @@ const CURRENT_MEMBER = {
   message: 'Lire le membre courant par useCurrentUser().',
 };
 
+const NO_VIEWS = { regex: '^(\\.\\./)+view(/|$)', message: 'Le socle n’importe pas les vues.' };
+// the app's wiring in util/: the shared objects (two of them view models), the app-wide variables, the stored member
+const SHARED_OBJECTS = 'src/util/ProviderConfig.tsx';
+const APP_WIRING = ['src/util/AppGlobals.ts', 'src/util/CustomSharedPreference.ts'];
+const ground = (layers) => ({
+  regex: `^(\\.\\./)+(${layers.join('|')})(/|$)`,
+  message:
+    'util/ est le socle : seuls ProviderConfig, AppGlobals et CustomSharedPreference câblent les couches du dessus.',
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -53,12 +63,20 @@ export default tseslint.config(
   {
     files: ['src/{util,model,view_model,platform}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_VIEWS] }] },
+  },
+  // util/ is the ground floor the other layers stand on, so it reaches none of them; only the app's wiring has
+  // to know what it wires: models and platform layers, and, for the shared objects alone, view models
+  {
+    files: ['src/util/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', SHARED_OBJECTS, ...APP_WIRING],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^(\\.\\./)+view(/|$)', message: 'Le socle n’importe pas les vues.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [NO_VIEWS, ground(['model', 'platform', 'view_model'])] }],
     },
+  },
+  {
+    files: APP_WIRING,
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_VIEWS, ground(['view_model'])] }] },
   },
   {
     files: ['**/*.{js,mjs}'],
