@@ -10,7 +10,7 @@ import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
 import { registerTestMode } from './testMode';
 import { registerWriteLimits } from './writeLimits';
 
-export interface BuildOptions extends Partial<Omit<ServerContext, 'db' | 'uploadsDir'>> {
+export interface BuildOptions extends Partial<Omit<ServerContext, 'db' | 'uploadsDir' | 'settings'>> {
   db: ServerContext['db'];
   uploadsDir: string;
   /** The defaults for what is not given; the log is silent unless a level is given. */
@@ -51,20 +51,22 @@ const FRAMEWORK_REFUSALS: Record<number, string> = {
 
 function clientMessage(error: FastifyError, status: number): string {
   if (error.validation) return validationMessage(error.validation as Parameters<typeof validationMessage>[0]);
-  if (error.code?.startsWith('FST_')) return FRAMEWORK_REFUSALS[status] ?? 'Requête invalide.';
+  if (error.code?.startsWith('FST_'))
+    return Object.hasOwn(FRAMEWORK_REFUSALS, status) ? FRAMEWORK_REFUSALS[status] : 'Requête invalide.';
   return error.message || 'Requête invalide.';
 }
 
 /** The content server, without listening. */
 export async function build(options: BuildOptions): Promise<FastifyInstance> {
+  const settings: ServerSettings = { ...DEFAULT_SETTINGS, logLevel: 'silent', ...options.settings };
   const context: ServerContext = {
     db: options.db,
     uploadsDir: options.uploadsDir,
     testMode: options.testMode ?? false,
     paymentSettleMs: options.paymentSettleMs ?? 20_000,
+    settings,
   };
   mkdirSync(context.uploadsDir, { recursive: true });
-  const settings: ServerSettings = { ...DEFAULT_SETTINGS, logLevel: 'silent', ...options.settings };
 
   // room for a 2 MB picture in base64 and the profile around it; anything larger is refused with 413
   const app = Fastify({

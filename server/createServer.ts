@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { build } from './app';
-import type { ServerContext } from './context';
+import type { SeedContext } from './context';
 import { migrate, openDatabase, type Db } from './db';
 import { SEED_MARK, seedAll } from './seed';
 
@@ -21,7 +21,7 @@ export function createdBySeed(db: Db): boolean {
  * replace a database file that the seed did not create. The uploads folder is
  * kept: only the generated demo files are written into it.
  */
-export function createSeededDatabase(file: string, uploadsDir: string, context: Partial<ServerContext> = {}): Db {
+export function createSeededDatabase(file: string, uploadsDir: string, context: Partial<SeedContext> = {}): Db {
   if (file !== ':memory:' && existsSync(file)) {
     const existing = openDatabase(file);
     const ours = createdBySeed(existing);

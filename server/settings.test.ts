@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
+import { DEFAULT_SETTINGS, SETTING_VARIABLES, settingsFromEnv } from './settings';
+
+const readme = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'README.md'), 'utf8');
 
 describe('the server settings', () => {
   it('reads the settings given and keeps the defaults of the others', () => {
@@ -15,5 +20,11 @@ describe('the server settings', () => {
     ['SERVER_LOG_LEVEL', 'verbeux', 'doit valoir fatal, error, warn, info, debug, silent'],
   ])('refuses %s=%s in French', (variable, value, message) => {
     expect(() => settingsFromEnv({ [variable]: value })).toThrow(`${variable} ${message}`);
+  });
+
+  it.each(Object.entries(SETTING_VARIABLES))('lists %s in the README with its default', (key, variable) => {
+    const value = DEFAULT_SETTINGS[key as keyof typeof DEFAULT_SETTINGS];
+
+    expect(readme).toContain(`| \`${variable}\` (${String(value)}) |`);
   });
 });

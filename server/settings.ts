@@ -21,6 +21,8 @@ export interface ServerSettings {
   /** Sign-ups one network address may make in a sign-up window. */
   signUpsPerAddress: number;
   signUpWindowMs: number;
+  /** The most messages a conversation's list carries: the newest ones. */
+  messageListLimit: number;
 }
 
 export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'silent'] as const;
@@ -39,10 +41,11 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   writeWindowMs: 60_000,
   signUpsPerAddress: 20,
   signUpWindowMs: 3_600_000,
+  messageListLimit: 200,
 };
 
 /** The environment variable of each setting. */
-const VARIABLES: Record<keyof ServerSettings, string> = {
+export const SETTING_VARIABLES: Record<keyof ServerSettings, string> = {
   requestTimeoutMs: 'SERVER_REQUEST_TIMEOUT_MS',
   headersTimeoutMs: 'SERVER_HEADERS_TIMEOUT_MS',
   keepAliveTimeoutMs: 'SERVER_KEEP_ALIVE_TIMEOUT_MS',
@@ -54,23 +57,24 @@ const VARIABLES: Record<keyof ServerSettings, string> = {
   writeWindowMs: 'SERVER_WRITE_WINDOW_MS',
   signUpsPerAddress: 'SERVER_SIGN_UPS_PER_ADDRESS',
   signUpWindowMs: 'SERVER_SIGN_UP_WINDOW_MS',
+  messageListLimit: 'SERVER_MESSAGE_LIST_LIMIT',
 };
 
 /** The settings named in `env`, the defaults for the others; throws, in French, on a value of no valid form. */
 export function settingsFromEnv(env: Record<string, string | undefined>): ServerSettings {
   const settings = { ...DEFAULT_SETTINGS };
-  for (const key of Object.keys(VARIABLES) as Array<keyof ServerSettings>) {
-    const raw = env[VARIABLES[key]]?.trim();
+  for (const key of Object.keys(SETTING_VARIABLES) as Array<keyof ServerSettings>) {
+    const raw = env[SETTING_VARIABLES[key]]?.trim();
     if (!raw) continue;
     if (key === 'logLevel') {
       if (!(LOG_LEVELS as readonly string[]).includes(raw)) {
-        throw new Error(`${VARIABLES[key]} doit valoir ${LOG_LEVELS.join(', ')}.`);
+        throw new Error(`${SETTING_VARIABLES[key]} doit valoir ${LOG_LEVELS.join(', ')}.`);
       }
       settings.logLevel = raw as LogLevel;
       continue;
     }
     if (!/^\d+$/.test(raw) || Number(raw) <= 0) {
-      throw new Error(`${VARIABLES[key]} doit être un nombre entier positif.`);
+      throw new Error(`${SETTING_VARIABLES[key]} doit être un nombre entier positif.`);
     }
     settings[key] = Number(raw);
   }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { openSeededApp } from '../testing/openSeededApp';
 import { withServerApp } from '../testing/withServerApp';
 
 const server = withServerApp();
@@ -112,6 +113,50 @@ describe('conversations', () => {
       users_id: { id: expect.any(Number) },
     });
     expect(messages[0].users_id.user_type).toBeDefined();
+  });
+
+  it('answers the newest messages of a long conversation only, oldest first, each author looked up once', async () => {
+    const id = insertPrayer(1, 3);
+    const insert = server.db.prepare(
+      'INSERT INTO messages (prayer_id, user_id, texte, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    // two messages a second, so that the id orders those of one second
+    for (let n = 0; n < 250; n += 1) {
+      const at = `2026-01-05 11:${String(Math.floor(n / 120)).padStart(2, '0')}:${String(Math.floor(n / 2) % 60).padStart(2, '0')}`;
+      insert.run(id, n % 2 === 0 ? 1 : 3, `message ${n}`, at, at);
+    }
+    const prepare = vi.spyOn(server.db, 'prepare');
+
+    const messages = (await get(`get_message_by_prayer?prayer_id=${id}&user_id=1`)).json() as Array<{
+      texte: string;
+      users_id: { id: number };
+    }>;
+    const memberLookups = prepare.mock.calls.filter(([sql]) => /FROM users WHERE id/.test(sql)).length;
+    prepare.mockRestore();
+
+    expect(messages).toHaveLength(200);
+    expect(messages.map((m) => m.texte)).toEqual(Array.from({ length: 200 }, (_, n) => `message ${n + 50}`));
+    expect(new Set(messages.map((m) => m.users_id.id))).toEqual(new Set([1, 3]));
+    expect(memberLookups).toBe(2);
+  });
+
+  it('carries as many messages as its setting says', async () => {
+    const small = await openSeededApp({ settings: { messageListLimit: 3 } });
+    const id = 1;
+    const count = (small.db.prepare('SELECT COUNT(*) AS n FROM messages WHERE prayer_id = ?').get(id) as { n: number })
+      .n;
+    const asker = (
+      small.db.prepare('SELECT user_faithful FROM prayers WHERE id = ?').get(id) as { user_faithful: number }
+    ).user_faithful;
+
+    const answer = await small.app.inject({
+      method: 'GET',
+      url: `/api/get_message_by_prayer?prayer_id=${id}&user_id=${asker}`,
+    });
+    await small.close();
+
+    expect(count).toBeGreaterThan(3);
+    expect(answer.json()).toHaveLength(3);
   });
 
   it('creates an open request without pastor with its first message', async () => {

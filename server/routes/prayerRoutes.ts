@@ -41,11 +41,16 @@ function prayerJson(db: Db, row: PrayerRow): Record<string, unknown> {
   };
 }
 
-/** A message with its author as a full member and its request as an id. */
-function messageJson(db: Db, row: MessageRow): Record<string, unknown> {
+/** A message with its author as a full member and its request as an id; `authors` keeps each author for a list. */
+function messageJson(
+  db: Db,
+  row: MessageRow,
+  authors = new Map<number, Record<string, unknown> | null>(),
+): Record<string, unknown> {
+  if (!authors.has(row.user_id)) authors.set(row.user_id, publicMemberJsonById(db, row.user_id));
   return {
     id: row.id,
-    users_id: publicMemberJsonById(db, row.user_id),
+    users_id: authors.get(row.user_id),
     prayer_id: row.prayer_id,
     texte: row.texte,
     created_at: row.created_at,
@@ -80,7 +85,7 @@ function isParty(row: PrayerRow, memberId: number | null): boolean {
 }
 
 /** The prayer endpoints. */
-export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void {
+export function prayerRoutes(api: FastifyInstance, { db, settings }: ServerContext): void {
   const pageOf = (request: FastifyRequest, where: string, params: unknown[]) => {
     const count = (db.prepare(`SELECT COUNT(*) AS n FROM prayers WHERE ${where}`).get(...params) as { n: number }).n;
     const envelope = paginate(request, count, (limit, offset) =>
@@ -128,10 +133,15 @@ export function prayerRoutes(api: FastifyInstance, { db }: ServerContext): void 
     if (prayerId === null) return sendError(reply, 400, 'Identifiant de la requête manquant.');
     const row = findPrayer(db, prayerId);
     if (!row || !isParty(row, queryInt(request, 'user_id'))) return sendError(reply, 404, NOT_FOUND);
+    // the newest messages only, oldest first among them, so a long conversation costs no more than a short one
     const rows = db
-      .prepare('SELECT * FROM messages WHERE prayer_id = ? ORDER BY created_at, id')
-      .all(prayerId) as MessageRow[];
-    return rows.map((row) => messageJson(db, row));
+      .prepare(
+        `SELECT * FROM (SELECT * FROM messages WHERE prayer_id = ? ORDER BY created_at DESC, id DESC LIMIT ?)
+         ORDER BY created_at, id`,
+      )
+      .all(prayerId, settings.messageListLimit) as MessageRow[];
+    const authors = new Map<number, Record<string, unknown> | null>();
+    return rows.map((row) => messageJson(db, row, authors));
   });
 
   // a new open request without pastor, together with its first message

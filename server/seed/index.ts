@@ -1,4 +1,4 @@
-import type { ServerContext } from '../context';
+import type { SeedContext } from '../context';
 import { seedCalendar } from './seedCalendar';
 import { seedPayments } from './seedPayments';
 import { seedPosts } from './seedPosts';
@@ -10,7 +10,7 @@ import { seedUsers } from './seedUsers';
 export const SEED_MARK = 'marova-seed';
 
 /** The French demo content, in dependency order, in one transaction. */
-export function seedAll(context: ServerContext): void {
+export function seedAll(context: SeedContext): void {
   const { db } = context;
   db.transaction(() => {
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('created_by', SEED_MARK);

@@ -1,4 +1,4 @@
-import type { ServerContext } from '../context';
+import type { SeedContext } from '../context';
 import { sqlDate } from '../db';
 
 /** The weekly programme, in the order of the week. */
@@ -68,7 +68,7 @@ function yearly(year: number): Array<[string, string, string, string, string]> {
   return entries.sort((x, y) => x[0].localeCompare(y[0]));
 }
 
-export function seedCalendar({ db }: ServerContext): void {
+export function seedCalendar({ db }: SeedContext): void {
   const now = sqlDate(new Date());
   const insert = db.prepare(
     `INSERT INTO calendar (title, detail, date_event, day, first_hour, second_hour, is_static, created_at, updated_at)

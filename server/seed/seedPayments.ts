@@ -1,4 +1,4 @@
-import type { ServerContext } from '../context';
+import type { SeedContext } from '../context';
 import {
   insertPayment,
   PAYMENT_CONFIRMED,
@@ -232,7 +232,7 @@ const PAYMENTS: SeedPayment[] = [
 ];
 
 /** The members' purchases and gifts, dated in the past weeks. */
-export function seedPayments({ db }: ServerContext): void {
+export function seedPayments({ db }: SeedContext): void {
   const day = 24 * 60 * 60 * 1000;
   const now = Date.now();
   for (const payment of PAYMENTS) {

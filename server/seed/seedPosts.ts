@@ -1,4 +1,4 @@
-import type { ServerContext } from '../context';
+import type { SeedContext } from '../context';
 import { sqlDate } from '../db';
 import { writePicture } from './images';
 import { MEMBERS } from './seedUsers';
@@ -355,7 +355,7 @@ const COMMENTS = [
   'Priez pour moi, je traverse une période difficile.',
 ];
 
-export function seedPosts({ db, uploadsDir }: ServerContext): void {
+export function seedPosts({ db, uploadsDir }: SeedContext): void {
   const insertType = db.prepare('INSERT INTO post_types (id, name, is_sermon) VALUES (?, ?, ?)');
   for (const type of POST_TYPES) insertType.run(type.id, type.name, type.is_sermon);
 

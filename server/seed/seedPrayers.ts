@@ -1,4 +1,4 @@
-import type { ServerContext } from '../context';
+import type { SeedContext } from '../context';
 import { sqlDate } from '../db';
 
 type Side = 'f' | 'p';
@@ -266,7 +266,7 @@ const PRAYERS: SeedPrayer[] = [
 const HOUR = 60 * 60 * 1000;
 
 /** Prayer requests waiting, taken up and closed, with their conversations. */
-export function seedPrayers({ db }: ServerContext): void {
+export function seedPrayers({ db }: SeedContext): void {
   const insertPrayer = db.prepare(
     'INSERT INTO prayers (user_faithful, user_pastor, is_enable, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
   );

@@ -1,4 +1,4 @@
-import type { ServerContext } from '../context';
+import type { SeedContext } from '../context';
 import { sqlDate } from '../db';
 import { writeAudio, writeBook, type PdfPage } from './documents';
 import { writePicture } from './images';
@@ -221,7 +221,7 @@ function bookPages(title: string, detail: string): PdfPage[] {
 }
 
 /** Books, music titles and pictures, newest first within each kind; every file is generated. */
-export function seedProducts({ db, uploadsDir }: ServerContext): void {
+export function seedProducts({ db, uploadsDir }: SeedContext): void {
   const insertType = db.prepare('INSERT INTO product_types (id, designation) VALUES (?, ?)');
   for (const type of PRODUCT_TYPES) insertType.run(type.id, type.designation);
 
@@ -296,7 +296,7 @@ export function seedProducts({ db, uploadsDir }: ServerContext): void {
 }
 
 /** The id of a seeded product by its title. */
-export function seededProductId(db: ServerContext['db'], title: string): number {
+export function seededProductId(db: SeedContext['db'], title: string): number {
   const row = db.prepare('SELECT id FROM products WHERE title = ?').get(title) as { id: number } | undefined;
   if (!row) throw new Error(`Produit absent du jeu de données : ${title}`);
   return row.id;

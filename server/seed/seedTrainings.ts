@@ -1,4 +1,4 @@
-import type { ServerContext } from '../context';
+import type { SeedContext } from '../context';
 import { sqlDate } from '../db';
 import { writePicture } from './images';
 
@@ -154,7 +154,7 @@ const SUBSCRIPTIONS: Array<[member: number, training: number]> = [
 const DAY = 24 * 60 * 60 * 1000;
 
 /** Trainings open and closed, at every level, and some members' subscriptions. */
-export function seedTrainings({ db, uploadsDir }: ServerContext): void {
+export function seedTrainings({ db, uploadsDir }: SeedContext): void {
   const insertTraining = db.prepare(
     `INSERT INTO trainings (title, description, video, cover, level, plan_date, training_time, is_available, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

@@ -1,4 +1,4 @@
-import type { ServerContext } from '../context';
+import type { SeedContext } from '../context';
 import { sqlDate } from '../db';
 import { hashPasswordSync } from '../passwords';
 import { writePicture } from './images';
@@ -69,7 +69,7 @@ export const SOCIAL_MEMBERS = [
   { first: 'Josué', last: 'Mutombo', provider: 'facebook', authId: '10223344556677889', email: null },
 ];
 
-export function seedUsers({ db, uploadsDir }: ServerContext): void {
+export function seedUsers({ db, uploadsDir }: SeedContext): void {
   const now = sqlDate(new Date());
   const insertType = db.prepare('INSERT INTO user_types (id, designation) VALUES (?, ?)');
   for (const type of USER_TYPES) insertType.run(type.id, type.designation);
