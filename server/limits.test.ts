@@ -23,6 +23,28 @@ const signUp = (overrides: Json): Json => ({
 
 const rows = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
+describe('names of built-in object members as keys', () => {
+  it.each([
+    ['a gift in the currency', '__proto__', 'payment-store', gift(1000, '__proto__'), 'payments'],
+    ['a gift in the currency', 'toString', 'payment-store', gift(100_000_000, 'toString'), 'payments'],
+    ['a gift in the currency', 'valueOf', 'payment-store', gift(1000, 'valueOf'), 'payments'],
+    ['a gift in the currency', 'constructor', 'payment-store', gift(1000, 'constructor'), 'payments'],
+    ['a gift in the currency', 'hasOwnProperty', 'payment-store', gift(1000, 'hasOwnProperty'), 'payments'],
+    ['a gift through the operator', '__proto__', 'payment-store', { ...gift(1000), gateway: '__proto__' }, 'payments'],
+    ['a gift through the operator', 'toString', 'payment-store', { ...gift(1000), gateway: 'toString' }, 'payments'],
+    ['a sign-up with the mode', '__proto__', 'user-store', signUp({ sign_up_with: '__proto__' }), 'users'],
+    ['a sign-up with the mode', 'constructor', 'user-store', signUp({ sign_up_with: 'constructor' }), 'users'],
+  ])('refuses %s "%s", with 400, and stores nothing', async (_case, _key, endpoint, payload, table) => {
+    const before = rows(table);
+
+    const answer = await server.post(endpoint, payload);
+
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message).toMatch(/^[A-ZÀ-Ý].*[a-zé]/);
+    expect(rows(table)).toBe(before);
+  });
+});
+
 describe('oversized and out-of-range input', () => {
   it.each([
     [

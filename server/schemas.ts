@@ -116,7 +116,9 @@ export function validationMessage(
 ): string {
   const [first] = errors;
   if (!first) return 'Requête invalide.';
-  const reason = (REASONS[first.keyword] ?? (() => "n'est pas valide."))(first.params);
+  const reason = (Object.hasOwn(REASONS, first.keyword) ? REASONS[first.keyword] : () => "n'est pas valide.")(
+    first.params,
+  );
   if (first.keyword === 'required') return `Requête invalide : ${reason}`;
   const field = first.instancePath.replace(/^\//, '').split('/')[0] || 'la requête';
   return `Requête invalide : « ${field} » ${reason}`;

@@ -81,7 +81,11 @@ export function paymentJson(
   return json;
 }
 
-const GATEWAY_CODES: Record<Gateway, string> = { mpesa: 'MPESA', orange: 'OM', airtel: 'AM' };
+const GATEWAY_CODES = new Map<string, string>([
+  ['mpesa', 'MPESA'],
+  ['orange', 'OM'],
+  ['airtel', 'AM'],
+]);
 
 export interface NewPayment {
   userId: number;
@@ -103,7 +107,9 @@ export function insertPayment(db: Db, payment: NewPayment): PaymentRow {
     const { next } = db.prepare('SELECT COALESCE(MAX(number), 0) + 1 AS next FROM payments').get() as { next: number };
     const id = `PAY-${String(next).padStart(6, '0')}`;
     const date = sqlDate(payment.createdAt);
-    const reference = `${GATEWAY_CODES[payment.gateway]}-${date.slice(0, 10).replace(/-/g, '')}-${String(next).padStart(6, '0')}`;
+    const code = GATEWAY_CODES.get(payment.gateway);
+    if (!code) throw new Error(`Opérateur inconnu : ${payment.gateway}`);
+    const reference = `${code}-${date.slice(0, 10).replace(/-/g, '')}-${String(next).padStart(6, '0')}`;
     db.prepare(
       `INSERT INTO payments (id, number, user_id, product_id, payments_type_id, gateway, reference, amount, phone,
          currency, status, created_at, updated_at, settle_at)

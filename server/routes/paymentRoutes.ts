@@ -32,8 +32,11 @@ const OPERATORS: Array<{ prefixes: string[]; gateway: Gateway; name: string }> =
   { prefixes: ['+24380', '+24389', '+24384', '+24385'], gateway: 'orange', name: 'Orange Money' },
 ];
 
-/** The gift currencies and the largest gift each accepts. */
-const GIFT_CEILINGS: Record<string, number> = { CDF: 50_000_000, USD: 20_000 };
+/** The gift currencies and the largest gift each accepts; a Map, so "toString" or "__proto__" names none. */
+const GIFT_CEILINGS = new Map<string, number>([
+  ['CDF', 50_000_000],
+  ['USD', 20_000],
+]);
 const PAYMENT_TYPES = [1, 2, 3, 4, 5];
 
 /** The number and its operator when it can pay through `gateway`, or the French refusal. */
@@ -121,7 +124,7 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
       currency = product.currency;
     } else {
       currency = bodyText(request, 'currency') ?? '';
-      const ceiling = GIFT_CEILINGS[currency];
+      const ceiling = GIFT_CEILINGS.get(currency);
       if (ceiling === undefined) return sendError(reply, 400, 'Devise non prise en charge : choisissez USD ou CDF.');
       const given = bodyValue(request, 'amount');
       if (typeof given !== 'number' || !Number.isSafeInteger(given) || given <= 0) {
