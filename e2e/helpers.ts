@@ -117,6 +117,9 @@ export async function pullDown(page: Page, fromY = 200): Promise<void> {
 /** Waits for the end of the page stack's transition: until then no page takes a tap or a drag. */
 export async function pageSettled(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > [style*="pointer-events: none"]')).toHaveCount(0);
+  // on a busy machine the check above can run before a lazily loaded page's push has begun: the push has
+  // ended once the page under it is hidden
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
 /** Waits for the entry animations under way to end (endless ones, spinners, are left; one held by a gesture at most 3 s). */
