@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { capConnectionsPerAddress, idleOnlyBetweenRequests } from './connections';
 import type { ServerContext } from './context';
 import { registerRoutes } from './routes';
 import { QUERY_SCHEMA, validationMessage } from './schemas';
@@ -89,7 +90,22 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   });
 
   app.server.maxConnections = settings.maxConnections;
+  capConnectionsPerAddress(app.server, settings.connectionsPerAddress);
+  idleOnlyBetweenRequests(app.server);
   app.decorate('publicOrigin', publicOriginOf(app, options.publicUrl));
+
+  // a request still unanswered at the request time-out is told so, never left to a silent close; what was
+  // still being received is left to the 408 of the HTTP layer
+  app.addHook('onRequest', async (request, reply) => {
+    const timer = setTimeout(() => {
+      if (reply.sent || !request.raw.complete) return;
+      void reply
+        .code(503)
+        .header('retry-after', 5)
+        .send({ message: 'Le serveur met trop de temps à répondre : réessayez dans un instant.' });
+    }, settings.requestTimeoutMs);
+    reply.raw.once('close', () => clearTimeout(timer));
+  });
 
   // every answer, files included, is read as the type it declares
   app.addHook('onSend', async (_request, reply) => {

@@ -1,15 +1,17 @@
 /** What a deployment may tune; every value has a default fit for one church's members. */
 export interface ServerSettings {
-  /** Longest time to receive a whole request, body included (a 2 MB photo over a slow line). */
+  /** Longest time to receive a whole request, body included (a 2 MB photo over a slow line); an answer that takes longer is a 503. */
   requestTimeoutMs: number;
   /** Longest time to receive a request's headers. */
   headersTimeoutMs: number;
   /** How long an idle kept-alive connection waits for its next request. */
   keepAliveTimeoutMs: number;
-  /** How long a connection may stay silent, in either direction, before it is closed. */
+  /** How long a connection with no request being answered may stay silent before it is closed. */
   idleTimeoutMs: number;
   /** Connections held at once; more are refused at once. */
   maxConnections: number;
+  /** Connections one network address may hold at once; more are answered 503 at once. */
+  connectionsPerAddress: number;
   /** "fatal", "error", "warn", "info", "debug" or "silent". */
   logLevel: LogLevel;
   /** Writes (comments, messages, prayer requests, reactions) one member may make in a window. */
@@ -34,6 +36,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 30_000,
   maxConnections: 500,
+  connectionsPerAddress: 50,
   logLevel: 'info',
   writesPerMember: 30,
   // a church's Wi-Fi puts many members behind one address
@@ -51,6 +54,7 @@ export const SETTING_VARIABLES: Record<keyof ServerSettings, string> = {
   keepAliveTimeoutMs: 'SERVER_KEEP_ALIVE_TIMEOUT_MS',
   idleTimeoutMs: 'SERVER_IDLE_TIMEOUT_MS',
   maxConnections: 'SERVER_MAX_CONNECTIONS',
+  connectionsPerAddress: 'SERVER_CONNECTIONS_PER_ADDRESS',
   logLevel: 'SERVER_LOG_LEVEL',
   writesPerMember: 'SERVER_WRITES_PER_MEMBER',
   writesPerAddress: 'SERVER_WRITES_PER_ADDRESS',
