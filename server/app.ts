@@ -5,6 +5,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance, type F
 
 import { capConnectionsPerAddress, idleOnlyBetweenRequests } from './connections';
 import type { ServerContext } from './context';
+import { isLockedError } from './db';
 import { registerRoutes } from './routes';
 import { QUERY_SCHEMA, validationMessage } from './schemas';
 import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
@@ -68,6 +69,8 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
     settings,
   };
   mkdirSync(context.uploadsDir, { recursive: true });
+  // the wait for a file another process holds locked blocks every request, so it stays short
+  context.db.pragma(`busy_timeout = ${settings.busyTimeoutMs}`);
 
   // room for a 2 MB picture in base64 and the profile around it; anything larger is refused with 413
   const app = Fastify({
@@ -141,6 +144,13 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (isLockedError(error)) {
+      request.log.warn({ method: request.method, route: routeOf(request) }, 'base verrouillée');
+      return reply
+        .code(503)
+        .header('retry-after', 2)
+        .send({ message: 'Le serveur est occupé : réessayez dans un instant.' });
+    }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status >= 500) request.log.error({ err: error, method: request.method, route: routeOf(request) }, 'erreur');
     // 5xx answers name no internal detail; the framework's own refusals are said in French

@@ -15,6 +15,11 @@ export function openDatabase(file: string | Buffer): Db {
   return db;
 }
 
+/** Whether `error` is the database file being locked by another connection beyond the busy wait. */
+export function isLockedError(error: unknown): boolean {
+  return error instanceof Database.SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
+}
+
 /** Runs the numbered SQL migrations not yet applied, each in a transaction of its own. */
 export function migrate(db: Db): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');

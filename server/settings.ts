@@ -12,6 +12,8 @@ export interface ServerSettings {
   maxConnections: number;
   /** Connections one network address may hold at once; more are answered 503 at once. */
   connectionsPerAddress: number;
+  /** How long a write waits for a database file another process holds locked before it is answered 503. */
+  busyTimeoutMs: number;
   /** "fatal", "error", "warn", "info", "debug" or "silent". */
   logLevel: LogLevel;
   /** Writes (comments, messages, prayer requests, reactions) one member may make in a window. */
@@ -37,6 +39,7 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   idleTimeoutMs: 30_000,
   maxConnections: 500,
   connectionsPerAddress: 50,
+  busyTimeoutMs: 200,
   logLevel: 'info',
   writesPerMember: 30,
   // a church's Wi-Fi puts many members behind one address
@@ -55,6 +58,7 @@ export const SETTING_VARIABLES: Record<keyof ServerSettings, string> = {
   idleTimeoutMs: 'SERVER_IDLE_TIMEOUT_MS',
   maxConnections: 'SERVER_MAX_CONNECTIONS',
   connectionsPerAddress: 'SERVER_CONNECTIONS_PER_ADDRESS',
+  busyTimeoutMs: 'SERVER_BUSY_TIMEOUT_MS',
   logLevel: 'SERVER_LOG_LEVEL',
   writesPerMember: 'SERVER_WRITES_PER_MEMBER',
   writesPerAddress: 'SERVER_WRITES_PER_ADDRESS',

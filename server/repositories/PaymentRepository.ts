@@ -1,4 +1,4 @@
-import { sqlDate, type Db } from '../db';
+import { isLockedError, sqlDate, type Db } from '../db';
 import { findProductRow, productJson } from './ProductRepository';
 import { publicMemberJsonById } from './UserRepository';
 
@@ -26,11 +26,18 @@ export interface PaymentRow {
   settle_at: number | null;
 }
 
-/** The simulated operator: every pending payment whose time has come is confirmed. */
+/**
+ * The simulated operator: every pending payment whose time has come is confirmed. While another process holds
+ * the file locked this waits for a later read: the lists and checks answer what is stored rather than fail.
+ */
 export function settleDuePayments(db: Db, now = Date.now()): void {
-  db.prepare(
-    'UPDATE payments SET status = ?, settle_at = NULL, updated_at = ? WHERE status = ? AND settle_at IS NOT NULL AND settle_at <= ?',
-  ).run(PAYMENT_CONFIRMED, sqlDate(new Date(now)), PAYMENT_PENDING, now);
+  try {
+    db.prepare(
+      'UPDATE payments SET status = ?, settle_at = NULL, updated_at = ? WHERE status = ? AND settle_at IS NOT NULL AND settle_at <= ?',
+    ).run(PAYMENT_CONFIRMED, sqlDate(new Date(now)), PAYMENT_PENDING, now);
+  } catch (error) {
+    if (!isLockedError(error)) throw error;
+  }
 }
 
 export function findPaymentRow(db: Db, id: string): PaymentRow | undefined {
