@@ -76,9 +76,17 @@ try {
   console.log(
     `LCP:                ${(audit('largest-contentful-paint').numericValue / 1000).toFixed(2)} s (${lcpElement.selector})`,
   );
+  const observed = audit('metrics').details?.items?.[0]?.observedLargestContentfulPaint;
+  if (observed !== undefined)
+    console.log(`LCP observed:       ${(observed / 1000).toFixed(2)} s (in the trace, unthrottled)`);
   console.log(`TBT:                ${Math.round(audit('total-blocking-time').numericValue)} ms`);
   console.log(`CLS:                ${audit('cumulative-layout-shift').numericValue.toFixed(3)}`);
   console.log(`First-load JS:      ${(gzip / 1024).toFixed(1)} KB gzip in ${scripts.length} files`);
+  const transferred = audit('resource-summary').details?.items?.find((item) => item.resourceType === 'script');
+  if (transferred)
+    console.log(
+      `Script transferred: ${(transferred.transferSize / 1024).toFixed(1)} KB in ${transferred.requestCount} requests`,
+    );
   const failed = Object.values(result.categories.accessibility.auditRefs)
     .map((ref) => result.audits[ref.id])
     .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary');
