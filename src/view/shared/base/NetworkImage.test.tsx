@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 
 import { NetworkImage } from './NetworkImage';
+import { PictureLoading, type PictureLoadingMode } from './PictureLoading';
 
 // a 2 x 1 PNG, so the test needs no server
 const PICTURE =
@@ -31,5 +32,19 @@ describe('NetworkImage', () => {
     const picture = screen.getByRole('img', { name: 'Couverture' }).element();
     expect(picture.getAttribute('loading')).toBe('lazy');
     expect(picture.getAttribute('decoding')).toBe('async');
+  });
+
+  it.each<{ mode: PictureLoadingMode | undefined; loading: string; priority: string | null }>([
+    { mode: undefined, loading: 'lazy', priority: null },
+    { mode: 'lazy', loading: 'lazy', priority: null },
+    { mode: 'eager', loading: 'eager', priority: null },
+    { mode: 'first', loading: 'eager', priority: 'high' },
+  ])('loads as its surroundings ask: $mode', async ({ mode, loading, priority }) => {
+    const image = <NetworkImage src={PICTURE} alt="Affiche" width={100} height={100} />;
+    const screen = await render(mode ? <PictureLoading mode={mode}>{image}</PictureLoading> : image);
+
+    const picture = screen.getByRole('img', { name: 'Affiche' }).element();
+    expect(picture.getAttribute('loading')).toBe(loading);
+    expect(picture.getAttribute('fetchpriority')).toBe(priority);
   });
 });

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 
 import placeholder from '../../../assets/images/img_placeholder.svg';
 import { imageCache } from '../../../platform/ImageCache';
+import { usePictureLoading } from './PictureLoading';
 
 export interface NetworkImageProps {
   /** The picture's full address; empty shows the placeholder. */
@@ -43,6 +44,8 @@ export function NetworkImage({
   style,
 }: NetworkImageProps) {
   const address = cachedAddress(src);
+  // pictures further down wait until they come near; the first screenful's are asked for at once
+  const mode = usePictureLoading();
   const [shown, setShown] = useState<{ address: string; state: 'loading' | 'loaded' | 'failed' }>({
     address,
     state: 'loading',
@@ -78,7 +81,8 @@ export function NetworkImage({
           key={address}
           src={address}
           alt={alt}
-          loading="lazy"
+          loading={mode === 'lazy' ? 'lazy' : 'eager'}
+          fetchPriority={mode === 'first' ? 'high' : undefined}
           decoding="async"
           onLoad={() => setShown({ address, state: 'loaded' })}
           onError={() => setShown({ address, state: 'failed' })}

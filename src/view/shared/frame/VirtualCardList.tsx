@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { PictureLoading } from '../base/PictureLoading';
 import { rangeIn } from './rangeIn';
 import { useFrameScroll } from './ScreenFrame';
 
@@ -18,6 +19,8 @@ export interface CardLayout<T> {
   /** The card's height in pixels. */
   heightOf: (item: T) => number;
   renderCard: (item: T) => ReactNode;
+  /** How many cards from the top load their pictures at once, the first screenful's (none by default). */
+  eagerPictures?: number;
   /** The list's placeholder while its first page loads, drawn in the cards' own shapes. */
   renderSkeleton: () => ReactNode;
   /** A stable key; the index when it gives none. */
@@ -61,7 +64,7 @@ function elementsAbove(list: Element, host: Element): Element[] {
  * it changes size or is replaced.
  */
 export function VirtualCardList<T>({ items, layout, paddingBottom = 0, label }: VirtualCardListProps<T>) {
-  const { heightOf, renderCard, keyOf } = layout;
+  const { heightOf, renderCard, keyOf, eagerPictures = 0 } = layout;
   const { scrollElement, subscribe } = useFrameScroll();
   const listRef = useRef<HTMLDivElement>(null);
   // where the list starts in the content and the view's height: read only when a size changes
@@ -139,7 +142,13 @@ export function VirtualCardList<T>({ items, layout, paddingBottom = 0, label }: 
     };
     drawn.push(
       <div key={keyOf?.(item) ?? `at-${index}`} data-index={index} style={style}>
-        <Item item={item} renderCard={renderCard} />
+        {index < eagerPictures ? (
+          <PictureLoading mode="eager">
+            <Item item={item} renderCard={renderCard} />
+          </PictureLoading>
+        ) : (
+          <Item item={item} renderCard={renderCard} />
+        )}
       </div>,
     );
   }

@@ -7,6 +7,7 @@ import { INFORMATION_OUTLINE_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
+import { PictureLoading } from '../base/PictureLoading';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { FeedRoutes } from '../cards/FeedRoutes';
 import { ListStates } from '../frame/ListStates';
@@ -30,7 +31,7 @@ export function BlockInfoSlider({ _viewModel, onRetry }: BlockProps) {
           <InfoCarousel
             posts={model.activities}
             height={MyDimensions.setCustomSize(0.4)}
-            slide={(info) => _sliderBenediction(info)}
+            slide={(info, inView) => _sliderBenediction(info, inView)}
           />
         </ListStates>
       )}
@@ -39,7 +40,7 @@ export function BlockInfoSlider({ _viewModel, onRetry }: BlockProps) {
 }
 
 /** One slide: the post's picture; a tap opens it in the picture reader. */
-function _sliderBenediction(info: Post) {
+function _sliderBenediction(info: Post, inView: boolean) {
   const image = info.image;
   return (
     <button
@@ -48,12 +49,15 @@ function _sliderBenediction(info: Post) {
       aria-label={`Agrandir le communiqué ${info.title ?? ''}`.trim()}
       onClick={() => void FeedRoutes.openImage(image)}
     >
-      <NetworkImage
-        src={image ? `${UPLOADS_BASE_URL}${image}` : ''}
-        alt=""
-        height="100%"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      {/* the slide in view is the home's largest picture: the first one asked for */}
+      <PictureLoading mode={inView ? 'first' : 'lazy'}>
+        <NetworkImage
+          src={image ? `${UPLOADS_BASE_URL}${image}` : ''}
+          alt=""
+          height="100%"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      </PictureLoading>
     </button>
   );
 }

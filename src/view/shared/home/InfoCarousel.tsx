@@ -11,7 +11,8 @@ const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 export interface InfoCarouselProps {
   posts: readonly Post[];
   height: number;
-  slide: (post: Post) => ReactNode;
+  /** `inView`: the slide shown when the carousel is drawn, not one beside it. */
+  slide: (post: Post, inView: boolean) => ReactNode;
 }
 
 /**
@@ -85,7 +86,7 @@ export function InfoCarousel({ posts, height, slide }: InfoCarouselProps) {
             inert={offset !== 0}
             data-slide={(((page + offset) % count) + count) % count}
           >
-            {slide(at(offset))}
+            {slide(at(offset), offset === 0)}
           </div>
         ))}
       </div>

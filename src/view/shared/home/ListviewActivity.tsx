@@ -10,6 +10,7 @@ import { Icon } from '../base/Icon';
 import { PLAY_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { NetworkImage } from '../base/NetworkImage';
+import { PictureLoading } from '../base/PictureLoading';
 import { FeedRoutes } from '../cards/FeedRoutes';
 import { activityState } from './ActivityTime';
 
@@ -20,6 +21,8 @@ export interface ListviewActivityProps {
 }
 
 const present = () => new Date();
+// the two cards the strip shows before it is scrolled
+const EAGER_ACTIVITIES = 2;
 
 /** The coming activities in a horizontal strip: which one is live, when the others go live. */
 export function ListviewActivity({ activities, now = present }: ListviewActivityProps) {
@@ -32,7 +35,9 @@ export function ListviewActivity({ activities, now = present }: ListviewActivity
       style={{ height: MyDimensions.setCustomSize(0.4) }}
     >
       {activities.map((activity, index) => (
-        <ActivityCard key={activity.id ?? `at-${index}`} activity={activity} first={index === 0} now={seen} />
+        <PictureLoading key={activity.id ?? `at-${index}`} mode={index < EAGER_ACTIVITIES ? 'eager' : 'lazy'}>
+          <ActivityCard activity={activity} first={index === 0} now={seen} />
+        </PictureLoading>
       ))}
     </div>
   );

@@ -49,5 +49,7 @@ export const ListviewPost: CardLayout<Post> = {
   heightOf: (post) => cardHeight(cardKindOf(post).look, post),
   renderCard: _cardPostItem,
   renderSkeleton: () => <FeedSkeleton />,
+  // the first cards come with the home's first screenful
+  eagerPictures: 2,
   keyOf: (post) => post.id,
 };
