@@ -14,6 +14,15 @@ import {
   watchErrors,
 } from './helpers';
 
+async function scrollHomeTo(home: Locator, top: number) {
+  await home
+    .locator('ion-content')
+    .first()
+    .evaluate(async (content: HTMLIonContentElement, to) => {
+      (await content.getScrollElement()).scrollTop = to;
+    }, top);
+}
+
 const TAB_LABELS = ['Accueil', 'Cultes', 'Formation', 'Librairie', 'Plus'];
 
 test('the splash gives way to the home with its five tabs, without a console error', async ({ page }) => {
@@ -31,6 +40,118 @@ test('the splash gives way to the home with its five tabs, without a console err
   await expect(page.locator('[data-page="PageIntro"]')).toHaveCount(0);
   await saveScreenshot(page, 'test-results/home.png');
   await expectNoErrors(errors);
+});
+
+test("the first screenful asks for its pictures at once, the carousel's first of all; the rest wait", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const home = await openHome(page);
+  const feed = home.getByRole('feed', { name: 'Publications récentes' });
+  await expect(feed.locator('article').nth(1)).toBeAttached({ timeout: 15_000 });
+  const strip = home.getByRole('list', { name: 'Activités à venir' });
+  await expect(strip.getByRole('listitem').first()).toBeAttached();
+  // the picture itself, not the placeholder under it
+  const loading = (pictures: Locator) =>
+    pictures
+      .locator('img:not([aria-hidden])')
+      .evaluateAll((images) =>
+        images.map((image) => [image.getAttribute('loading'), image.getAttribute('fetchpriority')]),
+      );
+
+  const high = home.locator('img[fetchpriority="high"]');
+  await expect(high).toHaveCount(1);
+  await expect(home.locator('.info-carousel [data-slide]:not([inert]) img[fetchpriority="high"]')).toHaveCount(1);
+  const cards = await loading(feed.locator('article'));
+  expect(cards.slice(0, 2)).toEqual([
+    ['eager', null],
+    ['eager', null],
+  ]);
+  // the list draws the cards near the view only; further down they stay lazy
+  await scrollHomeTo(home, 2_000);
+  await expect(feed.locator('[data-index="4"] article')).toBeAttached();
+  const further = feed.locator('[data-index]:not([data-index="0"], [data-index="1"]) article');
+  expect(await further.count()).toBeGreaterThanOrEqual(2);
+  expect(new Set((await loading(further)).map(String))).toEqual(new Set(['lazy,']));
+  const activities = await loading(strip.getByRole('listitem'));
+  expect(activities.slice(0, 2)).toEqual([
+    ['eager', null],
+    ['eager', null],
+  ]);
+  expect(activities.slice(2).every(([mode]) => mode === 'lazy')).toBe(true);
+  const besideSlides = await loading(home.locator('.info-carousel [data-slide][inert]'));
+  expect(besideSlides.every(([mode, priority]) => mode === 'lazy' && priority === null)).toBe(true);
+});
+
+for (const [who, member] of [
+  ['a visitor', undefined],
+  ['a stored member', MEMBERS.grace],
+] as const) {
+  test(`the home asks for each of its three first lists once, for ${who}`, async ({ page }) => {
+    if (member) {
+      // the device as a sign-in in an earlier run left it
+      await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.PREFERENCE_ID', String(id)), member.id);
+    }
+    const asked: URL[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url())));
+
+    await page.goto('/');
+    const home = await openHome(page);
+    await expect(home.getByRole('feed', { name: 'Publications récentes' }).locator('article').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(home.getByRole('list', { name: 'Activités à venir' })).toBeVisible();
+    await expect(home.getByRole('region', { name: 'Communiqués' })).toBeVisible();
+    // one more request, sent after all the others: every one before it has been seen
+    await Promise.all([
+      page.waitForRequest((request) => request.url().includes('__seen')),
+      page.evaluate(() => fetch('/__seen').catch(() => undefined)),
+    ]);
+
+    const sent = (endpoint: string) =>
+      asked
+        .filter((url) => url.pathname.endsWith(`/api/${endpoint}`))
+        .map((url) => Object.fromEntries(url.searchParams));
+    const id = member ? String(member.id) : '';
+    expect(sent('post_get_all')).toEqual([{ user_id: id }]);
+    expect(sent('get-all_activity')).toEqual([{ user_id: id }]);
+    expect(sent('get-post_group')).toEqual([{ type_id: '2', user_id: id }]);
+  });
+}
+
+const HOME_LISTS = ['post_get_all', 'get-all_activity', 'get-post_group'];
+
+test('a slow server at launch gives the home its placeholders, then its lists', async ({ page, server }) => {
+  for (const endpoint of HOME_LISTS) await server.fault({ endpoint, delayMs: 4_000 });
+
+  await page.goto('/');
+  const home = await openHome(page);
+
+  await expect(home.getByTestId('list-placeholder')).toHaveCount(3);
+  await saveScreenshot(page, 'test-results/home-slow-server.png');
+  await expect(home.getByRole('feed', { name: 'Publications récentes' }).locator('article').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(home.getByRole('region', { name: 'Communiqués' })).toBeVisible();
+  await expect(home.getByTestId('list-placeholder')).toHaveCount(0);
+});
+
+test('a failing server at launch gives each block its failure look; a tap on one reloads them', async ({
+  page,
+  server,
+}) => {
+  for (const endpoint of HOME_LISTS) await server.fault({ endpoint, status: 500, times: 1 });
+
+  await page.goto('/');
+  const home = await openHome(page);
+
+  const failures = home.getByRole('alert').filter({ hasText: 'Connexion' });
+  await expect(failures).toHaveCount(3, { timeout: 15_000 });
+  await saveScreenshot(page, 'test-results/home-failing-server.png');
+  await failures.first().getByRole('button', { name: 'Réessayer' }).click();
+  await expect(home.getByRole('feed', { name: 'Publications récentes' }).locator('article').first()).toBeVisible();
+  await expect(home.getByRole('region', { name: 'Communiqués' })).toBeVisible();
+  await expect(failures).toHaveCount(0);
 });
 
 test('restores the stored member at the next start and sends it with the device token', async ({ page, server }) => {

@@ -42,6 +42,22 @@ test('the splash stays two seconds before the home shows', async ({ page }) => {
   await expect(homeTab(page)).toBeVisible();
 });
 
+test("the home's three first lists are asked for while the splash still shows", async ({ page }) => {
+  await page.clock.install();
+  const lists = ['post_get_all', 'get-all_activity', 'get-post_group'].map((endpoint) =>
+    page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(`/api/${endpoint}`)),
+  );
+  await page.goto('/');
+
+  await page.clock.runFor(1_000);
+  await Promise.all(lists);
+
+  await expect(visiblePage(page, 'PageIntro')).toBeVisible();
+  await expect(page.locator('[data-page="PageHome"]')).toHaveCount(0);
+  await page.clock.runFor(1_500);
+  await expect(homeTab(page)).toBeVisible();
+});
+
 test('a device-id update without an answer keeps the restored member and still opens the home', async ({
   page,
   server,

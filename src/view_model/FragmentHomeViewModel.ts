@@ -2,11 +2,9 @@ import { Post } from '../model/Post';
 import { PostType } from '../model/PostType';
 import type { User } from '../model/User';
 import { log } from '../util/Log';
+import { HomeHeadStart, INFO_POST_TYPE } from './HomeHeadStart';
 import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
-
-/** The information posts of the home slider. */
-const INFO_POST_TYPE = 2;
 
 /** The home tab's lists: the slider's information posts, the activities and the paged feed. */
 export class FragmentHomeViewModel extends ViewModelBase {
@@ -37,7 +35,8 @@ export class FragmentHomeViewModel extends ViewModelBase {
   }
 
   getAllPosts(user?: User): Promise<boolean> {
-    return this.loadPagedList(this.feed, () => this.receiver().getAllPost(user), {
+    // the first load takes the answer asked for during the splash, when there is one for this member
+    return this.loadPagedList(this.feed, () => HomeHeadStart.take('posts', user) ?? this.receiver().getAllPost(user), {
       onEnd: () => {
         if (this.feed.status.state === 'loaded') log('PRINT POSTS SIZE: ', this.posts.length);
       },
@@ -45,11 +44,17 @@ export class FragmentHomeViewModel extends ViewModelBase {
   }
 
   getAllActivity(user?: User): Promise<boolean> {
-    return this.loadActivities(() => this.receiver().getAllPostActivity(user));
+    return this.loadActivities(
+      () => HomeHeadStart.take('activities', user) ?? this.receiver().getAllPostActivity(user),
+    );
   }
 
   getAllPostsInfo(user?: User): Promise<boolean> {
-    return this.loadActivities(() => this.receiver().getAllPostByType(new PostType({ id: INFO_POST_TYPE }), user));
+    return this.loadActivities(
+      () =>
+        HomeHeadStart.take('information', user) ??
+        this.receiver().getAllPostByType(new PostType({ id: INFO_POST_TYPE }), user),
+    );
   }
 
   /** The posts the server answers for this id (normally one), or nothing on a failure. */

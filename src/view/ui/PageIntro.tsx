@@ -3,11 +3,14 @@ import './PageIntro.css';
 import { IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
+import { Post } from '../../model/Post';
 import { User } from '../../model/User';
 import { ScreenSize } from '../../platform/ScreenSize';
 import { SystemUi } from '../../platform/SystemUi';
 import { useViewModel } from '../../util/ProviderBase';
+import { useShared } from '../../util/ProviderConfig';
 import { SlideFadeTransition } from '../../util/SlideFadeTransition';
+import { HomeHeadStart } from '../../view_model/HomeHeadStart';
 import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
 import { preloadPage, resetToPage } from '../navigation/routes';
 import { introWait } from './introWait';
@@ -21,6 +24,7 @@ const ELASTIC_IN =
 export function PageIntro() {
   // disposed with the screen, like every screen's model
   const signInViewModel = useViewModel(() => new PageSignInViewModel(new User()));
+  const post = useShared(Post);
   // after the static first frame of the page, the entries have already shown
   const [animated] = useState(() => document.getElementById(STATIC_SPLASH_ID) === null);
   const sequence = useRef<Promise<void> | undefined>(undefined);
@@ -37,7 +41,11 @@ export function PageIntro() {
     // the home's code loads while the splash waits
     preloadPage('PageHome');
     // once per screen, also across StrictMode's second mount
-    sequence.current ??= introWait({ signInViewModel });
+    // the home's first lists are asked for while the splash shows, for the member just restored
+    sequence.current ??= introWait({
+      signInViewModel,
+      onMemberRestored: (member) => void HomeHeadStart.start(post, member),
+    });
     let live = true;
     void sequence.current.then(() => {
       // the fresh home becomes the only page (a replace of the first page leaves it deaf to touches)
@@ -46,7 +54,7 @@ export function PageIntro() {
     return () => {
       live = false;
     };
-  }, [signInViewModel]);
+  }, [signInViewModel, post]);
 
   const entry = (delayStart: number, animationTime: number, child: ReactNode) =>
     animated ? (

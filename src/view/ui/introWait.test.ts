@@ -42,10 +42,11 @@ async function deviceWith(stored?: User): Promise<void> {
 }
 
 /** A start whose every step is bounded by `timeOutMs`. */
-async function start(timeOutMs = TIME_OUT_MS): Promise<{ elapsed: number }> {
+async function start(timeOutMs = TIME_OUT_MS, onMemberRestored?: (member: User) => void): Promise<{ elapsed: number }> {
   const began = Date.now();
   await introWait({
     signInViewModel: new PageSignInViewModel(new User()),
+    onMemberRestored,
     push,
     splashMs: SPLASH_MS,
     storeTimeoutMs: timeOutMs,
@@ -123,5 +124,25 @@ describe('the start sequence', () => {
     await start();
 
     expect(format(new Date(2026, 0, 5), 'EEEE d MMMM y')).toBe('lundi 5 janvier 2026');
+  });
+
+  it.each([
+    ['the stored member', () => deviceWith(makeUser({ id: 1, firstname: 'Grâce' })), 1],
+    ['a signed-out visitor when nobody is stored', () => deviceWith(undefined), undefined],
+    [
+      'a signed-out visitor when the store fails',
+      async () => CustomSharedPreference.setStores(new BrokenStore(false), new MemorySecureStore()),
+      undefined,
+    ],
+  ])('tells %s once, before the splash delay is armed', async (_case, arrange, id) => {
+    await arrange();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const splashArmed = () => timers.mock.calls.some(([, ms]) => ms === SPLASH_MS);
+    const told: Array<[id: number | undefined, splashArmed: boolean]> = [];
+
+    await start(TIME_OUT_MS, (member) => told.push([member.id, splashArmed()]));
+
+    expect(told).toEqual([[id, false]]);
+    expect(splashArmed()).toBe(true);
   });
 });

@@ -18,6 +18,8 @@ import type { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
 
 export interface IntroWaitOptions {
   signInViewModel: PageSignInViewModel;
+  /** Told the member as soon as the store has given it (signed out without an id), before the splash delay. */
+  onMemberRestored?: (member: User) => void;
   push?: PushMessaging;
   splashMs?: number;
   storeTimeoutMs?: number;
@@ -33,6 +35,7 @@ export interface IntroWaitOptions {
  */
 export async function introWait({
   signInViewModel,
+  onMemberRestored,
   push = pushMessaging,
   splashMs = SPLASH_DELAY_MS,
   storeTimeoutMs = STORE_OPEN_TIMEOUT_MS,
@@ -47,6 +50,7 @@ export async function introWait({
     log('ERROR SHARED INIT: ', failureText(error));
     setUser(new User());
   }
+  if (user) onMemberRestored?.(user);
   setDefaultOptions({ locale: fr });
 
   await new Promise((resolve) => setTimeout(resolve, splashMs));
