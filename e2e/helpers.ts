@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, type E2EServer } from './fixtures';
 
 /**
  * The page of the stack that is shown: Ionic keeps covered pages in the DOM and marks them hidden, on
@@ -204,4 +204,33 @@ export async function openProductDetail(
   // the home beneath is hidden once the opening has ended
   await expect(page.locator('ion-nav > .ion-page-hidden')).toHaveCount(1);
   return detail;
+}
+
+/**
+ * With `page.clock` installed: taps `signUp` while "user-store" answers after the app has given up waiting
+ * (the connection alert, the account of `email` made all the same), then taps it again; resolves to the
+ * alert that the second tap opens to offer the sign-in.
+ */
+export async function signUpAgainAfterTimeOut(
+  page: Page,
+  server: E2EServer,
+  signUp: Locator,
+  email: string,
+): Promise<Locator> {
+  await server.fault({ endpoint: 'user-store', delayMs: 1_500 });
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-store'));
+  await signUp.click();
+  await sent;
+  await page.clock.runFor(31_000);
+  const lost = alertTitled(page, 'Probleme de connexion');
+  await expect(lost).toBeVisible();
+  await lost.getByRole('button', { name: 'OK' }).click();
+  // the first request was made all the same, once its answer was no longer awaited
+  await expect
+    .poll(() => server.db.prepare('SELECT 1 AS made FROM users WHERE email = ?').get(email), { timeout: 10_000 })
+    .toEqual({ made: 1 });
+  await signUp.click();
+  const offer = alertTitled(page, 'Compte peut-être déjà créé');
+  await expect(offer.getByText(/peut-être abouti/)).toBeVisible();
+  return offer;
 }

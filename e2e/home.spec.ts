@@ -10,6 +10,7 @@ import {
   pressBack,
   saveScreenshot,
   signInAs,
+  signUpAgainAfterTimeOut,
   visiblePage,
   watchErrors,
 } from './helpers';
@@ -405,25 +406,10 @@ test('a sign-up that timed out but was made offers to sign in when the retry fin
 }) => {
   const dialog = await signUpDialogAfterAMinute(page);
   const email = 'reponse.perdue@example.cd';
-  await server.fault({ endpoint: 'user-store', delayMs: 1_500 });
   await fillSignUp(dialog, email);
-  const signUp = dialog.getByRole('button', { name: "S'inscrire" });
 
-  const sent = page.waitForRequest((request) => request.url().endsWith('/api/user-store'));
-  await signUp.click();
-  await sent;
-  await page.clock.runFor(31_000);
-  const lost = alertTitled(page, 'Probleme de connexion');
-  await expect(lost).toBeVisible();
-  await lost.getByRole('button', { name: 'OK' }).click();
-  // the first request was made all the same, once its answer was no longer awaited
-  await expect
-    .poll(() => server.db.prepare('SELECT 1 AS made FROM users WHERE email = ?').get(email), { timeout: 10_000 })
-    .toEqual({ made: 1 });
-  await signUp.click();
+  const offer = await signUpAgainAfterTimeOut(page, server, dialog.getByRole('button', { name: "S'inscrire" }), email);
 
-  const offer = alertTitled(page, 'Compte peut-être déjà créé');
-  await expect(offer.getByText(/peut-être abouti/)).toBeVisible();
   await saveScreenshot(page, 'test-results/sign-up-maybe-made.png');
   await offer.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);

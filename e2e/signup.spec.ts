@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { makePng } from '../server/seed/images';
 import { expect, test } from './fixtures';
@@ -9,6 +9,7 @@ import {
   openMore,
   openTab,
   saveScreenshot,
+  signUpAgainAfterTimeOut,
   visiblePage,
   watchErrors,
 } from './helpers';
@@ -33,6 +34,16 @@ async function openProfile(page: Page, id: number, name: string) {
   const form = visiblePage(page, 'PageSignUp');
   await expect(form.getByRole('combobox', { name: 'Pays de residence' })).toBeVisible();
   return form;
+}
+
+/** Fills the visitor's sign-up form with `email`. */
+async function fillSignUp(form: Locator, email: string) {
+  await form.getByRole('textbox', { name: 'Prénom' }).fill('Dorcas');
+  await form.getByRole('textbox', { name: 'Email' }).fill(email);
+  await form.getByRole('combobox', { name: 'Pays de residence' }).selectOption('République démocratique du Congo');
+  await form.getByRole('textbox', { name: 'Phone' }).pressSequentially('812345678');
+  await form.getByLabel('Mot de passe', { exact: true }).fill('Shalom-2026');
+  await form.getByLabel('Confirmer le mot de passe').fill('Shalom-2026');
 }
 
 test('a new member signs up with blanks around the address and password, then signs in with them', async ({
@@ -81,11 +92,7 @@ test('a new member signs up with blanks around the address and password, then si
 
 test('a sign-up with an address that has an account says so and keeps the form', async ({ page }) => {
   const form = await openSignUp(page);
-  await form.getByRole('textbox', { name: 'Email' }).fill('grace.mbuyi@example.cd');
-  await form.getByRole('combobox', { name: 'Pays de residence' }).selectOption('République démocratique du Congo');
-  await form.getByRole('textbox', { name: 'Phone' }).pressSequentially('812345678');
-  await form.getByLabel('Mot de passe', { exact: true }).fill('Shalom-2026');
-  await form.getByLabel('Confirmer le mot de passe').fill('Shalom-2026');
+  await fillSignUp(form, 'grace.mbuyi@example.cd');
 
   await form.getByRole('button', { name: "S'inscrire" }).click();
 
@@ -94,6 +101,57 @@ test('a sign-up with an address that has an account says so and keeps the form',
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(form.getByRole('textbox', { name: 'Email' })).toHaveValue('grace.mbuyi@example.cd');
 });
+
+test('a sign-up that timed out but was made offers the sign-in with its address when the retry finds the account', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  const form = await openSignUp(page);
+  const email = 'reponse.perdue@example.cd';
+  await fillSignUp(form, email);
+
+  const offer = await signUpAgainAfterTimeOut(page, server, form.getByRole('button', { name: "S'inscrire" }), email);
+
+  await expect(alertTitled(page, 'Oups! Existant')).toHaveCount(0);
+  await saveScreenshot(page, 'test-results/signup-maybe-made.png');
+  await offer.getByRole('button', { name: 'OK' }).click();
+  const signIn = visiblePage(page, 'PageSignIn');
+  await expect(signIn.getByRole('textbox', { name: 'E-mail' })).toHaveValue(email);
+  await expect(page.locator('[data-page="PageSignUp"]')).toHaveCount(0);
+  await saveScreenshot(page, 'test-results/signup-maybe-made-sign-in.png');
+  await signIn.getByLabel('Mot de passe', { exact: true }).fill('Shalom-2026');
+  await signIn.getByRole('button', { name: 'Se connecter' }).click();
+  await openHome(page);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_EMAIL'))).toBe(email);
+});
+
+for (const mode of ['sign-up', 'profile'] as const) {
+  test(`${mode}: the confirmation comes with the first character typed; both entries have the eye`, async ({
+    page,
+  }) => {
+    const form = mode === 'sign-up' ? await openSignUp(page) : await openProfile(page, 1, 'Grâce');
+    const password = form.getByLabel('Mot de passe', { exact: true });
+    const confirmation = form.getByLabel('Confirmer le mot de passe');
+    await expect(confirmation).toHaveCount(0);
+
+    await password.pressSequentially('S');
+
+    await expect(confirmation).toBeVisible();
+    await confirmation.pressSequentially('s');
+    const eyes = form.getByRole('button', { name: 'Afficher le mot de passe' });
+    await expect(eyes).toHaveCount(2);
+    await eyes.first().click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect(confirmation).toHaveAttribute('type', 'password');
+    await eyes.click();
+    await expect(confirmation).toHaveAttribute('type', 'text');
+    await expect(form.getByRole('button', { name: 'Masquer le mot de passe' })).toHaveCount(2);
+    await saveScreenshot(page, `test-results/${mode}-passwords-shown.png`);
+    await password.fill('');
+    await expect(confirmation).toHaveCount(0);
+  });
+}
 
 test('a phone of one digit too few is refused before anything is sent', async ({ page }) => {
   const form = await openSignUp(page);
@@ -111,7 +169,7 @@ test('the profile shows no password; a save with it empty keeps the old one', as
   await expect(form.getByRole('heading', { name: 'MON PROFIL.' })).toBeVisible();
   const password = form.getByLabel('Mot de passe', { exact: true });
   await expect(password).toHaveValue('');
-  await expect(form.getByRole('button', { name: 'Afficher le mot de passe' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Afficher le mot de passe' })).toHaveCount(1);
   await expect(form.getByRole('combobox', { name: 'Votre genre' })).toHaveValue('F');
   await expect(form.getByRole('combobox', { name: 'Quelle est votre status communautaire' })).toHaveValue('Fidèle');
   await expect(form.getByRole('combobox', { name: 'Pays de residence' })).toHaveValue(

@@ -49,6 +49,8 @@ export function preloadPage(name: RouteName): void {
 interface RouteResults {
   /** the comment count the screen ends with */
   PageComment: number;
+  /** the address to sign in with, when a sign-up found that its account may already exist */
+  PageSignUp: string;
 }
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
 

@@ -55,6 +55,12 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
       },
     );
 
+  const signUp = async () => {
+    // a sign-up whose account may already exist comes back with its address
+    const email = await openPage('PageSignUp', {});
+    if (email !== undefined) form.methods.setValue(FIELD_USER_EMAIL, email);
+  };
+
   const size = MyDimensions.setCustomSize;
   const gap = size(0.02);
   return (
@@ -67,7 +73,7 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
           <div className="header-band account-header" style={{ height: size(0.4) }} />
         </SlideIn>
       }
-      fixed={<SignUpBar />}
+      fixed={<SignUpBar onClick={() => void signUp()} />}
     >
       <div className="account-body" style={{ paddingBottom: size(0.09) }}>
         <div style={{ height: size(0.25) }} />
@@ -121,17 +127,12 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
 }
 
 /** The way to the sign-up, fixed at the foot of the screen. */
-function SignUpBar() {
+function SignUpBar({ onClick }: { onClick: () => void }) {
   const size = MyDimensions.setCustomSize;
   return (
     <div className="sign-up-bar-place">
       <SlideIn delay={100} duration={300} direction={Direction.vertical} offset={1}>
-        <button
-          type="button"
-          className="sign-up-bar"
-          style={{ height: size(0.09), gap: size(0.04) }}
-          onClick={() => void openPage('PageSignUp', {})}
-        >
+        <button type="button" className="sign-up-bar" style={{ height: size(0.09), gap: size(0.04) }} onClick={onClick}>
           <span className="sign-up-bar__block" />
           <span className="type-subtitle sign-up-bar__text">Inscrivez-vous ici.</span>
           <img src={iconArrow} alt="" className="account-arrow sign-up-bar__arrow" style={{ height: size(0.045) }} />

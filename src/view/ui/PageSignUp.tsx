@@ -21,6 +21,7 @@ import {
   userTypeNamed,
 } from '../shared/account/profileChoices';
 import { SignUpCountryField } from '../shared/account/SignUpCountryField';
+import { useSignUpOutcome } from '../shared/account/useSignUpOutcome';
 import { Icon } from '../shared/base/Icon';
 import { CONTENT_SAVE_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
@@ -89,7 +90,12 @@ export function PageSignUp({ user }: PageSignUpProps) {
   const [request] = useState(() => new AccountRequest(new LoadingDialog()));
   const [userTypeId, setUserTypeId] = useState(member.userType?.id);
   const [showPasswordConfirm, setShowPasswordConfirm] = useState(false);
-  useRequestOutcome(request, saveModel, saveOutcome(profile ? UPDATE_TEXTS : SIGN_UP_TEXTS, openFreshHome));
+  // an account that may be the one a sign-up without answer made: back to the sign-in, with its address
+  const signUpOutcome = useSignUpOutcome(
+    saveOutcome(SIGN_UP_TEXTS, openFreshHome),
+    (email) => void Navigator.pop(email),
+  );
+  useRequestOutcome(request, saveModel, profile ? saveOutcome(UPDATE_TEXTS, openFreshHome) : signUpOutcome.report);
 
   /** The member the form describes; none while the form is not valid. */
   const typedMember = async (): Promise<User | undefined> => {
@@ -142,7 +148,11 @@ export function PageSignUp({ user }: PageSignUpProps) {
   const save = () =>
     request.send(typedMember, async (saved) => {
       saved.deviceId = await saveModel.deviceToken();
-      await (profile ? saveModel.toEdit(saved) : saveModel.toAdd(saved));
+      if (profile) await saveModel.toEdit(saved);
+      else {
+        signUpOutcome.sending(saved.email ?? '');
+        await saveModel.toAdd(saved);
+      }
     });
 
   const size = MyDimensions.setCustomSize;
@@ -250,7 +260,6 @@ export function PageSignUp({ user }: PageSignUpProps) {
         label: 'Confirmer le mot de passe',
         keyboardType: 'text',
         isPassWord: true,
-        canReveal: !profile,
         validators: [passwordText],
       },
     },

@@ -1,11 +1,10 @@
 import './SignUpDialogBody.css';
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Country } from '../../../model/Country';
 import { User } from '../../../model/User';
 import { UserType } from '../../../model/UserType';
-import { readFailure } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
 import { useWhenShown } from '../../../util/OverlayShown';
 import { useViewModel } from '../../../util/ProviderBase';
@@ -16,8 +15,6 @@ import { Icon } from '../base/Icon';
 import { CONTENT_SAVE_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { SlideIn } from '../base/SlideIn';
-import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
-import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
 import { AppForm } from '../form/AppForm';
 import { FormEntries, type FormEntry } from '../form/FormEntries';
@@ -37,6 +34,7 @@ import { AccountRequest, useRequestOutcome } from './AccountRequest';
 import { passwordEntry } from './passwordEntry';
 import { SignUpCountryField } from './SignUpCountryField';
 import { SocialSignIn } from './SocialSignIn';
+import { useSignUpOutcome } from './useSignUpOutcome';
 
 export interface SignUpDialogBodyProps {
   /** Replaces the whole stack with a fresh home, after a success. */
@@ -63,34 +61,20 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
   });
   const signUpModel = useViewModel(() => new PageSignUpViewModel(sharedUser()));
   const [request] = useState(() => new AccountRequest(new LoadingDialog()));
-  // the e-mail of the attempt under way, and of the last one that got no answer (it may have been made)
-  const sentEmail = useRef('');
-  const unansweredEmail = useRef<string>(undefined);
   const gap = MyDimensions.setCustomSize(0.02);
 
-  const reportSignUp = saveOutcome(
-    {
-      title: 'Inscription',
-      message: 'Votre inscription dans la plateforme a reussie. Connectez-vous à present.',
-      serverMessage: 'Un petit soucis est survenu au serveur',
-    },
-    onSignedIn,
+  const outcome = useSignUpOutcome(
+    saveOutcome(
+      {
+        title: 'Inscription',
+        message: 'Votre inscription dans la plateforme a reussie. Connectez-vous à present.',
+        serverMessage: 'Un petit soucis est survenu au serveur',
+      },
+      onSignedIn,
+    ),
+    onSignIn,
   );
-  useRequestOutcome(request, signUpModel, (model) => {
-    const failure = readFailure(model.error);
-    const email = sentEmail.current;
-    if (failure?.kind === 'connection') unansweredEmail.current = email;
-    if (failure?.kind === 'userExist' && email === unansweredEmail.current) {
-      void AnimatedAlertDialog.openDialog({
-        type: AnimatedAlertDialogType.info,
-        title: 'Compte peut-être déjà créé',
-        message:
-          'Votre précédente inscription est restée sans réponse, mais elle a peut-être abouti : un compte existe avec cet Email. Voulez-vous vous connecter ?',
-        onOk: () => onSignIn(email),
-        onNoTape: () => undefined,
-      });
-    } else reportSignUp(model);
-  });
+  useRequestOutcome(request, signUpModel, outcome.report);
 
   const signUp = () =>
     request.send(
@@ -111,7 +95,7 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
       },
       // the wait for the push token is part of the request: the form is covered from the tap
       async (member) => {
-        sentEmail.current = member.email ?? '';
+        outcome.sending(member.email ?? '');
         member.deviceId = await signUpModel.deviceToken();
         await signUpModel.toAdd(member);
       },

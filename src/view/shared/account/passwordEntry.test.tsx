@@ -8,7 +8,7 @@ import { passwordEntry } from './passwordEntry';
 describe('passwordEntry', () => {
   it.each([
     { form: 'a new account', profile: false, eyes: 1, valid: false, errors: 1 },
-    { form: 'a profile', profile: true, eyes: 0, valid: true, errors: 0 },
+    { form: 'a profile', profile: true, eyes: 1, valid: true, errors: 0 },
   ])('starts empty in $form; an eye: $eyes, refused empty: $errors', async ({ profile, eyes, valid, errors }) => {
     const { screen, form } = await renderInForm(<FormEntries entries={[passwordEntry({ profile })]} gap={0} />);
     const input = screen.getByLabelText('Mot de passe', { exact: true });

@@ -3,7 +3,7 @@ import { FIELD_USER_PASSWORD } from '../form/FormFieldKeys';
 import { Validators } from '../form/Validators';
 
 export interface PasswordEntryOptions {
-  /** A profile edit: empty keeps the member's password, and no eye shows what is typed. */
+  /** A profile edit: empty keeps the member's password. */
   profile?: boolean;
   onChanged?: (value: string) => void;
 }
@@ -17,7 +17,6 @@ export function passwordEntry({ profile = false, onChanged }: PasswordEntryOptio
       label: 'Mot de passe',
       keyboardType: 'text',
       isPassWord: true,
-      canReveal: !profile,
       onChanged,
       validators: profile ? [] : [Validators.required('Veuillez renseigner le mot de passe')],
     },

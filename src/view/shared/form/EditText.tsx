@@ -24,8 +24,6 @@ export interface EditTextProps {
   isForMobilePay?: boolean;
   /** Hidden text with an eye button that shows it. */
   isPassWord?: boolean;
-  /** False keeps a hidden text hidden: no eye button. */
-  canReveal?: boolean;
   onChanged?: (value: string) => void;
   /** Run in order on validation; the first error text is shown. */
   validators?: readonly Validator[];
@@ -47,7 +45,6 @@ export function EditText({
   initialValue = '',
   isForMobilePay = false,
   isPassWord = false,
-  canReveal = true,
   validators = NO_VALIDATORS,
   ...rest
 }: EditTextProps) {
@@ -55,25 +52,14 @@ export function EditText({
   return keyboardType === 'phone' ? (
     <PhoneField {...common} isForMobilePay={isForMobilePay} />
   ) : (
-    <TextField {...common} keyboardType={keyboardType} isPassWord={isPassWord} canReveal={canReveal} />
+    <TextField {...common} keyboardType={keyboardType} isPassWord={isPassWord} />
   );
 }
 
-type TextFieldProps = Required<
-  Pick<EditTextProps, 'name' | 'label' | 'initialValue' | 'isPassWord' | 'canReveal' | 'validators'>
-> &
+type TextFieldProps = Required<Pick<EditTextProps, 'name' | 'label' | 'initialValue' | 'isPassWord' | 'validators'>> &
   Pick<EditTextProps, 'onChanged'> & { keyboardType: Exclude<KeyboardType, 'phone'> };
 
-function TextField({
-  name,
-  label,
-  keyboardType,
-  initialValue,
-  isPassWord,
-  canReveal,
-  onChanged,
-  validators,
-}: TextFieldProps) {
+function TextField({ name, label, keyboardType, initialValue, isPassWord, onChanged, validators }: TextFieldProps) {
   const { value, setValue, error, attach } = useFormField(name, initialValue, validators);
   const [isHidden, setHidden] = useState(isPassWord);
   const errorId = useId();
@@ -102,7 +88,7 @@ function TextField({
           }}
           className="app-field__input"
         />
-        {isPassWord && canReveal ? (
+        {isPassWord ? (
           <button
             type="button"
             className="app-field-tap app-field__reveal"
