@@ -3,6 +3,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 
+import { fillEmailKeys } from './repositories/UserRepository';
+
 export type Db = Database.Database;
 
 const MIGRATIONS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
@@ -43,6 +45,8 @@ export function migrate(db: Db): void {
       );
     })();
   }
+  // what SQL cannot do: the Unicode folding of the addresses' comparison keys
+  fillEmailKeys(db);
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, as the server's dates travel. */

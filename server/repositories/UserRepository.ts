@@ -55,6 +55,31 @@ export function memberJson(db: Db, row: UserRow): Record<string, unknown> {
   };
 }
 
+/** An e-mail address as addresses are compared: its Unicode normal form, lower-cased in full (not only A–Z). */
+export function emailKey(email: string): string {
+  return email.trim().normalize('NFKC').toLowerCase().normalize('NFKC');
+}
+
+/** Gives every member whose address has no comparison key yet its key (members stored before keys were kept). */
+export function fillEmailKeys(db: Db): void {
+  const missing = db
+    .prepare('SELECT id, email FROM users WHERE email IS NOT NULL AND email_key IS NULL')
+    .all() as Array<{
+    id: number;
+    email: string;
+  }>;
+  const update = db.prepare('UPDATE users SET email_key = ? WHERE id = ?');
+  db.transaction(() => {
+    for (const { id, email } of missing) update.run(emailKey(email), id);
+  })();
+}
+
+/** The member of an address, the oldest when two were stored before addresses were folded. */
+export function findUserByEmail(db: Db, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email_key = ? ORDER BY id LIMIT 1').get(emailKey(email)) as
+    UserRow | undefined;
+}
+
 export function findUserRow(db: Db, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }

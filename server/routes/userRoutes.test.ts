@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
+import { migrate } from '../db';
 import { AVATAR_MAX_BYTES } from '../schemas';
 import { makePng } from '../seed/images';
 import { DEMO_PASSWORD } from '../seed/seedUsers';
@@ -131,6 +132,8 @@ describe('user-store by e-mail', () => {
   it.each([
     ['full-width letters', 'grace.mbuyi@example.cd', 'ｇｒａｃｅ.mbuyi@example.cd'],
     ['a decomposed accent', 'élise@example.cd', 'e\u0301lise@example.cd'],
+    ['capital accented letters', 'élodie.x@example.cd', 'ÉLODIE.X@example.cd'],
+    ['capital letters beyond Latin', 'σοφία@example.cd', 'ΣΟΦΊΑ@EXAMPLE.CD'],
   ])('compares an address written with %s in its normal form', async (_case, existing, email) => {
     await post('user-store', signUpBody({ email: existing }));
 
@@ -140,6 +143,30 @@ describe('user-store by e-mail', () => {
       status: 200,
       body: { message: 'Un compte existe déjà avec cette adresse e-mail.' },
     });
+  });
+
+  it('signs in and refuses a taken address whatever the case of its accented letters', async () => {
+    await post('user-store', signUpBody({ email: 'ÉMILE.N@example.cd', password: 'Shalom-2026' }));
+
+    const login = await post('user-login', { email: 'émile.n@EXAMPLE.cd', password: 'Shalom-2026', device_id: null });
+    const other = await post('user-update', { id: 2, email: 'Émile.N@example.cd' });
+
+    expect(login.status).toBe(200);
+    expect(login.body).toMatchObject({ email: 'ÉMILE.N@example.cd' });
+    expect(other.status).toBe(409);
+  });
+
+  it('folds the addresses of members stored before they were folded when the server migrates', async () => {
+    server.db.prepare('UPDATE users SET email_key = NULL WHERE id = 1').run();
+    migrate(server.db);
+
+    const login = await post('user-login', {
+      email: 'GRACE.MBUYI@example.cd',
+      password: DEMO_PASSWORD,
+      device_id: null,
+    });
+
+    expect(login.status).toBe(200);
   });
 
   it.each([

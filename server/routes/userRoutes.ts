@@ -6,7 +6,7 @@ import { sqlDate, type Db } from '../db';
 import { bodyInt, bodyText, bodyTrimmed, sendError } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import { readAvatar, removeOldAvatar, storeAvatar, type AvatarChoice } from '../repositories/avatarFiles';
-import { findUserRow, memberJsonById, type UserRow } from '../repositories/UserRepository';
+import { emailKey, findUserByEmail, findUserRow, memberJsonById, type UserRow } from '../repositories/UserRepository';
 import { SCHEMAS } from '../schemas';
 
 const SOCIAL_PROVIDERS = new Set(['google', 'facebook']);
@@ -81,11 +81,6 @@ function refuseHiddenCharactersInNames(request: FastifyRequest): void {
   }
 }
 
-/** The member of an address, compared in its normal form (see `bodyEmail`). */
-function findByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email) as UserRow | undefined;
-}
-
 function findSocial(db: Db, provider: string, authId: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE sign_up_with = ? AND authid = ?').get(provider, authId) as
     UserRow | undefined;
@@ -137,7 +132,7 @@ async function emailSignUp(context: ServerContext, request: FastifyRequest, repl
   const passwordHash = await hashPassword(password);
   const avatar = await bodyAvatar(context, request, null, null, false);
   // the refusal names no detail of the existing account
-  if (findByEmail(db, email)) return reply.code(200).send({ message: MESSAGES.exists });
+  if (findUserByEmail(db, email)) return reply.code(200).send({ message: MESSAGES.exists });
 
   const countryId = referenceId(db, request, 'country_id', 'countries', MESSAGES.unknownCountry);
   const ministryId = referenceId(db, request, 'ministry_id', 'ministries', MESSAGES.unknownMinistry);
@@ -146,13 +141,15 @@ async function emailSignUp(context: ServerContext, request: FastifyRequest, repl
   return createMember(context, reply, avatar, () =>
     db
       .prepare(
-        `INSERT INTO users (first_name, last_name, second_name, birthday, gender, adress, phone, state, email, password_hash,
-           device_id, sign_up_with, type_validate, user_type_id, country_id, ministry_id, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'email', 0, ?, ?, ?, ?, ?)`,
+        `INSERT INTO users (first_name, last_name, second_name, birthday, gender, adress, phone, state, email, email_key,
+           password_hash, device_id, sign_up_with, type_validate, user_type_id, country_id, ministry_id, created_at,
+           updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'email', 0, ?, ?, ?, ?, ?)`,
       )
       .run(
         ...PROFILE_TEXTS.map((key) => bodyText(request, key)),
         email,
+        emailKey(email),
         passwordHash,
         bodyTrimmed(request, 'device_id'),
         userTypeId,
@@ -183,20 +180,21 @@ async function socialSignUp(context: ServerContext, request: FastifyRequest, rep
   }
 
   // the provider's token is not checked here: linking an e-mail account to it would let anyone claim it
-  if (email && findByEmail(db, email)) throw new Refusal(409, MESSAGES.socialEmailTaken);
+  if (email && findUserByEmail(db, email)) throw new Refusal(409, MESSAGES.socialEmailTaken);
   const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType) ?? DEFAULT_USER_TYPE;
   const now = sqlDate(new Date());
   return createMember(context, reply, avatar, () =>
     db
       .prepare(
-        `INSERT INTO users (first_name, last_name, email, authid, device_id, provider_token, sign_up_with, type_validate,
-           user_type_id, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
+        `INSERT INTO users (first_name, last_name, email, email_key, authid, device_id, provider_token, sign_up_with,
+           type_validate, user_type_id, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
       )
       .run(
         bodyText(request, 'first_name'),
         bodyText(request, 'last_name'),
         email,
+        email === null ? null : emailKey(email),
         authId,
         deviceId,
         providerToken,
@@ -269,10 +267,11 @@ async function updateProfile(context: ServerContext, request: FastifyRequest) {
     const value = bodyText(request, key);
     if (value !== null) changes[key] = value;
   }
-  if (email && email.toLowerCase() !== (row.email ?? '').toLowerCase()) {
-    const owner = findByEmail(db, email);
+  if (email && emailKey(email) !== emailKey(row.email ?? '')) {
+    const owner = findUserByEmail(db, email);
     if (owner && owner.id !== id) throw new Refusal(409, MESSAGES.emailTaken);
     changes.email = email;
+    changes.email_key = emailKey(email);
   }
   if (passwordHash) changes.password_hash = passwordHash;
   const deviceId = bodyTrimmed(request, 'device_id');
@@ -308,12 +307,12 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
 
   api.post(
     '/user-login',
-    { schema: SCHEMAS.login },
+    { schema: SCHEMAS.login, preHandler: api.loginLimit },
     answering(async (request) => {
       const email = bodyEmail(request);
       const password = bodyText(request, 'password');
       if (!email || !password) throw new Refusal(400, MESSAGES.loginFields);
-      const row = findByEmail(db, email);
+      const row = findUserByEmail(db, email);
       // one answer, and one hash's time, for an unknown address and a wrong password
       const valid = await verifyPassword(password, row?.password_hash);
       if (!row || !valid) throw new Refusal(404, MESSAGES.noAccount);
@@ -336,7 +335,7 @@ export function userRoutes(api: FastifyInstance, context: ServerContext): void {
 
   api.post(
     '/user-update',
-    { schema: SCHEMAS.memberUpdate },
+    { schema: SCHEMAS.memberUpdate, preHandler: api.profileLimit },
     answering((request) => updateProfile(context, request)),
   );
 

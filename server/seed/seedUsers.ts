@@ -1,6 +1,7 @@
 import type { SeedContext } from '../context';
 import { sqlDate } from '../db';
 import { hashPasswordSync } from '../passwords';
+import { fillEmailKeys } from '../repositories/UserRepository';
 import { writePicture } from './images';
 
 /** The demo members' shared password; documented in the README. */
@@ -116,4 +117,5 @@ export function seedUsers({ db, uploadsDir }: SeedContext): void {
     const avatar = writePicture(uploadsDir, `avatar-${number}.png`, number - 1, 160, 160);
     insertSocial.run(member.first, member.last, avatar, member.email, member.authId, member.provider, now, now);
   });
+  fillEmailKeys(db);
 }
