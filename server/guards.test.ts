@@ -5,7 +5,36 @@ import { build } from './app';
 import { openSeededApp } from './testing/openSeededApp';
 import { withServerApp, type Json } from './testing/withServerApp';
 
-const limited = withServerApp({ settings: { writesPerMember: 3, writesPerAddress: 8, signUpsPerAddress: 2 } });
+const limited = withServerApp({
+  settings: {
+    writesPerMember: 3,
+    writesPerAddress: 8,
+    signUpsPerAddress: 2,
+    paymentsPerMember: 2,
+    paymentsPerAddress: 4,
+    loginsPerEmail: 2,
+    loginsPerAddress: 4,
+  },
+});
+
+const inject = (url: string, payload: Json, remoteAddress: string) =>
+  limited.app.inject({ method: 'POST', url: `/api/${url}`, remoteAddress, payload });
+const gift = (member: number): Json => ({
+  user_id: member,
+  product_id: null,
+  payments_type_id: 2,
+  amount: 500,
+  currency: 'CDF',
+  phone: '+243812345672',
+  gateway: 'mpesa',
+});
+const signIn = (email: string): Json => ({ email, password: 'pas-le-bon', device_id: null });
+/** The answers of `bodies` posted to `url` one after the other from `remoteAddress`. */
+async function answersOf(url: string, bodies: Json[], remoteAddress: string) {
+  const answers = [];
+  for (const body of bodies) answers.push(await inject(url, body, remoteAddress));
+  return answers;
+}
 
 const comment = (member: number, remoteAddress = '10.0.0.1') =>
   limited.app.inject({
@@ -35,6 +64,55 @@ describe('the limits on writes', () => {
 
     expect(answers).toEqual([201, 201, 201, 201, 201, 201, 201, 201, 429]);
     expect(elsewhere.statusCode).toBe(201);
+  });
+
+  it.each([
+    ['payments of one member', '10.1.0.1', 'payment-store', [gift(5), gift(5), gift(5), gift(6)], [201, 201, 429, 201]],
+    [
+      'payments of one address',
+      '10.1.0.2',
+      'payment-store',
+      [gift(1), gift(2), gift(3), gift(4), gift(7)],
+      [201, 201, 201, 201, 429],
+    ],
+    [
+      'sign-ins on one address, whatever its case',
+      '10.1.0.3',
+      'user-login',
+      [
+        signIn('joel.kabeya@example.cd'),
+        signIn('JOEL.Kabeya@example.cd'),
+        signIn('joel.kabeya@example.cd'),
+        signIn('ruth.mujinga@example.cd'),
+      ],
+      [404, 404, 429, 404],
+    ],
+    [
+      'sign-ins from one address',
+      '10.1.0.4',
+      'user-login',
+      ['a', 'b', 'c', 'd', 'e'].map((name) => signIn(`${name}@example.cd`)),
+      [404, 404, 404, 404, 429],
+    ],
+    [
+      'profile updates of one member',
+      '10.1.0.5',
+      'user-update',
+      [
+        { id: 9, state: 'Kinshasa' },
+        { id: 9, state: 'Kinshasa' },
+        { id: 9, state: 'Kinshasa' },
+        { id: 9, state: 'Kinshasa' },
+        { id: 10, state: 'Kinshasa' },
+      ],
+      [200, 200, 200, 429, 200],
+    ],
+  ])('limits the %s with the French 429', async (_case, remoteAddress, url, bodies, expected) => {
+    const answers = await answersOf(url, bodies, remoteAddress);
+
+    expect(answers.map((answer) => answer.statusCode)).toEqual(expected);
+    const refused = answers.find((answer) => answer.statusCode === 429);
+    expect(refused?.json().message).toMatch(/^Trop de demandes : réessayez dans \d+ s\.$/);
   });
 
   it('limits the sign-ups of an address', async () => {

@@ -25,6 +25,15 @@ export interface ServerSettings {
   /** Sign-ups one network address may make in a sign-up window. */
   signUpsPerAddress: number;
   signUpWindowMs: number;
+  /** Payments one member may start in a write window. */
+  paymentsPerMember: number;
+  /** Payments one network address may start in a write window, all members behind it together. */
+  paymentsPerAddress: number;
+  /** Sign-in attempts on one e-mail address in a sign-in window. */
+  loginsPerEmail: number;
+  /** Sign-in attempts from one network address in a sign-in window. */
+  loginsPerAddress: number;
+  loginWindowMs: number;
   /** The most messages a conversation's list carries: the newest ones. */
   messageListLimit: number;
 }
@@ -47,6 +56,11 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   writeWindowMs: 60_000,
   signUpsPerAddress: 20,
   signUpWindowMs: 3_600_000,
+  paymentsPerMember: 20,
+  paymentsPerAddress: 200,
+  loginsPerEmail: 10,
+  loginsPerAddress: 100,
+  loginWindowMs: 60_000,
   messageListLimit: 200,
 };
 
@@ -65,6 +79,11 @@ export const SETTING_VARIABLES: Record<keyof ServerSettings, string> = {
   writeWindowMs: 'SERVER_WRITE_WINDOW_MS',
   signUpsPerAddress: 'SERVER_SIGN_UPS_PER_ADDRESS',
   signUpWindowMs: 'SERVER_SIGN_UP_WINDOW_MS',
+  paymentsPerMember: 'SERVER_PAYMENTS_PER_MEMBER',
+  paymentsPerAddress: 'SERVER_PAYMENTS_PER_ADDRESS',
+  loginsPerEmail: 'SERVER_LOGINS_PER_EMAIL',
+  loginsPerAddress: 'SERVER_LOGINS_PER_ADDRESS',
+  loginWindowMs: 'SERVER_LOGIN_WINDOW_MS',
   messageListLimit: 'SERVER_MESSAGE_LIST_LIMIT',
 };
 

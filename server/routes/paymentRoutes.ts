@@ -96,7 +96,7 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
   };
 
   // the body's id, status and reference are never taken: the server decides them
-  api.post('/payment-store', { schema: SCHEMAS.payment }, async (request, reply) => {
+  api.post('/payment-store', { schema: SCHEMAS.payment, preHandler: api.paymentLimit }, async (request, reply) => {
     const userId = bodyInt(request, 'user_id');
     if (userId === null) return sendError(reply, 400, 'Membre manquant : connectez-vous pour payer.');
     if (!findUserRow(db, userId)) return sendError(reply, 404, 'Membre introuvable.');

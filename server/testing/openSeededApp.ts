@@ -74,6 +74,10 @@ export const TEST_LIMITS: Partial<ServerSettings> = {
   writesPerMember: 10_000,
   writesPerAddress: 10_000,
   signUpsPerAddress: 10_000,
+  paymentsPerMember: 10_000,
+  paymentsPerAddress: 10_000,
+  loginsPerEmail: 10_000,
+  loginsPerAddress: 10_000,
 };
 
 /** The app, not listening, over a fresh seeded in-memory database with an uploads folder of its own. */
