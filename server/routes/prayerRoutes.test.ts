@@ -255,8 +255,9 @@ describe('taking up and closing', () => {
     ['a pastor, when another pastor has it', 3, 7, 403],
     ['an unknown pastor', null, 999, 404],
     ['a pastor, for another one', null, 3, 403, 7],
-  ])('refuses the take-over by %s', async (_case, current, pastor, status, asker = pastor) => {
-    const id = insertPrayer(2, current);
+    ['a validated pastor, of a closed request', null, 7, 400, 7, 1],
+  ])('refuses the take-over by %s', async (_case, current, pastor, status, asker = pastor, isEnable = 0) => {
+    const id = insertPrayer(2, current, isEnable);
 
     const answer = await post('prayer-update', {
       id,

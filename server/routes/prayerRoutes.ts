@@ -185,6 +185,8 @@ export function prayerRoutes(api: FastifyInstance, { db, settings }: ServerConte
 
     let pastor = row.user_pastor;
     if (pastorId !== null && pastorId !== row.user_pastor) {
+      // as no one writes in a closed request, no pastor takes one up
+      if (row.is_enable === 1) return sendError(reply, 400, 'Cette prière est fermée.');
       if (row.user_pastor !== null) {
         return sendError(reply, 403, 'Cette requête est déjà prise en charge par un autre pasteur.');
       }
