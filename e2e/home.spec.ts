@@ -120,6 +120,34 @@ for (const [who, member] of [
   });
 }
 
+test("the overlays' code and the quick sign-up drawn ahead come after the first screenful's pictures", async ({
+  page,
+}) => {
+  const seen: Array<{ kind: 'picture' | 'idle work'; url: string }> = [];
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/uploads/')) seen.push({ kind: 'picture', url: request.url() });
+  });
+  page.on('request', (request) => {
+    if (/\/assets\/(ion-modal|ion-toast|SignUpAlertDialog)-/.test(request.url()))
+      seen.push({ kind: 'idle work', url: request.url() });
+  });
+
+  await page.goto('/');
+  const home = await openHome(page);
+  await expect.poll(() => seen.some((event) => event.kind === 'idle work'), { timeout: 15_000 }).toBe(true);
+
+  const eager = await home
+    .locator('img[loading="eager"]')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  expect(eager.length).toBeGreaterThanOrEqual(3);
+  const firstIdle = seen.findIndex((event) => event.kind === 'idle work');
+  for (const url of eager) {
+    const loaded = seen.findIndex((event) => event.kind === 'picture' && event.url === url);
+    expect(loaded, url).toBeGreaterThanOrEqual(0);
+    expect(loaded, url).toBeLessThan(firstIdle);
+  }
+});
+
 const HOME_LISTS = ['post_get_all', 'get-all_activity', 'get-post_group'];
 
 test('a slow server at launch gives the home its placeholders, then its lists', async ({ page, server }) => {

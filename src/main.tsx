@@ -18,6 +18,7 @@ import { API_BASE_URL, PUSH_INIT_TIMEOUT_MS, UPLOADS_BASE_URL } from './util/Con
 import { ProviderConfig, SharedProvider } from './util/ProviderConfig';
 import { startWhenReady } from './util/startWhenReady';
 import { ignoreUncaughtCancellations } from './view_model/Cancelled';
+import { preloadPage } from './view/navigation/routes';
 import { MyDimensions } from './view/shared/base/MyDimensions';
 
 /**
@@ -41,6 +42,8 @@ function preconnect(): void {
 
 export async function main(): Promise<void> {
   preconnect();
+  // the home always follows the splash: its code and its first tab's are fetched from the start
+  preloadPage('PageHome');
   // the work of a closed screen ends in a cancellation that no view has to catch
   ignoreUncaughtCancellations();
   // Ionic's back-key handler runs in the browser too, so every path is the phone's

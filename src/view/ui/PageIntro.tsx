@@ -12,7 +12,7 @@ import { useShared } from '../../util/ProviderConfig';
 import { SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { HomeHeadStart } from '../../view_model/HomeHeadStart';
 import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
-import { preloadPage, resetToPage } from '../navigation/routes';
+import { resetToPage } from '../navigation/routes';
 import { introWait } from './introWait';
 
 const STATIC_SPLASH_ID = 'static-splash';
@@ -38,8 +38,6 @@ export function PageIntro() {
   useLayoutEffect(() => takeOverStaticSplash(splash.current), []);
 
   useEffect(() => {
-    // the home's code loads while the splash waits
-    preloadPage('PageHome');
     // once per screen, also across StrictMode's second mount
     // the home's first lists are asked for while the splash shows, for the member just restored
     sequence.current ??= introWait({

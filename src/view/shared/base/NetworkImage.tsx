@@ -1,7 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 
 import placeholder from '../../../assets/images/img_placeholder.svg';
 import { imageCache } from '../../../platform/ImageCache';
+import { FirstPictures } from './FirstPictures';
 import { usePictureLoading } from './PictureLoading';
 
 export interface NetworkImageProps {
@@ -52,6 +53,9 @@ export function NetworkImage({
   });
   // a new address starts loading again
   const state = shown.address === address ? shown.state : 'loading';
+  // work that can wait lets an eager picture load first
+  const counted = mode !== 'lazy' && address !== '' && state === 'loading';
+  useEffect(() => (counted ? FirstPictures.loading() : undefined), [counted, address]);
 
   const box: CSSProperties = {
     position: 'relative',

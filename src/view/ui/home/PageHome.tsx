@@ -8,9 +8,9 @@ import { pushMessaging } from '../../../platform/PushMessaging';
 import { SystemUi } from '../../../platform/SystemUi';
 import { failureText } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
-import { whenIdle } from '../../../util/whenIdle';
 import { Navigator } from '../../navigation/Navigator';
 import { openPage, pageOf } from '../../navigation/routes';
+import { FirstPictures } from '../../shared/base/FirstPictures';
 import {
   CERTIFICATE_ICON,
   DOTS_CIRCLE_ICON,
@@ -244,20 +244,20 @@ export function PageHome() {
 
   // the signed-out snack bars of the tabs' cards open the quick sign-up through the shell
   useEffect(() => setSignUpDialogOpener(() => openSignUpDialog()), []);
-  // the alerts', snack bars' and loading dialog's code comes while nothing else happens, not with the first one
+  // the alerts', snack bars' and loading dialog's code comes once the first pictures are in and the page is idle,
+  // not with the first alert
   useEffect(
     () =>
-      whenIdle(() => {
+      FirstPictures.thenIdle(() => {
         prefetchOverlays().catch((error: unknown) => log('ERROR OVERLAYS: ', failureText(error)));
       }),
     [],
   );
-  // for a visitor, the dialog is drawn ahead while the home is idle, so it opens at once when asked;
-  // a member needs none
+  // for a visitor, the dialog is drawn ahead at the same time, so it opens at once when asked; a member needs none
   const visitor = member?.id === undefined;
   useEffect(
     () =>
-      whenIdle(() => {
+      FirstPictures.thenIdle(() => {
         if (!visitor && !signUpDialogLoaded) return;
         loadSignUpDialog()
           .then(({ SignUpAlertDialog }) => (visitor ? SignUpAlertDialog.prepare() : SignUpAlertDialog.discard()))
