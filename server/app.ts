@@ -6,6 +6,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance, type F
 import { capConnectionsPerAddress, idleOnlyBetweenRequests } from './connections';
 import type { ServerContext } from './context';
 import { isLockedError } from './db';
+import { registerLargeBodyQueue } from './largeBodies';
 import { registerRoutes } from './routes';
 import { QUERY_SCHEMA, validationMessage } from './schemas';
 import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
@@ -159,6 +160,7 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
       .send({ message: status >= 500 ? 'Erreur interne du serveur' : clientMessage(error, status) });
   });
 
+  registerLargeBodyQueue(app, settings.pictureQueue);
   await registerWriteLimits(app, settings);
   if (context.testMode) registerTestMode(app);
   await registerRoutes(app, context);

@@ -34,6 +34,10 @@ export interface ServerSettings {
   /** Sign-in attempts from one network address in a sign-in window. */
   loginsPerAddress: number;
   loginWindowMs: number;
+  /** Pictures decoded at once. */
+  picturesAtOnce: number;
+  /** Requests with a large body (a picture) held at once, received, waiting or decoded; more are answered 503. */
+  pictureQueue: number;
   /** The most messages a conversation's list carries: the newest ones. */
   messageListLimit: number;
 }
@@ -61,6 +65,8 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   loginsPerEmail: 10,
   loginsPerAddress: 100,
   loginWindowMs: 60_000,
+  picturesAtOnce: 1,
+  pictureQueue: 16,
   messageListLimit: 200,
 };
 
@@ -84,6 +90,8 @@ export const SETTING_VARIABLES: Record<keyof ServerSettings, string> = {
   loginsPerEmail: 'SERVER_LOGINS_PER_EMAIL',
   loginsPerAddress: 'SERVER_LOGINS_PER_ADDRESS',
   loginWindowMs: 'SERVER_LOGIN_WINDOW_MS',
+  picturesAtOnce: 'SERVER_PICTURES_AT_ONCE',
+  pictureQueue: 'SERVER_PICTURE_QUEUE',
   messageListLimit: 'SERVER_MESSAGE_LIST_LIMIT',
 };
 

@@ -68,6 +68,11 @@ const jpeg = () =>
     .jpeg()
     .toBuffer();
 
+const progressiveJpeg = () =>
+  sharp(makePng(64, 48, [200, 120, 0], [0, 0, 90]))
+    .jpeg({ progressive: true })
+    .toBuffer();
+
 describe('a picture sent as a profile photo', () => {
   it('refuses a PNG bomb from its header, before inflating it', async () => {
     const bomb = await pngBomb();
@@ -85,6 +90,39 @@ describe('a picture sent as a profile photo', () => {
     expect(await remakePicture(await declaring(format, 8192, 8192))).toEqual({ error: TOO_MANY_PIXELS });
   });
 
+  it.each([
+    ['a JPEG', jpeg, 'jpg'],
+    ['a progressive JPEG', progressiveJpeg, 'jpg'],
+    [
+      'a JPEG of five scans',
+      () =>
+        sharp(makePng(64, 64, [9, 9, 200], [0, 90, 0]))
+          .jpeg({ quality: 95, optimiseScans: true })
+          .toBuffer(),
+      'jpg',
+    ],
+    [
+      'a GIF',
+      () =>
+        sharp(makePng(16, 16, [200, 0, 0], [0, 0, 200]))
+          .gif()
+          .toBuffer(),
+      'gif',
+    ],
+    [
+      'an animated GIF',
+      () =>
+        sharp([makePng(16, 16, [200, 0, 0], [0, 0, 200]), makePng(16, 16, [0, 200, 0], [0, 0, 0])], {
+          join: { animated: true },
+        })
+          .gif({ loop: 0 })
+          .toBuffer(),
+      'gif',
+    ],
+  ])('takes %s as it is', async (_case, make, extension) => {
+    expect(await remakePicture(await make())).toMatchObject({ extension });
+  });
+
   it('takes a picture of the largest size', async () => {
     const largest = await sharp({
       create: { width: AVATAR_MAX_SIDE, height: 16, channels: 3, background: { r: 10, g: 20, b: 30 } },
@@ -98,6 +136,18 @@ describe('a picture sent as a profile photo', () => {
   it.each([
     ['a PNG with HTML after its end', async () => Buffer.concat([makePng(8, 8, [0, 0, 0], [9, 9, 9]), HTML])],
     ['a GIF with HTML after its trailer', async () => Buffer.concat([await declaring('gif', 16, 16), HTML])],
+    [
+      'a GIF with HTML after its trailer, ending in a trailer again',
+      async () => Buffer.concat([await declaring('gif', 16, 16), HTML, Buffer.from(';')]),
+    ],
+    [
+      'a JPEG with HTML after its end, ending in an end marker again',
+      async () => Buffer.concat([await jpeg(), HTML, Buffer.from([0xff, 0xd9])]),
+    ],
+    [
+      'a progressive JPEG with HTML after its end, ending in an end marker again',
+      async () => Buffer.concat([await progressiveJpeg(), HTML, Buffer.from([0xff, 0xd9])]),
+    ],
     [
       'a JPEG with HTML between its header and its end',
       async () => {

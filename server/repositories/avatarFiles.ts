@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { rmSync, statSync, writeFileSync } from 'node:fs';
+// through the module object, so a test can make the disk full
+import fs, { rmSync, statSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 
@@ -45,26 +46,87 @@ function pngHeader(bytes: Buffer): Header | null {
   return null;
 }
 
-/** A JPEG's size from its frame header, read before any scan; the file must end with its end marker. */
+const isRestart = (marker: number) => marker >= 0xd0 && marker <= 0xd7;
+const isFrame = (marker: number) => marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
+
+/**
+ * A JPEG's size from its frame header. Every segment and scan is walked to the
+ * first end marker, which must end the file: anything after it (a page of
+ * HTML that itself ends in FF D9) refuses the picture.
+ */
 function jpegHeader(bytes: Buffer): Header | null {
-  if (bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) return null;
+  let size: Size | null = null;
   let offset = 2;
-  while (offset + 4 <= bytes.length && bytes[offset] === 0xff) {
+  while (offset + 2 <= bytes.length) {
+    if (bytes[offset] !== 0xff) return null;
     const marker = bytes[offset + 1];
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      if (offset + 9 > bytes.length) return null;
-      return { format: 'jpg', size: { width: bytes.readUInt16BE(offset + 7), height: bytes.readUInt16BE(offset + 5) } };
+    // fill bytes before a marker
+    if (marker === 0xff) {
+      offset += 1;
+      continue;
     }
-    if (marker === 0xda) return null;
-    offset += 2 + bytes.readUInt16BE(offset + 2);
+    if (marker === 0xd9) return size && offset + 2 === bytes.length ? { format: 'jpg', size } : null;
+    if (isRestart(marker) || marker === 0x01) {
+      offset += 2;
+      continue;
+    }
+    if (offset + 4 > bytes.length) return null;
+    const end = offset + 2 + bytes.readUInt16BE(offset + 2);
+    if (end > bytes.length) return null;
+    if (isFrame(marker) && !size) {
+      if (offset + 9 > bytes.length) return null;
+      size = { width: bytes.readUInt16BE(offset + 7), height: bytes.readUInt16BE(offset + 5) };
+    }
+    offset = end;
+    if (marker === 0xda) {
+      if (!size) return null;
+      // the scan's coded data runs to the next marker that is neither a stuffed FF 00 nor a restart
+      while (offset + 1 < bytes.length) {
+        const next = bytes[offset + 1];
+        if (bytes[offset] === 0xff && next !== 0x00 && !isRestart(next)) break;
+        offset += 1;
+      }
+    }
   }
   return null;
 }
 
-/** A GIF's size from its screen descriptor; the file must end with its trailer. */
+/** The offset after a GIF's run of data sub-blocks starting at `offset`, or -1 when it is cut off. */
+function afterSubBlocks(bytes: Buffer, offset: number): number {
+  let at = offset;
+  while (at < bytes.length) {
+    const length = bytes[at];
+    at += 1;
+    if (length === 0) return at;
+    at += length;
+  }
+  return -1;
+}
+
+/** 3 bytes a colour for the table a GIF's flags announce, if any. */
+const colourTableBytes = (flags: number) => (flags & 0x80 ? 3 * (1 << ((flags & 0x07) + 1)) : 0);
+
+/**
+ * A GIF's size from its screen descriptor. Every block is walked to the first
+ * trailer, which must end the file: anything after it refuses the picture.
+ */
 function gifHeader(bytes: Buffer): Header | null {
-  if (bytes.length < 14 || bytes[bytes.length - 1] !== 0x3b) return null;
-  return { format: 'gif', size: { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) } };
+  if (bytes.length < 14) return null;
+  const size = { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
+  let offset = 13 + colourTableBytes(bytes[10]);
+  while (offset >= 0 && offset < bytes.length) {
+    const block = bytes[offset];
+    if (block === 0x3b) return offset + 1 === bytes.length ? { format: 'gif', size } : null;
+    if (block === 0x21) {
+      // an extension: its label, then its sub-blocks
+      offset = afterSubBlocks(bytes, offset + 2);
+    } else if (block === 0x2c) {
+      // an image: its descriptor, its own colours, the code size, then its data
+      if (offset + 10 > bytes.length) return null;
+      offset = afterSubBlocks(bytes, offset + 10 + colourTableBytes(bytes[offset + 9]) + 1);
+    } else return null;
+  }
+  return null;
 }
 
 /** A WebP's size from its first chunk; the RIFF length must be the file's. */
@@ -100,10 +162,13 @@ function pictureHeader(bytes: Buffer): Header | null {
 const withinBound = ({ width, height }: Size) =>
   width > 0 && height > 0 && width <= AVATAR_MAX_SIDE && height <= AVATAR_MAX_SIDE;
 
-// the decoder keeps nothing between pictures, and one picture is made at a time
+// the decoder keeps nothing between pictures; by default one picture is made at a time
 sharp.cache(false);
 sharp.concurrency(2);
-const pictureSlot = concurrencyLimit(1);
+const oneAtATime = concurrencyLimit(1);
+
+/** Runs a picture's decoding when its turn comes. */
+export type DecodeSlot = <T>(task: () => Promise<T>) => Promise<T>;
 
 const SHARP_FORMATS: Record<PictureFormat, string> = { png: 'png', jpg: 'jpeg', gif: 'gif', webp: 'webp' };
 
@@ -115,6 +180,7 @@ const SHARP_FORMATS: Record<PictureFormat, string> = { png: 'png', jpg: 'jpeg', 
  */
 export async function remakePicture(
   bytes: Buffer,
+  pictureSlot: DecodeSlot = oneAtATime,
 ): Promise<{ picture: Buffer; extension: PictureFormat } | { error: string }> {
   const header = pictureHeader(bytes);
   if (!header || header.size.width === 0 || header.size.height === 0) return { error: NOT_A_PICTURE };
@@ -181,6 +247,7 @@ export async function readAvatar(
   memberId: number | null,
   current: string | null,
   socialSignUp: boolean,
+  decodeSlot: DecodeSlot = oneAtATime,
 ): Promise<AvatarChoice> {
   const value = raw?.trim() ?? '';
   if (value === '' || value === current) return { keep: true };
@@ -192,16 +259,38 @@ export async function readAvatar(
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return { keep: true };
   const bytes = Buffer.from(base64, 'base64');
   if (bytes.length > AVATAR_MAX_BYTES) return { error: TOO_LARGE };
-  return remakePicture(bytes);
+  return remakePicture(bytes, decodeSlot);
 }
 
-/** Writes a picture made by `readAvatar` under a name of the server's own choosing; answers the path to record. */
-export function storeAvatar(uploadsDir: string, choice: AvatarChoice, memberId: number): string | null {
-  if ('path' in choice) return choice.path;
-  if (!('picture' in choice)) return null;
+/** A picture written under a name of its own: `path` is what to record; its file takes that name on `commit`. */
+export interface StagedAvatar {
+  path: string | null;
+  /** Gives the written file its name, once the row that names it is stored. */
+  commit(): void;
+  /** Removes the written file, when the row was not stored. */
+  discard(): void;
+}
+
+const NOTHING_TO_DO = () => undefined;
+
+/**
+ * Writes a picture made by `readAvatar` under a hidden temporary name (never
+ * served), to be renamed to the server's own name by `commit`; a failed write
+ * (a full disk) leaves no file behind.
+ */
+export function stageAvatar(uploadsDir: string, choice: AvatarChoice, memberId: number): StagedAvatar {
+  if ('path' in choice) return { path: choice.path, commit: NOTHING_TO_DO, discard: NOTHING_TO_DO };
+  if (!('picture' in choice)) return { path: null, commit: NOTHING_TO_DO, discard: NOTHING_TO_DO };
   const name = `avatar-${memberId}-${randomBytes(6).toString('hex')}.${choice.extension}`;
-  writeFileSync(join(uploadsDir, name), choice.picture);
-  return name;
+  const temporary = join(uploadsDir, `.${name}.tmp`);
+  const discard = () => rmSync(temporary, { force: true });
+  try {
+    fs.writeFileSync(temporary, choice.picture);
+  } catch (error) {
+    discard();
+    throw error;
+  }
+  return { path: name, commit: () => fs.renameSync(temporary, join(uploadsDir, name)), discard };
 }
 
 /** Removes a replaced picture when it was the member's own file under uploads. */

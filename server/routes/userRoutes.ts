@@ -1,11 +1,19 @@
 import type { RunResult } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { concurrencyLimit } from '../concurrency';
 import type { ServerContext } from '../context';
 import { sqlDate, type Db } from '../db';
 import { bodyInt, bodyText, bodyTrimmed, sendError } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
-import { readAvatar, removeOldAvatar, storeAvatar, type AvatarChoice } from '../repositories/avatarFiles';
+import {
+  readAvatar,
+  removeOldAvatar,
+  stageAvatar,
+  type AvatarChoice,
+  type DecodeSlot,
+  type StagedAvatar,
+} from '../repositories/avatarFiles';
 import { emailKey, findUserByEmail, findUserRow, memberJsonById, type UserRow } from '../repositories/UserRepository';
 import { SCHEMAS } from '../schemas';
 
@@ -50,6 +58,9 @@ const NAME_KEYS = ['first_name', 'last_name', 'second_name'] as const;
 // control and format characters (zero-width spaces and joiners among them), and the blanks that show nothing
 const INVISIBLE =
   /[\p{Cc}\p{Cf}\p{Co}\p{Cn}\p{Zl}\p{Zp}\p{Variation_Selector}\u115f\u1160\u2800\u3164\uffa0]|\u034f|\u17b4|\u17b5/u;
+
+/** The routes' context, with the queue the members' pictures are decoded in. */
+type MemberContext = ServerContext & { decodeSlot: DecodeSlot };
 
 class Refusal extends Error {
   constructor(
@@ -122,7 +133,7 @@ function answering(handler: (request: FastifyRequest, reply: FastifyReply) => un
   };
 }
 
-async function emailSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply) {
+async function emailSignUp(context: MemberContext, request: FastifyRequest, reply: FastifyReply) {
   const { db } = context;
   const email = bodyEmail(request);
   const password = bodyText(request, 'password');
@@ -161,7 +172,7 @@ async function emailSignUp(context: ServerContext, request: FastifyRequest, repl
   );
 }
 
-async function socialSignUp(context: ServerContext, request: FastifyRequest, reply: FastifyReply, provider: string) {
+async function socialSignUp(context: MemberContext, request: FastifyRequest, reply: FastifyReply, provider: string) {
   const { db } = context;
   const authId = bodyTrimmed(request, 'authid');
   if (!authId) throw new Refusal(400, MESSAGES.noAuthId);
@@ -208,37 +219,73 @@ async function socialSignUp(context: ServerContext, request: FastifyRequest, rep
 
 /** The body's "avatar", read and any new picture made; a refused one is a refusal. */
 async function bodyAvatar(
-  context: ServerContext,
+  context: MemberContext,
   request: FastifyRequest,
   memberId: number | null,
   current: string | null,
   socialSignUp: boolean,
 ): Promise<AvatarChoice> {
-  const avatar = await readAvatar(context.uploadsDir, bodyText(request, 'avatar'), memberId, current, socialSignUp);
+  const avatar = await readAvatar(
+    context.uploadsDir,
+    bodyText(request, 'avatar'),
+    memberId,
+    current,
+    socialSignUp,
+    context.decodeSlot,
+  );
   if ('error' in avatar) throw new Refusal(400, avatar.error);
   return avatar;
 }
 
-/** Inserts a new member and gives it its picture in one step; answers 201. */
-function createMember(context: ServerContext, reply: FastifyReply, avatar: AvatarChoice, insert: () => RunResult) {
-  const id = context.db.transaction(() => {
-    const newId = Number(insert().lastInsertRowid);
-    setAvatar(context, newId, avatar);
-    return newId;
-  })();
-  return reply.code(201).send(memberAnswer(context.db, id));
+/**
+ * Runs `write` in one transaction, with a way to record the body's picture for
+ * a member; the picture's file takes its name only once the rows are stored,
+ * and is removed when anything fails.
+ */
+function storingAvatar<T>(
+  context: ServerContext,
+  avatar: AvatarChoice,
+  write: (setAvatar: (id: number) => string | null) => T,
+): T {
+  const { db, uploadsDir } = context;
+  const picture: { staged?: StagedAvatar; member?: number; replaced?: string | null } = {};
+  const setAvatar = (id: number): string | null => {
+    picture.staged = stageAvatar(uploadsDir, avatar, id);
+    if (picture.staged.path === null) return null;
+    const row = db.prepare('SELECT avatar FROM users WHERE id = ?').get(id) as { avatar: string | null } | undefined;
+    db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(picture.staged.path, id);
+    picture.member = id;
+    picture.replaced = row?.avatar ?? null;
+    return picture.replaced;
+  };
+  let result: T;
+  try {
+    result = db.transaction(() => write(setAvatar))();
+  } catch (error) {
+    // the rows were not stored (a full disk fails the commit too)
+    picture.staged?.discard();
+    throw error;
+  }
+  try {
+    picture.staged?.commit();
+  } catch (error) {
+    picture.staged?.discard();
+    // the file could not take its name: the member keeps the picture it had
+    if (picture.member !== undefined)
+      db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(picture.replaced ?? null, picture.member);
+    throw error;
+  }
+  return result;
 }
 
-/** Records the picture, when the body named one; answers the picture it replaced. */
-function setAvatar(context: ServerContext, id: number, avatar: AvatarChoice): string | null {
-  const { db, uploadsDir } = context;
-  const path = storeAvatar(uploadsDir, avatar, id);
-  if (path === null) return null;
-  const current =
-    (db.prepare('SELECT avatar FROM users WHERE id = ?').get(id) as { avatar: string | null } | undefined)?.avatar ??
-    null;
-  db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(path, id);
-  return current;
+/** Inserts a new member and gives it its picture in one step; answers 201. */
+function createMember(context: ServerContext, reply: FastifyReply, avatar: AvatarChoice, insert: () => RunResult) {
+  const id = storingAvatar(context, avatar, (setAvatar) => {
+    const newId = Number(insert().lastInsertRowid);
+    setAvatar(newId);
+    return newId;
+  });
+  return reply.code(201).send(memberAnswer(context.db, id));
 }
 
 function requiredId(request: FastifyRequest): number {
@@ -247,7 +294,7 @@ function requiredId(request: FastifyRequest): number {
   return id;
 }
 
-async function updateProfile(context: ServerContext, request: FastifyRequest) {
+async function updateProfile(context: MemberContext, request: FastifyRequest) {
   const { db } = context;
   const id = requiredId(request);
   refuseHiddenCharactersInNames(request);
@@ -288,21 +335,25 @@ async function updateProfile(context: ServerContext, request: FastifyRequest) {
   }
   changes.updated_at = sqlDate(new Date());
 
-  const replaced = db.transaction(() => {
+  const replaced = storingAvatar(context, avatar, (setAvatar) => {
     // column names come from the fixed lists above, never from the body
     const columns = Object.keys(changes);
     db.prepare(`UPDATE users SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`).run(
       ...columns.map((column) => changes[column]),
       id,
     );
-    return setAvatar(context, id, avatar);
-  })();
+    return setAvatar(id);
+  });
   removeOldAvatar(context.uploadsDir, replaced, id);
   return memberAnswer(db, id);
 }
 
 /** The member endpoints: sign-in, sign-up, profile and device token, and the sign-up form's lists. */
-export function userRoutes(api: FastifyInstance, context: ServerContext): void {
+export function userRoutes(api: FastifyInstance, serverContext: ServerContext): void {
+  const context: MemberContext = {
+    ...serverContext,
+    decodeSlot: concurrencyLimit(serverContext.settings.picturesAtOnce),
+  };
   const { db } = context;
 
   api.post(
