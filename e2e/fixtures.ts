@@ -7,6 +7,8 @@ import { DEFAULT_SERVER_ORIGIN } from '../src/util/Constants';
 export interface E2EServer extends TestServer {
   /** Calls one of the server's test-mode routes ("/__test/...", "/api/__test-payments/settle") and returns its JSON. */
   call(method: string, path: string, body?: unknown): Promise<unknown>;
+  /** The last bodies that an endpoint ("user-update") received, oldest first; a password reads `RECEIVED_PASSWORD`. */
+  received(endpoint: string): Promise<Record<string, unknown>[]>;
 }
 
 /**
@@ -14,6 +16,7 @@ export interface E2EServer extends TestServer {
  *
  * Every test gets `server`: a content server of its own, seeded afresh on a free port in test mode
  * (`server.origin` is its address, `server.fault(...)` / `server.call(...)` reach its test-mode routes,
+ * `server.received(endpoint)` tells what the app sent there,
  * `server.db` its database; `paymentSettleMs` is how long its new payments stay pending). The app under test is the one production build, which asks the default
  * address; the test's browser context sends those requests to the test's own server instead, so a test
  * never sees what another one wrote, and another server answering on the default port is never reached.
@@ -46,7 +49,9 @@ export const test = base.extend<
       if (!response.ok) throw new Error(`${method} ${path} : ${response.status}`);
       return response.json();
     };
-    await provide(Object.assign(server, { call }));
+    const received = async (endpoint: string) =>
+      (await call('GET', `/__test/received?endpoint=${encodeURIComponent(endpoint)}`)) as Record<string, unknown>[];
+    await provide(Object.assign(server, { call, received }));
     await server.close();
   },
   context: async ({ context, server }, provide) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { makePng } from '../server/seed/images';
+import { RECEIVED_PASSWORD } from '../server/testMode';
 import { expect, test } from './fixtures';
 import {
   alertTitled,
@@ -153,6 +154,65 @@ for (const mode of ['sign-up', 'profile'] as const) {
   });
 }
 
+/** What each account form sends, as the server received it (the push token added). */
+const SENT_BODIES = [
+  {
+    flow: 'the sign-up form',
+    endpoint: 'user-store',
+    send: async (page: Page) => {
+      const form = await openSignUp(page);
+      await fillSignUp(form, 'dorcas.ilunga@example.cd');
+      await form.getByRole('button', { name: "S'inscrire" }).click();
+      await expect(alertTitled(page, 'Inscription')).toBeVisible();
+    },
+    // every member of a new account, the ones the form does not hold empty
+    body: {
+      id: null,
+      first_name: 'Dorcas',
+      last_name: null,
+      second_name: null,
+      birthday: null,
+      avatar: null,
+      state: null,
+      adress: null,
+      gender: null,
+      sign_up_with: 'email',
+      phone: '+243812345678',
+      authid: null,
+      email: 'dorcas.ilunga@example.cd',
+      user_type_id: 1,
+      password: RECEIVED_PASSWORD,
+      country_id: 1,
+      ministry_id: null,
+      type_validated: null,
+    },
+  },
+  {
+    flow: 'the e-mail sign-in',
+    endpoint: 'user-login',
+    send: async (page: Page) => {
+      const home = await openMore(page);
+      await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
+      const signIn = visiblePage(page, 'PageSignIn');
+      await signIn.getByRole('textbox', { name: 'E-mail' }).fill('grace.mbuyi@example.cd');
+      await signIn.getByLabel('Mot de passe', { exact: true }).fill('amen2026');
+      await signIn.getByRole('button', { name: 'Se connecter' }).click();
+      await openHome(page);
+    },
+    body: { email: 'grace.mbuyi@example.cd', password: RECEIVED_PASSWORD },
+  },
+];
+
+for (const { flow, endpoint, send, body } of SENT_BODIES) {
+  test(`${flow} sends the push token with what the form holds`, async ({ page, server }) => {
+    await send(page);
+
+    const token = await page.evaluate(() => localStorage.getItem('web-push-token'));
+    expect(token).toMatch(/^web-/);
+    expect(await server.received(endpoint)).toEqual([{ ...body, device_id: token }]);
+  });
+}
+
 test('a phone of one digit too few is refused before anything is sent', async ({ page }) => {
   const form = await openSignUp(page);
   await form.getByRole('textbox', { name: 'Phone' }).pressSequentially('81234567');
@@ -222,6 +282,68 @@ test('choosing "Membre" shows the ministries, "Fidèle" hides them; a failed sav
   await form.getByRole('button', { name: 'Mettre à jour' }).click();
   await expect(alertTitled(page, 'Probleme de connexion')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('a profile save sends each field as the member chose it, and no birthday while none is chosen', async ({
+  page,
+  server,
+}) => {
+  server.db.prepare('UPDATE users SET birthday = NULL WHERE id = 1').run();
+  // the calendar opens on today
+  await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'));
+  const form = await openProfile(page, 1, 'Grâce');
+  const save = form.getByRole('button', { name: 'Mettre à jour' });
+  await server.fault({ endpoint: 'user-update', status: 500 });
+  await save.click();
+  await alertTitled(page, 'Un petit soucis').getByRole('button', { name: 'OK' }).click();
+  expect(await server.received('user-update')).toEqual([expect.objectContaining({ id: 1, birthday: null })]);
+
+  await form.getByRole('textbox', { name: 'Prénom' }).fill('Grâce-Divine');
+  await form.getByRole('textbox', { name: 'Postnom' }).fill('Kasongo');
+  await form.getByRole('textbox', { name: 'Nom', exact: true }).fill('Mbuyi-Kalonji');
+  await form.getByRole('textbox', { name: 'Email' }).fill('grace.divine@example.cd');
+  await form.getByRole('combobox', { name: 'Quelle est votre status communautaire' }).selectOption('Membre');
+  await form.getByRole('combobox', { name: 'Quelle est votre departement' }).selectOption('Intercession');
+  await form.getByRole('combobox', { name: 'Pays de residence' }).selectOption('Rwanda');
+  await form.getByRole('textbox', { name: 'Province/Etat' }).fill('Kongo-Central');
+  await form.getByRole('textbox', { name: 'Adresse' }).fill('3 avenue Kasa-Vubu, Matadi');
+  await form.getByRole('textbox', { name: 'Phone' }).fill('998877665');
+  await form.getByRole('button', { name: 'Date de naissance' }).click();
+  await page.locator('ion-datetime button[data-day="7"][data-month="3"][data-year="2026"]').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('button', { name: '07-03-2026' })).toBeVisible();
+  await form.getByRole('combobox', { name: 'Votre genre' }).selectOption('M');
+  await form.getByLabel('Mot de passe', { exact: true }).fill('Nouveau-2026');
+  await form.getByLabel('Confirmer le mot de passe').fill('Nouveau-2026');
+  await save.click();
+
+  await expect(alertTitled(page, 'Mise à jour')).toBeVisible();
+  const id = (table: string, name: string) =>
+    (server.db.prepare(`SELECT id FROM ${table} WHERE name = ?`).get(name) as { id: number }).id;
+  expect((await server.received('user-update')).at(-1)).toEqual(
+    expect.objectContaining({
+      id: 1,
+      first_name: 'Grâce-Divine',
+      second_name: 'Kasongo',
+      last_name: 'Mbuyi-Kalonji',
+      email: 'grace.divine@example.cd',
+      user_type_id: 2,
+      ministry_id: id('ministries', 'Intercession'),
+      country_id: id('countries', 'Rwanda'),
+      state: 'Kongo-Central',
+      adress: '3 avenue Kasa-Vubu, Matadi',
+      phone: '+243998877665',
+      birthday: '07-03-2026',
+      gender: 'M',
+      password: RECEIVED_PASSWORD,
+      sign_up_with: 'email',
+      device_id: await page.evaluate(() => localStorage.getItem('web-push-token')),
+      avatar: 'avatar-1.png',
+    }),
+  );
+  await expect(
+    server.call('POST', '/api/user-login', { email: 'grace.divine@example.cd', password: 'Nouveau-2026' }),
+  ).resolves.toMatchObject({ id: 1, user_type_id: 2 });
 });
 
 /** Picks a photo through the chooser's "Galerie" (the browser's file input), of `width` × `height`. */

@@ -33,6 +33,15 @@ export const TEST_GRAPH_PROFILE = {
   },
 };
 
+const RECEIVED_KEPT = 10;
+export const RECEIVED_PASSWORD = '(mot de passe)';
+
+function withPasswordMasked(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body) || !('password' in body)) return body;
+  const { password } = body as { password: unknown };
+  return { ...body, password: typeof password === 'string' && password !== '' ? RECEIVED_PASSWORD : password };
+}
+
 /**
  * Test-mode routes (off by default): make the next answers of an endpoint a
  * given status, a delay, a non-JSON body or a malformed envelope.
@@ -61,6 +70,21 @@ export function registerTestMode(app: FastifyInstance): void {
     hits.set(endpoint, (hits.get(endpoint) ?? 0) + 1);
   });
   app.get('/__test/hits', async () => Object.fromEntries(hits));
+
+  // the last bodies each endpoint received, for tests of what the app sends; a password shows only whether one came
+  const received = new Map<string, unknown[]>();
+  app.addHook('preValidation', async (request) => {
+    const path = request.url.split('?')[0];
+    if (request.method !== 'POST' || !path.startsWith('/api/')) return;
+    const endpoint = decodeURIComponent(path.slice('/api/'.length));
+    const bodies = received.get(endpoint) ?? [];
+    bodies.push(withPasswordMasked(request.body));
+    received.set(endpoint, bodies.slice(-RECEIVED_KEPT));
+  });
+  app.get('/__test/received', async (request) => {
+    const endpoint = (request.query as Record<string, string | undefined>).endpoint ?? '';
+    return received.get(endpoint) ?? [];
+  });
 
   // what the request carried, for the request wrapper's own tests
   const echo = async (request: { url: string; method: string; body?: unknown; headers: Record<string, unknown> }) => ({
