@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { PageSource } from './repositories/PageSource';
+
 export const PAGE_SIZE = 5;
 
 /** The raw key=value segments of the request's query, bare keys kept. */
@@ -101,6 +103,15 @@ export function paginate<T>(
     current_page: page,
     per_page: pageSize,
   };
+}
+
+/** One page of a repository's list, each row answered as `toJson` gives it. */
+export function paginateRows<Row, T>(
+  request: FastifyRequest,
+  source: PageSource<Row>,
+  toJson: (row: Row) => T,
+): Envelope<T> {
+  return paginate(request, source.count(), (limit, offset) => source.rows(limit, offset).map(toJson));
 }
 
 /** A plain refusal whose text names no internal detail. */

@@ -101,3 +101,15 @@ export function publicMemberJsonById(db: Db, id: number | null | undefined): Rec
   for (const key of PRIVATE_KEYS) delete member[key];
   return member;
 }
+
+const PASTOR = 'Pasteur';
+
+/** A pastor whom the church has validated: signing up as a pastor gives no pastor rights. */
+export function isValidatedPastor(db: Db, userId: number): boolean {
+  const row = db
+    .prepare(
+      'SELECT t.designation, u.type_validate FROM users u JOIN user_types t ON t.id = u.user_type_id WHERE u.id = ?',
+    )
+    .get(userId) as { designation: string; type_validate: number } | undefined;
+  return row?.designation === PASTOR && row.type_validate === 1;
+}
