@@ -82,7 +82,14 @@ export function CardPayment({ payment }: { payment: Payment }) {
         ) : null}
         <div className="payment-card__layer" style={{ background: look.layer }} />
         <Icon codePoint={look.codePoint} size={40} color="#ffffff" />
-        <span className="payment-card__kind-name">{payment.idPaymentType?.name ?? ''}</span>
+        <span
+          className={
+            look.cover ? 'payment-card__kind-name payment-card__kind-name--on-cover' : 'payment-card__kind-name'
+          }
+          style={{ background: look.plate }}
+        >
+          {payment.idPaymentType?.name ?? ''}
+        </span>
       </div>
       <div className="payment-card__text">
         <span className="payment-card__date">{paymentDate(payment.createdAt)}</span>

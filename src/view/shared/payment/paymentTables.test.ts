@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { contrastRatio } from '../../../testing/contrastRatio';
 import { connectionFailureText, INVALID_JSON_TEXT, statusFailureText } from '../../../util/HttpException';
 import {
   amountOf,
+  cardLook,
   checkOutcome,
   completePhone,
   NOT_SUPPORTED,
@@ -137,6 +139,19 @@ describe('the card', () => {
     [undefined, 'En attente de confirmation'],
   ])('status %j shows %s', (status, text) => {
     expect(statusPill(status).text).toBe(text);
+  });
+
+  // white text at 12 px: the payment type's name on its plate, the status on its pill
+  it.each([
+    ['the purchase', cardLook(1).plate],
+    ['an offering', cardLook(2).plate],
+    ['another gift', cardLook(4).plate],
+    ['a payment of no type', cardLook(undefined).plate],
+    ['a confirmed payment', statusPill(1).color],
+    ['a failed payment', statusPill(2).color],
+    ['a pending payment', statusPill(0).color],
+  ])('white on the colour of %s holds 4.5:1', (_name, colour) => {
+    expect(contrastRatio('#FFFFFF', colour)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

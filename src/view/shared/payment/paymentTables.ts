@@ -236,11 +236,20 @@ export function statusPill(status: number | undefined): { text: string; color: s
   return { text: 'En attente de confirmation', color: '#B34700' };
 }
 
-/** The card's left block by payment type. */
-export function cardLook(typeId: number | undefined): { codePoint: number; layer: string; cover: boolean } {
-  if (typeId === 1) return { codePoint: CART_ICON, layer: 'rgba(103, 58, 183, 0.5)', cover: true };
-  if (typeId === 2) return { codePoint: VIEW_GRID_PLUS_ICON, layer: '#D84315', cover: false };
-  return { codePoint: GIFT_ICON, layer: '#1565C0', cover: false };
+export interface CardLook {
+  codePoint: number;
+  /** Laid over the cover, or the block's own colour. */
+  layer: string;
+  cover: boolean;
+  /** Behind the type's name: white on it holds 4.5:1 whatever the cover under a see-through layer. */
+  plate: string;
+}
+
+/** The card's left block by payment type; colours darkened from the brand ones so white text holds 4.5:1. */
+export function cardLook(typeId: number | undefined): CardLook {
+  if (typeId === 1) return { codePoint: CART_ICON, layer: 'rgba(103, 58, 183, 0.5)', cover: true, plate: '#673AB7' };
+  if (typeId === 2) return { codePoint: VIEW_GRID_PLUS_ICON, layer: '#BF360C', cover: false, plate: '#BF360C' };
+  return { codePoint: GIFT_ICON, layer: '#1565C0', cover: false, plate: '#1565C0' };
 }
 
 const CARD_DATE_TEXT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})(:\d{2})?/;
