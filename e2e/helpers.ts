@@ -164,14 +164,24 @@ export async function openGiftSheet(page: Page, member?: StoredMember): Promise<
   return sheet;
 }
 
-/** The payment history, opened from the More tab's row. */
-export async function openPaymentHistory(page: Page, member: StoredMember): Promise<Locator> {
+/** The screen `name` of `member`, opened from the More tab's row `row`, once its push has ended. */
+async function openFromMore(page: Page, member: StoredMember, row: string, name: string): Promise<Locator> {
   const home = await openMore(page, member);
-  await home.getByRole('button', { name: 'Histo. de paiements' }).click();
-  const history = visiblePage(page, 'PageListPayments');
-  await expect(history).toBeVisible();
+  await home.getByRole('button', { name: row }).click();
+  const screen = visiblePage(page, name);
+  await expect(screen).toBeVisible();
   await pageSettled(page);
-  return history;
+  return screen;
+}
+
+/** The payment history, opened from the More tab's row. */
+export function openPaymentHistory(page: Page, member: StoredMember): Promise<Locator> {
+  return openFromMore(page, member, 'Histo. de paiements', 'PageListPayments');
+}
+
+/** "Ma vitrine." of `member`, opened from the More tab's row. */
+export function openBoughtProducts(page: Page, member: StoredMember): Promise<Locator> {
+  return openFromMore(page, member, 'Ma vitrine', 'PageBuyedProducts');
 }
 
 /** The prayer zone of `member`, opened from the More tab's row (its list may still be loading). */
@@ -233,4 +243,36 @@ export async function signUpAgainAfterTimeOut(
   const offer = alertTitled(page, 'Compte peut-être déjà créé');
   await expect(offer.getByText(/peut-être abouti/)).toBeVisible();
   return offer;
+}
+
+export const YOUTUBE_EMBED_HOST = 'https://www.youtube-nocookie.com';
+
+/** No network here: YouTube's embed host answers with a page of our own, and tells which addresses were asked. */
+export async function stubYoutube(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.context().route(`${YOUTUBE_EMBED_HOST}/**`, async (route) => {
+    asked.push(route.request().url());
+    await route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html lang="fr"><title>Lecteur</title><p>Vidéo</p></html>',
+    });
+  });
+  return asked;
+}
+
+/** The hints of the text fields in `scope` that their field cuts: wider, in the field's font, than its text's room. */
+export function cutHints(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const measure = document.createElement('canvas').getContext('2d')!;
+    return [...root.querySelectorAll('input[placeholder]')]
+      .filter((input): input is HTMLInputElement => input instanceof HTMLInputElement && input.placeholder !== '')
+      .filter((input) => {
+        const hint = getComputedStyle(input, '::placeholder');
+        measure.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+        const field = getComputedStyle(input);
+        const room = input.clientWidth - parseFloat(field.paddingLeft) - parseFloat(field.paddingRight);
+        return measure.measureText(input.placeholder).width > room;
+      })
+      .map((input) => input.placeholder);
+  });
 }

@@ -5,6 +5,7 @@ import { RECEIVED_PASSWORD } from '../server/testMode';
 import { expect, test } from './fixtures';
 import {
   alertTitled,
+  cutHints,
   expectNoErrors,
   openHome,
   openMore,
@@ -89,6 +90,18 @@ test('a new member signs up with blanks around the address and password, then si
     'dorcas.ilunga@example.cd',
   );
   await expectNoErrors(errors);
+});
+
+test('every hint of the sign-up form reads whole, the confirmation of the password too', async ({ page }) => {
+  const form = await openSignUp(page);
+
+  await form.getByLabel('Mot de passe', { exact: true }).fill('S');
+
+  const confirmation = form.getByLabel('Confirmer le mot de passe');
+  await expect(confirmation).toBeVisible();
+  await confirmation.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'test-results/signup-confirmation.png');
+  expect(await cutHints(form)).toEqual([]);
 });
 
 test('a sign-up with an address that has an account says so and keeps the form', async ({ page }) => {

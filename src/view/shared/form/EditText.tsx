@@ -86,7 +86,7 @@ function TextField({ name, label, keyboardType, initialValue, isPassWord, onChan
             setValue(event.target.value);
             onChanged?.(event.target.value);
           }}
-          className="app-field__input"
+          className={isPassWord ? 'app-field__input app-field__input--before-reveal' : 'app-field__input'}
         />
         {isPassWord ? (
           <button
