@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
@@ -93,3 +93,40 @@ test('a picture tile opens the picture itself in the picture reader, which the b
   await expect(reader).toHaveCount(0);
   await expect(visiblePage(page, 'PageHome')).toBeVisible();
 });
+
+/** The boxes of `inner` that reach out of the box of their `outer`. */
+async function spilling(outer: Locator, innerSelector: string): Promise<string[]> {
+  return outer.evaluateAll(
+    (tiles, selector) =>
+      tiles.flatMap((tile, index) => {
+        const box = tile.getBoundingClientRect();
+        return [...tile.querySelectorAll(selector)]
+          .map((inner) => inner.getBoundingClientRect())
+          .filter(
+            (inner) =>
+              inner.top < box.top || inner.bottom > box.bottom || inner.left < box.left || inner.right > box.right,
+          )
+          .map((inner) => `tile ${index}: ${inner.top}-${inner.bottom} out of ${box.top}-${box.bottom}`);
+      }),
+    innerSelector,
+  );
+}
+
+for (const viewport of [
+  { width: 411, height: 774 },
+  { width: 412, height: 915 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the placeholders of a loading grid stay inside their tiles', async ({ page, server }) => {
+      await server.fault({ endpoint: 'get-all_product_by_type', delayMs: 20_000 });
+      const home = await openLibrary(page);
+
+      const tiles = home.getByTestId('list-placeholder').locator('.library-skeleton__tile');
+      await expect(tiles).toHaveCount(4);
+      await saveScreenshot(page, `test-results/library-loading-${viewport.height}.png`);
+      expect(await spilling(tiles, 'ion-skeleton-text')).toEqual([]);
+    });
+  });
+}
