@@ -17,13 +17,29 @@ interface Violation {
   targets: string[];
 }
 
+/**
+ * Frames are checked with the page (a frame's content counts as inside the landmark that holds the frame):
+ * axe runs in each and answers the page's, whatever the frame's origin.
+ */
+async function loadAxeInEveryFrame(page: Page): Promise<void> {
+  for (const frame of page.frames()) {
+    if (frame.isDetached()) continue;
+    if (!(await frame.evaluate(() => 'axe' in window))) await frame.addScriptTag({ content: axeSource });
+    await frame.evaluate(() =>
+      (window as unknown as { axe: typeof import('axe-core') }).axe.configure({
+        allowedOrigins: ['<unsafe_all_origins>'],
+      }),
+    );
+  }
+}
+
 /** Runs axe-core over what the page shows now and expects no violation (each one listed when there are). */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
   // contrast is measured on the settled screen: the page stack's transition and the entry animations end
   // first (endless ones, spinners, are left); a fast answer can be on screen before the push has ended
   await pageSettled(page);
   await animationsSettled(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  await loadAxeInEveryFrame(page);
   const violations = await page.evaluate(
     async ({ tags, extra }) => {
       const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;

@@ -1,22 +1,19 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoErrors, pressBack, visiblePage, watchErrors } from './helpers';
+import {
+  expectNoErrors,
+  MEMBERS,
+  openBoughtProducts,
+  pressBack,
+  saveScreenshot,
+  stubYoutube,
+  visiblePage,
+  watchErrors,
+  YOUTUBE_EMBED_HOST,
+} from './helpers';
 
-const EMBED_HOST = 'https://www.youtube-nocookie.com';
-
-/** No network here: YouTube's embed host answers with a page of our own, and tells which addresses were asked. */
-async function stubYoutube(page: Page): Promise<string[]> {
-  const asked: string[] = [];
-  await page.context().route(`${EMBED_HOST}/**`, async (route) => {
-    asked.push(route.request().url());
-    await route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><title>Lecteur</title><p>Vidéo</p>',
-    });
-  });
-  return asked;
-}
+const EMBED_HOST = YOUTUBE_EMBED_HOST;
 
 function home(page: Page) {
   return visiblePage(page, 'PageHome');
@@ -168,3 +165,71 @@ test.describe('the play button of a details screen opens its video', () => {
     });
   }
 });
+
+/** The carousel's slide shown, opened in the picture reader once its picture has arrived. */
+async function openCarouselPicture(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await home(page).getByRole('region', { name: 'Communiqués' }).locator('[data-slide]:not([inert]) button').click();
+  const picture = visiblePage(page, 'PageImageReader').locator('img.image-reader__picture');
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  return picture;
+}
+
+test.describe('at 412×915 and a pixel ratio of 2.625', () => {
+  // a ratio that leaves the screen's last column of pixels half covered
+  test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
+
+  test('the picture reader is black up to the right edge above its picture', async ({ page }) => {
+    const picture = await openCarouselPicture(page);
+    await saveScreenshot(page, 'test-results/image-reader-412.png');
+    const top = (await picture.boundingBox())!.y;
+
+    const shot = (await page.screenshot()).toString('base64');
+    const light = await page.evaluate(
+      async ({ shot, rows }) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${shot}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const height = Math.floor(rows * devicePixelRatio);
+        const { data } = context.getImageData(bitmap.width - 2, 0, 2, height);
+        const found: number[] = [];
+        // the bar's icons lie far from the edge: anything light at it is the page showing through
+        for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] > 120) found.push(i / 8);
+        return found.map(Math.floor);
+      },
+      { shot, rows: top },
+    );
+    expect(light).toEqual([]);
+  });
+});
+
+for (const viewport of [
+  { width: 411, height: 774 },
+  { width: 412, height: 915 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a book starts right under the bar, and its pages scroll from the keyboard', async ({ page }) => {
+      const bought = await openBoughtProducts(page, MEMBERS.grace);
+      await bought.getByRole('tab', { name: 'LIVRE' }).click();
+      await bought.getByRole('button', { name: 'La prière qui transforme, lire' }).click();
+      const reader = visiblePage(page, 'PagePDFReader');
+      const first = reader.getByRole('img', { name: 'Page 1' });
+      await expect(first.locator('canvas[data-drawn="true"]')).toBeVisible({ timeout: 15_000 });
+      await saveScreenshot(page, `test-results/pdf-reader-${viewport.height}.png`);
+
+      const pages = reader.getByRole('region', { name: 'Pages du livre' });
+      const bar = (await reader.getByRole('banner').boundingBox())!;
+      const list = (await pages.boundingBox())!;
+      expect(Math.abs(list.y - (bar.y + bar.height))).toBeLessThan(1);
+      expect(Math.abs((await first.boundingBox())!.y - list.y)).toBeLessThan(1);
+
+      await page.keyboard.press('Tab');
+      await expect(pages).toBeFocused();
+      await page.keyboard.press('PageDown');
+      await expect.poll(() => pages.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    });
+  });
+}

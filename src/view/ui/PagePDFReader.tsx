@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import type { DocumentFile } from '../../platform/DocumentsFolder';
 import { MyDimensions } from '../shared/base/MyDimensions';
-import { CustomAppBar } from '../shared/frame/CustomAppBar';
 import { ReaderFrame } from '../shared/frame/ReaderFrame';
 import { PdfPageView } from './PdfPageView';
 import { usePdfBook } from './usePdfBook';
@@ -18,13 +17,14 @@ export interface PagePDFReaderProps {
 export function PagePDFReader({ file }: PagePDFReaderProps) {
   const state = usePdfBook(file);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // the document starts right below the app bar (0.08 of the screen height), never above 60
+  const top = Math.max(60, MyDimensions.setCustomSize(0.08));
   return (
     <ReaderFrame page="PagePDFReader" barColor="#000000" systemBars="reader">
-      <div className="reader-frame__below-bar pdf-reader">
-        {/* the viewer's own top bar: empty, so the document starts below the app bar */}
-        <div className="pdf-reader__top" style={{ height: MyDimensions.setCustomSize(0.1) }}>
-          <CustomAppBar showLogo={false} />
-        </div>
+      <div
+        className="reader-frame__below-bar pdf-reader"
+        style={{ top: `calc(var(--ion-safe-area-top, 0px) + ${top}px)` }}
+      >
         {state.status === 'loading' ? (
           <p className="reader-frame__message" aria-busy="true">
             Ouverture du livre…
@@ -34,7 +34,15 @@ export function PagePDFReader({ file }: PagePDFReaderProps) {
             Ce livre ne peut pas être ouvert. Téléchargez-le à nouveau.
           </p>
         ) : (
-          <div ref={setScroller} className="pdf-reader__pages" data-testid="pdf-pages">
+          // focusable, so the pages scroll from a keyboard too
+          <div
+            ref={setScroller}
+            className="pdf-reader__pages"
+            data-testid="pdf-pages"
+            role="region"
+            aria-label="Pages du livre"
+            tabIndex={0}
+          >
             {Array.from({ length: state.book.numPages }, (_, index) => (
               <PdfPageView
                 key={index}

@@ -19,18 +19,28 @@ export interface ReaderFrameProps {
   lockPortrait?: boolean;
   /** The bar slides in, as on the video and music readers. */
   slideBar?: boolean;
+  /** Black under the media instead of the light grey, for media on black that fill the screen below the bar. */
+  dark?: boolean;
 }
 
 /** The frame of a reader: one media item over the whole screen, under a fixed-colour bar whose back pops. */
-export function ReaderFrame({ page, children, barColor, systemBars, lockPortrait = true, slideBar }: ReaderFrameProps) {
+export function ReaderFrame({
+  page,
+  children,
+  barColor,
+  systemBars,
+  lockPortrait = true,
+  slideBar,
+  dark,
+}: ReaderFrameProps) {
   useEffect(() => {
     void SystemUi.apply(systemBars, lockPortrait);
   });
 
   const bar = <CustomAppBar showLogo={false} color={barColor} onBack={() => void Navigator.pop()} />;
   return (
-    <IonPage data-page={page} className="reader-frame">
-      {children}
+    <IonPage data-page={page} className={dark ? 'reader-frame reader-frame--dark' : 'reader-frame'}>
+      <main className="reader-frame__media">{children}</main>
       <header className="reader-frame__bar">{slideBar ? <BarSlideIn>{bar}</BarSlideIn> : bar}</header>
     </IonPage>
   );
