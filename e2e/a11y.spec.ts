@@ -6,6 +6,7 @@ import { expectNoAxeViolations } from './axe';
 import { expect, test, type E2EServer } from './fixtures';
 import {
   MEMBERS,
+  openBoughtProducts,
   openGiftSheet,
   openMore,
   openPaymentHistory,
@@ -13,6 +14,7 @@ import {
   openTab,
   pageSettled,
   pressBack,
+  stubYoutube,
   visiblePage,
 } from './helpers';
 
@@ -297,6 +299,28 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
     },
   },
   {
+    name: 'a prayer conversation loading',
+    open: async (page, server) => {
+      // the first poll held: the conversation stays on its spinner
+      await server.fault({ endpoint: 'get_message_by_prayer', delayMs: 20_000 });
+      await (await firstPrayer(await openPrayerZone(page, MEMBERS.grace))).click();
+      await expect(visiblePage(page, 'PageMessageStream').getByText('Chargement en cours...')).toBeVisible();
+    },
+  },
+  {
+    name: 'a prayer conversation sending a message',
+    open: async (page, server) => {
+      await (await firstPrayer(await openPrayerZone(page, MEMBERS.grace))).click();
+      const stream = visiblePage(page, 'PageMessageStream');
+      await expect(stream.getByRole('log').locator('.chat__message').first()).toBeVisible({ timeout: 10_000 });
+      // the message held on its way: the send button shows its spinner
+      await server.fault({ endpoint: 'message-store', delayMs: 20_000 });
+      await stream.getByRole('textbox', { name: 'Votre message' }).fill('Amen, merci pasteur.');
+      await stream.getByRole('button', { name: 'Envoyer le message' }).click();
+      await expect(stream.getByRole('progressbar')).toBeVisible();
+    },
+  },
+  {
     name: 'a new prayer request',
     open: async (page) => {
       const zone = await openPrayerZone(page, MEMBERS.grace);
@@ -347,10 +371,70 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
     },
   },
   {
+    name: 'the PDF reader',
+    open: async (page) => {
+      const bought = await openBoughtProducts(page, MEMBERS.grace);
+      await bought.getByRole('tab', { name: 'LIVRE' }).click();
+      await bought.getByRole('button', { name: 'La prière qui transforme, lire' }).click();
+      await expect(
+        visiblePage(page, 'PagePDFReader').locator('canvas[data-page-number="1"][data-drawn="true"]'),
+      ).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'the music reader',
+    open: async (page) => {
+      const bought = await openBoughtProducts(page, MEMBERS.grace);
+      await bought.getByRole('button', { name: 'Yesu azali awa, écouter' }).click();
+      await expect(visiblePage(page, 'PageMusicReader').getByRole('button', { name: 'Lecture' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the picture reader',
+    open: async (page) => {
+      await page.goto('/');
+      await visiblePage(page, 'PageHome')
+        .getByRole('region', { name: 'Communiqués' })
+        .locator('[data-slide]:not([inert]) button')
+        .click();
+      const picture = visiblePage(page, 'PageImageReader').locator('img.image-reader__picture');
+      await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    },
+  },
+  {
+    name: 'the video reader',
+    open: async (page) => {
+      await stubYoutube(page);
+      await page.goto('/');
+      await visiblePage(page, 'PageHome')
+        .getByRole('article', { name: 'La paix qui surpasse toute intelligence' })
+        .getByRole('button', { name: 'Lire la vidéo' })
+        .click();
+      await expect(page.frameLocator('iframe').getByText('Vidéo')).toBeVisible();
+    },
+  },
+  {
     name: 'the payment history',
     open: async (page) => {
       const history = await openPaymentHistory(page, MEMBERS.grace);
       await expect(history.getByText('En attente de confirmation').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the payment history loading its next page',
+    open: async (page, server) => {
+      const history = await openPaymentHistory(page, MEMBERS.grace);
+      await expect(history.getByText('En attente de confirmation').first()).toBeVisible();
+      await server.fault({ endpoint: 'get-all_payment_by_user_id', delayMs: 20_000 });
+      await history.getByRole('button', { name: 'Voir plus...' }).click();
+      await expect(history.getByRole('progressbar')).toBeVisible();
+    },
+  },
+  {
+    name: 'the payment history with an offering',
+    open: async (page) => {
+      const history = await openPaymentHistory(page, MEMBERS.samuel);
+      await expect(history.getByText('OFFRANDE', { exact: true })).toBeVisible();
     },
   },
   {

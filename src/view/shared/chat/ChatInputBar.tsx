@@ -61,6 +61,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
             <IonSpinner
               name="circular"
               color="warning"
+              aria-label="Envoi en cours"
               className="chat-input__spinner"
               style={{ width: size, height: size }}
             />

@@ -1,6 +1,7 @@
 import './ChatState.css';
 
 import { IonSpinner } from '@ionic/react';
+import { useId } from 'react';
 
 import { ScreenSize } from '../../../platform/ScreenSize';
 import { Icon } from '../base/Icon';
@@ -18,14 +19,18 @@ export interface ChatStateProps {
 
 /** What a conversation shows over its middle before it has messages to show. */
 export function ChatState({ look, emptyIcon, emptyText }: ChatStateProps) {
+  const captionId = useId();
   if (!look) return null;
   const width = ScreenSize.width();
   return (
     <div className="chat-state">
       {look === 'loading' ? (
         <>
-          <IonSpinner name="circular" style={{ width: width / 13, height: width / 13 }} />
-          <span className="type-caption chat-state__text">Chargement en cours...</span>
+          {/* a spinner is a progress bar, named by its caption */}
+          <IonSpinner name="circular" aria-labelledby={captionId} style={{ width: width / 13, height: width / 13 }} />
+          <span id={captionId} className="type-caption chat-state__text">
+            Chargement en cours...
+          </span>
         </>
       ) : look === 'empty' ? (
         <>

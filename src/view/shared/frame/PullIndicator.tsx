@@ -1,6 +1,7 @@
 import './PullIndicator.css';
 
 import { IonSpinner } from '@ionic/react';
+import { useId } from 'react';
 
 import { Icon } from '../base/Icon';
 
@@ -14,14 +15,18 @@ export interface PullIndicatorProps {
 
 /** The 60-pixel row of the refresh header and the load-more footer: an icon left of its text. */
 export function PullIndicator({ text, codePoint, gap }: PullIndicatorProps) {
+  const textId = useId();
   return (
     <div className="pull-indicator" style={{ gap }}>
       {codePoint === undefined ? (
-        <IonSpinner name="crescent" color="medium" style={{ width: 22, height: 22 }} />
+        // a spinner is a progress bar, named by the text beside it
+        <IonSpinner name="crescent" color="medium" aria-labelledby={textId} style={{ width: 22, height: 22 }} />
       ) : (
         <Icon codePoint={codePoint} size={24} />
       )}
-      <span className="type-body pull-indicator__text">{text}</span>
+      <span id={textId} className="type-body pull-indicator__text">
+        {text}
+      </span>
     </div>
   );
 }
