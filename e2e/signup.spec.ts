@@ -92,17 +92,22 @@ test('a new member signs up with blanks around the address and password, then si
   await expectNoErrors(errors);
 });
 
-test('every hint of the sign-up form reads whole, the confirmation of the password too', async ({ page }) => {
-  const form = await openSignUp(page);
+for (const [mode, open] of [
+  ['sign-up', (page: Page) => openSignUp(page)],
+  ['profile', (page: Page) => openProfile(page, 1, 'Grâce')],
+] as const) {
+  test(`every hint of the ${mode} form reads whole, the confirmation of the password too`, async ({ page }) => {
+    const form = await open(page);
 
-  await form.getByLabel('Mot de passe', { exact: true }).fill('S');
+    await form.getByLabel('Mot de passe', { exact: true }).fill('S');
 
-  const confirmation = form.getByLabel('Confirmer le mot de passe');
-  await expect(confirmation).toBeVisible();
-  await confirmation.scrollIntoViewIfNeeded();
-  await saveScreenshot(page, 'test-results/signup-confirmation.png');
-  expect(await cutHints(form)).toEqual([]);
-});
+    const confirmation = form.getByLabel('Confirmer le mot de passe');
+    await expect(confirmation).toBeVisible();
+    await confirmation.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, `test-results/${mode}-confirmation.png`);
+    expect(await cutHints(form)).toEqual([]);
+  });
+}
 
 test('a sign-up with an address that has an account says so and keeps the form', async ({ page }) => {
   const form = await openSignUp(page);
