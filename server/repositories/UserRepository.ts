@@ -113,3 +113,96 @@ export function isValidatedPastor(db: Db, userId: number): boolean {
     .get(userId) as { designation: string; type_validate: number } | undefined;
   return row?.designation === PASTOR && row.type_validate === 1;
 }
+
+export function findUserBySocial(db: Db, provider: string, authId: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE sign_up_with = ? AND authid = ?').get(provider, authId) as
+    UserRow | undefined;
+}
+
+/** The tables a member's body names a row of. */
+export type MemberReference = 'countries' | 'ministries' | 'user_types';
+
+export function referenceExists(db: Db, table: MemberReference, id: number): boolean {
+  // the table name is one of the three above, never the body's
+  return db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
+}
+
+/** The profile texts a member fills in, as the body and the table name them. */
+export const PROFILE_TEXTS = [
+  'first_name',
+  'last_name',
+  'second_name',
+  'birthday',
+  'gender',
+  'adress',
+  'phone',
+  'state',
+] as const;
+
+/** The columns a member is stored or changed by (the comparison key of its address follows its address). */
+const MEMBER_COLUMNS = [
+  ...PROFILE_TEXTS,
+  'email',
+  'password_hash',
+  'authid',
+  'device_id',
+  'provider_token',
+  'sign_up_with',
+  'type_validate',
+  'user_type_id',
+  'country_id',
+  'ministry_id',
+] as const;
+
+export type MemberFields = Partial<Record<(typeof MEMBER_COLUMNS)[number], string | number | null>>;
+
+/** The given fields in the fixed order of the columns, the address's key beside the address. */
+function columnsOf(fields: MemberFields): Array<[string, string | number | null]> {
+  const columns: Array<[string, string | number | null]> = [];
+  for (const column of MEMBER_COLUMNS) {
+    if (!(column in fields)) continue;
+    const value = fields[column] ?? null;
+    columns.push([column, value]);
+    if (column === 'email') columns.push(['email_key', typeof value === 'string' ? emailKey(value) : null]);
+  }
+  return columns;
+}
+
+/** Stores a new member, not yet validated by the church; answers its id. */
+export function insertMember(db: Db, fields: MemberFields, now: string): number {
+  const columns = [...columnsOf({ ...fields, type_validate: 0 }), ['created_at', now], ['updated_at', now]];
+  const names = columns.map(([column]) => column).join(', ');
+  const marks = columns.map(() => '?').join(', ');
+  return Number(
+    db.prepare(`INSERT INTO users (${names}) VALUES (${marks})`).run(...columns.map(([, value]) => value))
+      .lastInsertRowid,
+  );
+}
+
+/** Changes the given fields of a member; answers whether there was such a member. */
+export function updateMember(db: Db, id: number, fields: MemberFields, now: string): boolean {
+  const columns = [...columnsOf(fields), ['updated_at', now]];
+  const assignments = columns.map(([column]) => `${column} = ?`).join(', ');
+  return (
+    db.prepare(`UPDATE users SET ${assignments} WHERE id = ?`).run(...columns.map(([, value]) => value), id).changes > 0
+  );
+}
+
+/** A social member signing in again: a new device token or provider token is kept, a missing one changes nothing. */
+export function refreshSocialMember(db: Db, id: number, deviceId: string | null, providerToken: string | null): void {
+  db.prepare(
+    'UPDATE users SET device_id = COALESCE(?, device_id), provider_token = COALESCE(?, provider_token) WHERE id = ?',
+  ).run(deviceId, providerToken, id);
+}
+
+/** Records the member's device token only; answers whether there was such a member. */
+export function setDeviceId(db: Db, id: number, deviceId: string): boolean {
+  return db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(deviceId, id).changes > 0;
+}
+
+/** Records the member's picture; answers the one it replaced. */
+export function setMemberAvatar(db: Db, id: number, avatar: string | null): string | null {
+  const row = db.prepare('SELECT avatar FROM users WHERE id = ?').get(id) as { avatar: string | null } | undefined;
+  db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(avatar, id);
+  return row?.avatar ?? null;
+}

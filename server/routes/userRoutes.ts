@@ -1,4 +1,3 @@
-import type { RunResult } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { concurrencyLimit } from '../concurrency';
@@ -14,23 +13,28 @@ import {
   type DecodeSlot,
   type StagedAvatar,
 } from '../repositories/avatarFiles';
-import { emailKey, findUserByEmail, findUserRow, memberJsonById, type UserRow } from '../repositories/UserRepository';
+import { listCountries, listMinistries } from '../repositories/ReferenceRepository';
+import {
+  emailKey,
+  findUserByEmail,
+  findUserBySocial,
+  findUserRow,
+  insertMember,
+  memberJsonById,
+  PROFILE_TEXTS,
+  referenceExists,
+  refreshSocialMember,
+  setDeviceId,
+  setMemberAvatar,
+  updateMember,
+  type MemberFields,
+  type MemberReference,
+  type UserRow,
+} from '../repositories/UserRepository';
 import { SCHEMAS } from '../schemas';
 
 const SOCIAL_PROVIDERS = new Set(['google', 'facebook']);
 const DEFAULT_USER_TYPE = 1;
-
-/** The profile texts a member fills in, as the body names them. */
-const PROFILE_TEXTS = [
-  'first_name',
-  'last_name',
-  'second_name',
-  'birthday',
-  'gender',
-  'adress',
-  'phone',
-  'state',
-] as const;
 
 const MESSAGES = {
   signUpFields: "L'adresse e-mail et le mot de passe sont obligatoires.",
@@ -92,11 +96,6 @@ function refuseHiddenCharactersInNames(request: FastifyRequest): void {
   }
 }
 
-function findSocial(db: Db, provider: string, authId: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE sign_up_with = ? AND authid = ?').get(provider, authId) as
-    UserRow | undefined;
-}
-
 /**
  * A reference id of the body checked against its table: null when absent or 0
  * (a member restored from the phone sends 0 for no country); an id that names
@@ -106,12 +105,12 @@ function referenceId(
   db: Db,
   request: FastifyRequest,
   key: string,
-  table: 'countries' | 'ministries' | 'user_types',
+  table: MemberReference,
   message: string,
 ): number | null {
   const id = bodyInt(request, key);
   if (id === null || id === 0) return null;
-  if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id)) throw new Refusal(400, message);
+  if (!referenceExists(db, table, id)) throw new Refusal(400, message);
   return id;
 }
 
@@ -148,28 +147,17 @@ async function emailSignUp(context: MemberContext, request: FastifyRequest, repl
   const countryId = referenceId(db, request, 'country_id', 'countries', MESSAGES.unknownCountry);
   const ministryId = referenceId(db, request, 'ministry_id', 'ministries', MESSAGES.unknownMinistry);
   const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType) ?? DEFAULT_USER_TYPE;
-  const now = sqlDate(new Date());
-  return createMember(context, reply, avatar, () =>
-    db
-      .prepare(
-        `INSERT INTO users (first_name, last_name, second_name, birthday, gender, adress, phone, state, email, email_key,
-           password_hash, device_id, sign_up_with, type_validate, user_type_id, country_id, ministry_id, created_at,
-           updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'email', 0, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        ...PROFILE_TEXTS.map((key) => bodyText(request, key)),
-        email,
-        emailKey(email),
-        passwordHash,
-        bodyTrimmed(request, 'device_id'),
-        userTypeId,
-        countryId,
-        ministryId,
-        now,
-        now,
-      ),
-  );
+  const fields: MemberFields = Object.fromEntries(PROFILE_TEXTS.map((key) => [key, bodyText(request, key)]));
+  return createMember(context, reply, avatar, {
+    ...fields,
+    email,
+    password_hash: passwordHash,
+    device_id: bodyTrimmed(request, 'device_id'),
+    sign_up_with: 'email',
+    user_type_id: userTypeId,
+    country_id: countryId,
+    ministry_id: ministryId,
+  });
 }
 
 async function socialSignUp(context: MemberContext, request: FastifyRequest, reply: FastifyReply, provider: string) {
@@ -182,39 +170,25 @@ async function socialSignUp(context: MemberContext, request: FastifyRequest, rep
   const email = bodyEmail(request);
   refuseHiddenCharactersInNames(request);
   const avatar = await bodyAvatar(context, request, null, null, true);
-  const existing = findSocial(db, provider, authId);
+  const existing = findUserBySocial(db, provider, authId);
   if (existing) {
-    db.prepare(
-      'UPDATE users SET device_id = COALESCE(?, device_id), provider_token = COALESCE(?, provider_token) WHERE id = ?',
-    ).run(deviceId, providerToken, existing.id);
+    refreshSocialMember(db, existing.id, deviceId, providerToken);
     return reply.code(200).send(memberAnswer(db, existing.id));
   }
 
   // the provider's token is not checked here: linking an e-mail account to it would let anyone claim it
   if (email && findUserByEmail(db, email)) throw new Refusal(409, MESSAGES.socialEmailTaken);
   const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType) ?? DEFAULT_USER_TYPE;
-  const now = sqlDate(new Date());
-  return createMember(context, reply, avatar, () =>
-    db
-      .prepare(
-        `INSERT INTO users (first_name, last_name, email, email_key, authid, device_id, provider_token, sign_up_with,
-           type_validate, user_type_id, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
-      )
-      .run(
-        bodyText(request, 'first_name'),
-        bodyText(request, 'last_name'),
-        email,
-        email === null ? null : emailKey(email),
-        authId,
-        deviceId,
-        providerToken,
-        provider,
-        userTypeId,
-        now,
-        now,
-      ),
-  );
+  return createMember(context, reply, avatar, {
+    first_name: bodyText(request, 'first_name'),
+    last_name: bodyText(request, 'last_name'),
+    email,
+    authid: authId,
+    device_id: deviceId,
+    provider_token: providerToken,
+    sign_up_with: provider,
+    user_type_id: userTypeId,
+  });
 }
 
 /** The body's "avatar", read and any new picture made; a refused one is a refusal. */
@@ -252,10 +226,8 @@ function storingAvatar<T>(
   const setAvatar = (id: number): string | null => {
     picture.staged = stageAvatar(uploadsDir, avatar, id);
     if (picture.staged.path === null) return null;
-    const row = db.prepare('SELECT avatar FROM users WHERE id = ?').get(id) as { avatar: string | null } | undefined;
-    db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(picture.staged.path, id);
     picture.member = id;
-    picture.replaced = row?.avatar ?? null;
+    picture.replaced = setMemberAvatar(db, id, picture.staged.path);
     return picture.replaced;
   };
   let result: T;
@@ -271,17 +243,16 @@ function storingAvatar<T>(
   } catch (error) {
     picture.staged?.discard();
     // the file could not take its name: the member keeps the picture it had
-    if (picture.member !== undefined)
-      db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(picture.replaced ?? null, picture.member);
+    if (picture.member !== undefined) setMemberAvatar(db, picture.member, picture.replaced ?? null);
     throw error;
   }
   return result;
 }
 
 /** Inserts a new member and gives it its picture in one step; answers 201. */
-function createMember(context: ServerContext, reply: FastifyReply, avatar: AvatarChoice, insert: () => RunResult) {
+function createMember(context: ServerContext, reply: FastifyReply, avatar: AvatarChoice, fields: MemberFields) {
   const id = storingAvatar(context, avatar, (setAvatar) => {
-    const newId = Number(insert().lastInsertRowid);
+    const newId = insertMember(context.db, fields, sqlDate(new Date()));
     setAvatar(newId);
     return newId;
   });
@@ -292,6 +263,40 @@ function requiredId(request: FastifyRequest): number {
   const id = bodyInt(request, 'id');
   if (id === null) throw new Refusal(400, MESSAGES.noId);
   return id;
+}
+
+/** What a profile body changes of `row`: a missing or null member keeps what the server has. */
+function profileChanges(
+  db: Db,
+  request: FastifyRequest,
+  row: UserRow,
+  email: string | null,
+  passwordHash: string | null,
+): MemberFields {
+  const changes: MemberFields = {};
+  for (const key of PROFILE_TEXTS) {
+    const value = bodyText(request, key);
+    if (value !== null) changes[key] = value;
+  }
+  if (email && emailKey(email) !== emailKey(row.email ?? '')) {
+    const owner = findUserByEmail(db, email);
+    if (owner && owner.id !== row.id) throw new Refusal(409, MESSAGES.emailTaken);
+    changes.email = email;
+  }
+  if (passwordHash) changes.password_hash = passwordHash;
+  const deviceId = bodyTrimmed(request, 'device_id');
+  if (deviceId) changes.device_id = deviceId;
+  const countryId = referenceId(db, request, 'country_id', 'countries', MESSAGES.unknownCountry);
+  if (countryId !== null) changes.country_id = countryId;
+  const ministryId = referenceId(db, request, 'ministry_id', 'ministries', MESSAGES.unknownMinistry);
+  if (ministryId !== null) changes.ministry_id = ministryId;
+  const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType);
+  if (userTypeId !== null && userTypeId !== row.user_type_id) {
+    changes.user_type_id = userTypeId;
+    // a member type the member chose is validated again by the church
+    changes.type_validate = 0;
+  }
+  return changes;
 }
 
 async function updateProfile(context: MemberContext, request: FastifyRequest) {
@@ -307,41 +312,10 @@ async function updateProfile(context: MemberContext, request: FastifyRequest) {
   // read again: another request may have changed the member while the picture was made
   const row = findUserRow(db, id);
   if (!row) throw new Refusal(404, MESSAGES.unknownMember);
-
-  const changes: Record<string, string | number | null> = {};
-  // a missing or null member keeps what the server has
-  for (const key of PROFILE_TEXTS) {
-    const value = bodyText(request, key);
-    if (value !== null) changes[key] = value;
-  }
-  if (email && emailKey(email) !== emailKey(row.email ?? '')) {
-    const owner = findUserByEmail(db, email);
-    if (owner && owner.id !== id) throw new Refusal(409, MESSAGES.emailTaken);
-    changes.email = email;
-    changes.email_key = emailKey(email);
-  }
-  if (passwordHash) changes.password_hash = passwordHash;
-  const deviceId = bodyTrimmed(request, 'device_id');
-  if (deviceId) changes.device_id = deviceId;
-  const countryId = referenceId(db, request, 'country_id', 'countries', MESSAGES.unknownCountry);
-  if (countryId !== null) changes.country_id = countryId;
-  const ministryId = referenceId(db, request, 'ministry_id', 'ministries', MESSAGES.unknownMinistry);
-  if (ministryId !== null) changes.ministry_id = ministryId;
-  const userTypeId = referenceId(db, request, 'user_type_id', 'user_types', MESSAGES.unknownType);
-  if (userTypeId !== null && userTypeId !== row.user_type_id) {
-    changes.user_type_id = userTypeId;
-    // a member type the member chose is validated again by the church
-    changes.type_validate = 0;
-  }
-  changes.updated_at = sqlDate(new Date());
+  const changes = profileChanges(db, request, row, email, passwordHash);
 
   const replaced = storingAvatar(context, avatar, (setAvatar) => {
-    // column names come from the fixed lists above, never from the body
-    const columns = Object.keys(changes);
-    db.prepare(`UPDATE users SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`).run(
-      ...columns.map((column) => changes[column]),
-      id,
-    );
+    updateMember(db, id, changes, sqlDate(new Date()));
     return setAvatar(id);
   });
   removeOldAvatar(context.uploadsDir, replaced, id);
@@ -368,7 +342,7 @@ export function userRoutes(api: FastifyInstance, serverContext: ServerContext): 
       const valid = await verifyPassword(password, row?.password_hash);
       if (!row || !valid) throw new Refusal(404, MESSAGES.noAccount);
       const deviceId = bodyTrimmed(request, 'device_id');
-      if (deviceId) db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(deviceId, row.id);
+      if (deviceId) setDeviceId(db, row.id, deviceId);
       return memberAnswer(db, row.id);
     }),
   );
@@ -397,18 +371,12 @@ export function userRoutes(api: FastifyInstance, serverContext: ServerContext): 
       const id = requiredId(request);
       const deviceId = bodyText(request, 'device_id');
       if (deviceId === null) throw new Refusal(400, MESSAGES.noDeviceId);
-      if (db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(deviceId, id).changes === 0) {
-        throw new Refusal(404, MESSAGES.unknownMember);
-      }
+      if (!setDeviceId(db, id, deviceId)) throw new Refusal(404, MESSAGES.unknownMember);
       return memberAnswer(db, id);
     }),
   );
 
-  api.get('/get-all_countries', async () =>
-    db.prepare(`SELECT id, name, code, created_at, updated_at FROM countries ORDER BY code = 'CD' DESC, id`).all(),
-  );
+  api.get('/get-all_countries', async () => listCountries(db));
 
-  api.get('/get-all_ministries', async () =>
-    db.prepare('SELECT id, name, created_at, updated_at FROM ministries ORDER BY id').all(),
-  );
+  api.get('/get-all_ministries', async () => listMinistries(db));
 }
