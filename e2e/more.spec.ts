@@ -64,6 +64,26 @@ test('a member sees the name, the type and the validation mark; the card opens t
   await expect(visiblePage(page, 'PageSignUp').getByRole('heading', { name: 'MON PROFIL.' })).toBeVisible();
 });
 
+for (const { state, marks } of [
+  { state: 0, marks: 0 },
+  { state: 1, marks: 1 },
+  { state: 2, marks: 0 },
+]) {
+  test(`the validation mark shows only for a validated type: state ${state}, marks ${marks}`, async ({
+    page,
+    server,
+  }) => {
+    server.db.prepare('UPDATE users SET type_validate = ? WHERE id = 1').run(state);
+
+    const home = await openMore(page, MEMBERS.grace);
+
+    const card = home.getByRole('region', { name: 'Mon compte' });
+    // the type comes with the member the server answered at the start
+    await expect(card.getByText('FIDÈLE')).toBeVisible();
+    await expect(card.getByRole('img', { name: 'Statut validé' })).toHaveCount(marks);
+  });
+}
+
 test('sign-out asks first; "NO" keeps the member, "OK" signs out for good', async ({ page }) => {
   const home = await openMore(page, { id: 3 });
   const card = home.getByRole('region', { name: 'Mon compte' });

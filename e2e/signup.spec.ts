@@ -400,6 +400,42 @@ test('a picked photo is shown, and the save sends it scaled as a JPEG', async ({
   await expectNoErrors(errors);
 });
 
+test('a camera or a gallery closed without a photo shows nothing; a file that is no picture says so', async ({
+  page,
+}) => {
+  const form = await openProfile(page, 1, 'Grâce');
+  // every snack bar shown from now on, even one another takes the place of
+  await page.evaluate(() => {
+    const counted = window as unknown as { snackBarsShown: number };
+    counted.snackBarsShown = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const added of change.addedNodes) if (added.nodeName === 'ION-TOAST') counted.snackBarsShown++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const choose = async (source: 'Camera' | 'Galerie') => {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Changer la photo de profil' }).click();
+    await page.getByRole('button', { name: source }).click();
+    return chooser;
+  };
+
+  for (const source of ['Camera', 'Galerie'] as const) {
+    await choose(source);
+    // what the browser tells when its file dialog is closed without a file
+    await page.locator('#_capacitor-camera-input').dispatchEvent('cancel');
+    await expect(page.locator('#_capacitor-camera-input')).toHaveCount(0);
+  }
+  await (
+    await choose('Galerie')
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('pas une image') });
+
+  await expect(page.locator('ion-toast')).toContainText("La photo n'a pas pu être chargée. Réessayez.");
+  await saveScreenshot(page, 'test-results/profile-photo-failed.png');
+  expect(await page.evaluate(() => (window as unknown as { snackBarsShown: number }).snackBarsShown)).toBe(1);
+  await expect(form.locator('.profile-photo__picture')).toHaveCount(0);
+});
+
 test('leaving the profile without saving keeps the old picture everywhere', async ({ page }) => {
   await openProfile(page, 1, 'Grâce');
   await pickPhoto(page, 300, 300);
