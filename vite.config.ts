@@ -9,11 +9,20 @@ import { aliases } from './scripts/aliases.mjs';
 // side effects keeps exactly the components the app renders.
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 // @ionic/react wraps its router components in forwardRef at module level
-// without a pure mark; marked, the unused ones go (about 10 kB gzip). The
-// tab bar and tabs still ship: something else in that module keeps them.
+// without a pure mark; marked, the unused ones go (about 10 kB gzip).
 // These tweaks hold only while Ionic's paths and names stay as they are:
 // npm test checks the first load against its budget (scripts/firstLoad.mjs).
 const IONIC_REACT_PURE = ['createForwardRef'];
+
+// ...and its tab bar in React.memo, unmarked too, which kept the tab bar and
+// its buttons (about 5 kB gzip) though the app draws its own bar
+const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const ionicReactMemoPure: Plugin = {
+  name: 'ionic-react-memo-pure',
+  apply: 'build',
+  transform: (code, id) =>
+    IONIC_REACT.test(id) ? code.replaceAll('= React.memo(', '= /*@__PURE__*/ React.memo(') : null,
+};
 
 // The first frame is plain HTML and CSS (the static splash): the entry script,
 // which the build moves into the head, must not compete with its paint.
@@ -31,7 +40,7 @@ const entryScriptAtLowPriority: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), entryScriptAtLowPriority],
+  plugins: [react(), ionicReactMemoPure, entryScriptAtLowPriority],
   resolve: { alias: aliases },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

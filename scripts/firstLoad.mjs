@@ -4,9 +4,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// the build held 163 kB gzip when the budget was set; Ionic's tree-shaking tweaks in vite.config.ts
-// going astray bring back about 150 kB, which this catches
-export const FIRST_LOAD_BUDGET_KB = 200;
+// the build held 132 kB gzip when the budget was set; an Ionic component imported from @ionic/react
+// instead of one by one (src/view/shared/ionic/), or the tree-shaking tweaks of vite.config.ts going
+// astray, bring back from 5 to 150 kB and more, which this catches
+export const FIRST_LOAD_BUDGET_KB = 140;
 
 const ENTRY = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g;
 const PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;

@@ -1,11 +1,11 @@
 import './ChatInputBar.css';
 
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { ScreenSize } from '../../../platform/ScreenSize';
 import { Icon } from '../base/Icon';
 import { SEND_ICON } from '../base/IconTable';
+import { IonSpinner } from '../ionic/IonSpinner';
 
 export interface ChatInputBarProps {
   /** The field's accessible name. */

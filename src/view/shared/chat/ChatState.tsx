@@ -1,11 +1,11 @@
 import './ChatState.css';
 
-import { IonSpinner } from '@ionic/react';
 import { useId } from 'react';
 
 import { ScreenSize } from '../../../platform/ScreenSize';
 import { Icon } from '../base/Icon';
 import { FailureBox } from '../frame/FailureBox';
+import { IonSpinner } from '../ionic/IonSpinner';
 
 /** `failed`: the connection failure box, without its retry (the conversation tries again by itself). */
 export type ChatLook = 'loading' | 'empty' | 'failed';

@@ -1,8 +1,8 @@
-import { IonDatetime } from '@ionic/react';
 import { useRef } from 'react';
 
 import { log } from '../../../util/Log';
 import { openChooser } from '../dialogs/openChooser';
+import { IonDatetime } from '../ionic/IonDatetime';
 
 export const EARLIEST_BIRTHDAY = '1960-05-05';
 

@@ -1,8 +1,8 @@
 import './FormFields.css';
 
-import { IonSpinner } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
 
+import { IonSpinner } from '../ionic/IonSpinner';
 import { CustomDropDown } from './CustomDropDown';
 import { FieldError } from './FieldError';
 import type { NamedEntry } from './namedEntries';

@@ -1,9 +1,9 @@
 import './PullIndicator.css';
 
-import { IonSpinner } from '@ionic/react';
 import { useId } from 'react';
 
 import { Icon } from '../base/Icon';
+import { IonSpinner } from '../ionic/IonSpinner';
 
 export interface PullIndicatorProps {
   text: string;

@@ -1,8 +1,9 @@
-import { IonRefresher, type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/core';
 import { useEffect, useRef, useState } from 'react';
 
 import { ARROW_DOWN_ICON, CHECK_ICON, REFRESH_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
+import { IonRefresher } from '../ionic/IonRefresher';
 import { PullIndicator } from './PullIndicator';
 
 const INDICATOR_HEIGHT = 60;

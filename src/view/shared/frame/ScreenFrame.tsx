@@ -1,6 +1,7 @@
 import './ScreenFrame.css';
 
-import { IonContent, IonPage, type ScrollCustomEvent } from '@ionic/react';
+import type { ScrollCustomEvent } from '@ionic/core';
+import { IonPage } from '@ionic/react';
 import {
   createContext,
   useCallback,
@@ -16,6 +17,7 @@ import {
 
 import { SystemUi, type SystemBars } from '../../../platform/SystemUi';
 import { MyDimensions } from '../base/MyDimensions';
+import { IonContent } from '../ionic/IonContent';
 import { BarSlideIn } from './BarSlideIn';
 import { ColorTween } from './ColorTween';
 import { CustomAppBar } from './CustomAppBar';

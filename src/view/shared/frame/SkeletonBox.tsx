@@ -1,5 +1,6 @@
-import { IonSkeletonText } from '@ionic/react';
 import type { CSSProperties } from 'react';
+
+import { IonSkeletonText } from '../ionic/IonSkeletonText';
 
 export interface SkeletonBoxProps {
   width: number | string;

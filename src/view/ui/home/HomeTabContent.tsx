@@ -1,6 +1,6 @@
-import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { IonContent } from '../../shared/ionic/IonContent';
 import type { TabProps } from './TabProps';
 
 /** A home tab's scroll view, reporting each scroll to the home; below the app bar and above the bottom bar. */
