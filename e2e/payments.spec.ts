@@ -93,7 +93,7 @@ test('a gift is pending in the history; once the operator confirms it, CONFIRMER
   await expectNoErrors(errors);
 });
 
-test('the number the operator refuses gets "Echec!"; OK closes the sheet and opens nothing', async ({
+test('the number the operator refuses gets "Echec!"; OK keeps the sheet and what was typed, and a corrected number pays', async ({
   page,
   server,
 }) => {
@@ -106,9 +106,22 @@ test('the number the operator refuses gets "Echec!"; OK closes the sheet and ope
   await expect(failed.getByText("Desolé! le paiement n'a pas abouti..., prière reessayer plus tard.")).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await failed.getByRole('button', { name: 'OK' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(visiblePage(page, 'PageHome').getByRole('button', { name: 'Histo. de paiements' })).toBeVisible();
-  expect(server.db.prepare("SELECT status FROM payments WHERE phone = '+243810000000'").all()).toEqual([{ status: 2 }]);
+  await expect(failed).toHaveCount(0);
+  await expect(sheet.getByRole('textbox', { name: 'Montant' })).toHaveValue('500');
+  await expect(sheet.getByText('Vous êtes sur le point de payer 500 CDF')).toBeVisible();
+  await saveScreenshot(page, 'test-results/payment-refused-kept.png');
+  const gifts = server.db.prepare('SELECT phone, status FROM payments WHERE amount = 500 ORDER BY number');
+  expect(gifts.all()).toEqual([{ phone: '+243810000000', status: 2 }]);
+
+  // another number is another payment, not the refused one sent again
+  await sheet.getByRole('textbox', { name: 'Phone' }).fill('812345670');
+  await sheet.getByRole('button', { name: 'PAYER' }).click();
+
+  await expect(alertTitled(page, 'Paiement en cours')).toBeVisible();
+  expect(gifts.all()).toEqual([
+    { phone: '+243810000000', status: 2 },
+    { phone: '+243812345670', status: 0 },
+  ]);
 });
 
 test('the server stopped while PAYER waits: the connection alert, and the server holds no payment of it', async ({
@@ -132,9 +145,124 @@ test('the server stopped while PAYER waits: the connection alert, and the server
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await saveScreenshot(page, 'test-results/payment-no-connection.png');
   await lost.getByRole('button', { name: 'OK' }).click();
-  await expect(sheet).toHaveCount(0);
+  await expect(lost).toHaveCount(0);
+  await expect(sheet.getByRole('textbox', { name: 'Montant' })).toHaveValue('700');
   expect(paymentsOf(server, 1)).toBe(before);
   expect(sent).toHaveLength(1);
+});
+
+test('a page in place of the answer (200, not JSON) is "Oups! Erreur.", never a success: the sheet stays, nothing opens', async ({
+  page,
+  server,
+}) => {
+  const sheet = await openGiftSheet(page, MEMBERS.grace);
+  const before = paymentsOf(server, 1);
+  await fillGift(sheet, '812345670', '800');
+  await server.fault({ endpoint: 'payment-store', body: 'non-json' });
+
+  await sheet.getByRole('button', { name: 'PAYER' }).click();
+
+  const trouble = alertTitled(page, 'Oups! Erreur.');
+  await expect(trouble.getByText('Désolé bien-aimé, nous constatons des petits soucis techniques.')).toBeVisible();
+  await expect(page.getByText(/vérifier le numéro/)).toHaveCount(0);
+  await saveScreenshot(page, 'test-results/payment-unreadable.png');
+  await trouble.getByRole('button', { name: 'OK' }).click();
+  await expect(trouble).toHaveCount(0);
+  await expect(sheet.getByRole('textbox', { name: 'Montant' })).toHaveValue('800');
+  await expect(page.locator('[data-page="PageListPayments"], [data-page="PageBuyedProducts"]')).toHaveCount(0);
+  expect(paymentsOf(server, 1)).toBe(before);
+});
+
+/** The client_ref of each stored payment the page sent. */
+const keysOf = (sent: string[]) => sent.map((body) => (JSON.parse(body) as { client_ref?: string }).client_ref);
+
+test('an answer later than the 30 s time-out, then PAYER again: the connection alert, and the server holds one payment', async ({
+  page,
+  context,
+  server,
+}) => {
+  await page.clock.install();
+  const sheet = await openGiftSheet(page, MEMBERS.grace);
+  const sent = storesSent(page);
+  await fillGift(sheet, '812345670', '1500');
+  // the server stores the first request, but its answer comes too late for the app
+  let stored: Promise<unknown> | undefined;
+  await context.route(
+    '**/api/payment-store',
+    (route) => {
+      stored = route.fetch({ url: `${server.origin}/api/payment-store` });
+    },
+    { times: 1 },
+  );
+  const first = page.waitForRequest((request) => request.url().includes('/api/payment-store'));
+
+  await sheet.getByRole('button', { name: 'PAYER' }).click();
+  await first;
+  await expect.poll(() => stored).toBeDefined();
+  await stored;
+  expect(server.db.prepare('SELECT status FROM payments WHERE amount = 1500').all()).toEqual([{ status: 0 }]);
+  await page.clock.runFor(30_000);
+
+  const lost = alertTitled(page, 'Probleme de connexion');
+  await expect(lost).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await lost.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet.getByRole('textbox', { name: 'Montant' })).toHaveValue('1500');
+  await sheet.getByRole('button', { name: 'PAYER' }).click();
+
+  // the server answers the same key as it answered the first time
+  const started = alertTitled(page, 'Paiement en cours');
+  await expect(started).toBeVisible();
+  await started.getByRole('button', { name: 'OK' }).click();
+  await expect(visiblePage(page, 'PageListPayments').getByRole('button', { name: /1500 CDF/ })).toHaveCount(1);
+  expect(server.db.prepare('SELECT status FROM payments WHERE amount = 1500').all()).toEqual([{ status: 0 }]);
+  expect(sent).toHaveLength(2);
+  const keys = keysOf(sent);
+  expect(keys[1]).toBe(keys[0]);
+  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+});
+
+test.describe('with the server closing connections after 1.5 s of silence', () => {
+  test.use({ serverSettings: { idleTimeoutMs: 1_500 } });
+
+  test('one tap whose connection the server cuts while it works, sent again by the network on its own: one payment', async ({
+    page,
+    context,
+    server,
+  }) => {
+    const sheet = await openGiftSheet(page, MEMBERS.grace);
+    const sent = storesSent(page);
+    await fillGift(sheet, '812345670', '1700');
+    // held past the idle time-out: the server cuts the connection while the request is still being handled
+    await server.fault({ endpoint: 'payment-store', delayMs: 2_000 });
+    const attempts: string[] = [];
+    await context.route(
+      '**/api/payment-store',
+      async (route) => {
+        const send = () => route.fetch({ url: `${server.origin}/api/payment-store` });
+        attempts.push(
+          await send().then(
+            () => 'answered',
+            () => 'cut',
+          ),
+        );
+        // as the browser does for a POST whose connection was cut: the same request once more, on a new
+        // connection, answered after the first has been handled
+        await server.fault({ endpoint: 'payment-store', delayMs: 1_000 });
+        await route.fulfill({ response: await send() });
+      },
+      { times: 1 },
+    );
+
+    await sheet.getByRole('button', { name: 'PAYER' }).click();
+
+    await expect(alertTitled(page, 'Paiement en cours')).toBeVisible();
+    expect(attempts).toEqual(['cut']);
+    const hits = (await server.call('GET', '/__test/hits')) as Record<string, number>;
+    expect(hits['payment-store']).toBe(2);
+    expect(sent).toHaveLength(1);
+    expect(server.db.prepare('SELECT status FROM payments WHERE amount = 1700').all()).toEqual([{ status: 0 }]);
+  });
 });
 
 test('a double tap on PAYER sends one payment and tells it once', async ({ page, server }) => {

@@ -91,6 +91,43 @@ for (const confirmed of [false, true]) {
   });
 }
 
+for (const [name, trouble, title] of [
+  ['no connection', 'stopped', 'Probleme de connexion'],
+  ['a 500', { status: 500 }, 'Oups! Erreur.'],
+  ['a page in place of the answer', { body: 'non-json' }, 'Oups! Erreur.'],
+] as const) {
+  test(`a check met by ${name} says "${title}", leaves the payment pending and offers no payment sheet`, async ({
+    page,
+    context,
+    server,
+  }) => {
+    const detail = await openProductDetail(page, 'Livres', 'Famille bénie, 8000 CDF');
+    if (trouble === 'stopped')
+      await context.route(
+        (url) => url.pathname.endsWith('/api/payment-check'),
+        (route) => route.abort('connectionrefused'),
+      );
+    else await server.fault({ endpoint: 'payment-check', ...trouble });
+    await detail.getByRole('button', { name: 'En attente de confirmation' }).click();
+    await alertTitled(page, 'Confirmation Paiement').getByRole('button', { name: 'OK' }).click();
+
+    const answer = alertTitled(page, title);
+    await expect(answer).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await saveScreenshot(page, `test-results/product-check-${name.replaceAll(' ', '-')}.png`);
+    await answer.getByRole('button', { name: 'OK' }).click();
+
+    await expect(answer).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'En attente de confirmation' })).toBeVisible();
+    await expect(page.locator('[data-sheet="FragmentPayment"]')).toHaveCount(0);
+    const held = server.db.prepare(
+      `SELECT payments.status FROM payments JOIN products ON products.id = payments.product_id
+       WHERE payments.user_id = 1 AND products.title = 'Famille bénie'`,
+    );
+    expect(held.all()).toEqual([{ status: 0 }]);
+  });
+}
+
 test('a bought book downloads under a dialog that closes and opens in the PDF reader; the back key pops the reader, then the details', async ({
   page,
 }) => {
@@ -179,6 +216,28 @@ test.describe('a purchase from the details', () => {
       visiblePage(page, 'PageProductDetail').getByRole('button', { name: 'En attente de confirmation' }),
     ).toBeVisible();
   });
+});
+
+test('a purchase answered by a page that is not the server\'s is "Oups! Erreur.": nothing is bought, the sheet stays', async ({
+  page,
+  server,
+}) => {
+  const detail = await openProductDetail(page, 'Livres', 'Servir avec joie, 5 USD');
+  await detail.getByRole('button', { name: 'Acheter ce produit à 5 USD' }).click();
+  const sheet = page.locator('[data-sheet="FragmentPayment"]');
+  await sheet.getByRole('textbox', { name: 'Phone' }).fill('990011223');
+  await server.fault({ endpoint: 'payment-store', body: 'non-json' });
+
+  await sheet.getByRole('button', { name: 'PAYER' }).click();
+
+  const trouble = alertTitled(page, 'Oups! Erreur.');
+  await expect(trouble).toBeVisible();
+  await expect(page.getByText(/verifiez votre vitrine/)).toHaveCount(0);
+  await trouble.getByRole('button', { name: 'OK' }).click();
+  await expect(trouble).toHaveCount(0);
+  await expect(sheet.getByRole('textbox', { name: 'Phone' })).toHaveValue(/990011223|99 001 12 23|990 011 223/);
+  await expect(page.locator('[data-page="PageBuyedProducts"]')).toHaveCount(0);
+  await expect(detail).toBeVisible();
 });
 
 test('a signed-out visitor gets the snack bar from the action bar', async ({ page }) => {

@@ -1,6 +1,8 @@
 // Type-checked reads of JSON answers: a value of the wrong type fails the read
 // with a clear error instead of leaking an `undefined` that crashes a view later.
 
+import { HttpException } from '../util/HttpException';
+
 export type JsonObject = Record<string, unknown>;
 
 export class JsonTypeError extends Error {
@@ -30,6 +32,15 @@ export function isInt(value: unknown): value is number {
 export function asObject(value: unknown, what = 'objet'): JsonObject {
   if (!isJsonObject(value)) throw new JsonTypeError(what, 'un objet', value);
   return value;
+}
+
+/**
+ * A success answer that must be the server's JSON object: anything else (a
+ * proxy's or portal's page, a bare text, a list) is the unreadable failure.
+ */
+export function answerObject(answer: unknown): JsonObject {
+  if (!isJsonObject(answer)) throw HttpException.unreadable();
+  return answer;
 }
 
 /** The value as a JSON array, or a failure naming `what`. */

@@ -3,11 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FAILING_PHONE } from '../../server/routes/paymentRoutes';
 import { allPages } from '../testing/allPages';
 import { captureConsole } from '../testing/captureConsole';
+import { failureOf } from '../testing/failureOf';
 import { makePayment } from '../testing/makePayment';
 import { withTestServer } from '../testing/withTestServer';
 import { setUser } from '../util/AppGlobals';
-import { statusFailureText } from '../util/HttpException';
-import { Payment } from './Payment';
+import { readFailure, statusFailureText, UNREADABLE_ANSWER_TEXT } from '../util/HttpException';
+import { newClientRef, Payment } from './Payment';
 import { PaymentType } from './PaymentType';
 import { Product } from './Product';
 import { ProductType } from './ProductType';
@@ -168,6 +169,59 @@ describe('Payment.toAdd and toCheckPayment', () => {
     const foreign = new Payment({ id: grace.id, idUser: SARAH, idPaymentType: grace.idPaymentType });
 
     await expect(new Payment().toCheckPayment(foreign.toJson())).rejects.toThrow(statusFailureText(404));
+  });
+
+  it.each([
+    ['an HTML page', { body: 'non-json' as const }],
+    ['a JSON text', { status: 200, json: 'OK' }],
+    ['a JSON list', { status: 201, json: [] }],
+  ])('takes a store answered with %s for the unreadable failure, never a status', async (_case, fault) => {
+    await server.current.fault({ endpoint: 'payment-store', ...fault });
+    const purchase = await sarahBuys('Les paraboles de Jésus');
+
+    const failure = await failureOf(new Payment().toAdd(purchase.toJson()));
+
+    expect(readFailure(failure)).toEqual({ kind: 'other', text: UNREADABLE_ANSWER_TEXT });
+  });
+
+  it.each([
+    ['an HTML page', { body: 'non-json' as const }],
+    ['a JSON text', { status: 200, json: 'OK' }],
+    ['another payment', { status: 200, json: { id: 'PAY-000001', status: 1 } }],
+  ])('takes a check answered with %s for the unreadable failure, never a confirmation', async (_case, fault) => {
+    const [pending] = (await allPaymentsOf(GRACE)).flat().filter((payment) => payment.isPending);
+    await server.current.fault({ endpoint: 'payment-check', ...fault });
+
+    const failure = await failureOf(new Payment().toCheckPayment(pending.toJson()));
+
+    expect(readFailure(failure)).toEqual({ kind: 'other', text: UNREADABLE_ANSWER_TEXT });
+  });
+
+  it('stores one gift for a store sent again with the same key, and answers it the same; another key is another gift', async () => {
+    const gift = makePayment({
+      idUser: SARAH,
+      idProduct: undefined,
+      idPaymentType: new PaymentType({ id: 3 }),
+      amount: 700,
+      currency: 'CDF',
+    });
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const key = newClientRef();
+
+    const answers = [
+      await new Payment().toAdd(gift.toJson(), key),
+      await new Payment().toAdd(gift.toJson(), key),
+      await new Payment().toAdd(gift.toJson(), newClientRef()),
+    ];
+
+    expect(answers).toEqual([201, 201, 201]);
+    const keys = sent.mock.calls.map(
+      ([, init]) => (JSON.parse(String(init?.body)) as { client_ref: string }).client_ref,
+    );
+    expect(keys.slice(0, 2)).toEqual([key, key]);
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(keys[2]).not.toBe(key);
+    expect((await allPaymentsOf(SARAH)).flat().map((payment) => payment.amount)).toEqual([700, 700]);
   });
 
   it.each([

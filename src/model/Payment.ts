@@ -1,9 +1,10 @@
 import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
+import { HttpException } from '../util/HttpException';
 import { log } from '../util/Log';
 import { APayment } from './abstracts/APayment';
-import { asObject, objectOrId, optInt, optText } from './JsonRead';
+import { answerObject, asObject, objectOrId, optInt, optText } from './JsonRead';
 import { getNextPage, getPage } from './PageRead';
 import { PaymentType } from './PaymentType';
 import { Product } from './Product';
@@ -11,6 +12,18 @@ import { User } from './User';
 
 export const PAYMENT_CONFIRMED = 1;
 export const PAYMENT_FAILED = 2;
+
+/**
+ * A new key for one payment intent: 32 hexadecimal digits in the 8-4-4-4-12
+ * form, from the platform's random source (which, unlike `randomUUID`, also
+ * exists outside secure contexts).
+ */
+export function newClientRef(): string {
+  const hex = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join(
+    '',
+  );
+  return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-');
+}
 
 /** One mobile-money payment of a member: a purchase or a gift to the church. */
 export class Payment extends APayment {
@@ -100,21 +113,36 @@ export class Payment extends APayment {
     return (await getNextPage(this._customHttp, item, (json) => Payment.fromJson(json))).items;
   }
 
-  /** Asks the server to check a payment: 200 confirmed, 201 not yet. */
+  /**
+   * Asks the server to check a payment: 200 confirmed, 201 not yet. Only the
+   * server's JSON answer counts, and when it names a payment, the one asked.
+   */
   async toCheckPayment(body: RequestBody | undefined): Promise<number> {
     if (!body) throw new Error('Paiement manquant');
     const answer = await this._customHttp.makeRequest(CustomHttpType.GET, `${API_BASE_URL}payment-check`, { body });
     log('DATA: ', answer);
-    return this.statusOfLastAnswer();
+    const status = this.statusOfLastAnswer();
+    const checked = answerObject(answer);
+    if (typeof checked.id === 'string' && checked.id !== body.id) throw HttpException.unreadable();
+    return status;
   }
 
-  /** Sends a new payment: 201 started, 200 already bought; a failed payment fails with HTTP 500. */
-  async toAdd(body: RequestBody | undefined): Promise<number> {
+  /**
+   * Sends a new payment: 201 started, 200 already bought; a failed payment
+   * fails with HTTP 500. `clientRef` names the intent, so that the server
+   * answers a request sent again as it answered the first. Only the server's
+   * JSON answer counts.
+   */
+  async toAdd(body: RequestBody | undefined, clientRef?: string): Promise<number> {
     if (!body) throw new Error('Paiement manquant');
-    const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}payment-store`, { body });
+    const sent = clientRef === undefined ? body : { ...body, client_ref: clientRef };
+    const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}payment-store`, {
+      body: sent,
+    });
     log('DATA ADD PAYMENT : ', answer);
     const status = this.statusOfLastAnswer();
     log('STATUS PAYMENT : ', String(status));
+    answerObject(answer);
     return status;
   }
 

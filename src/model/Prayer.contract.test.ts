@@ -6,7 +6,7 @@ import { failureOf } from '../testing/failureOf';
 import { seededMember } from '../testing/makePrayer';
 import { withTestServer } from '../testing/withTestServer';
 import { setUser } from '../util/AppGlobals';
-import { HttpException, statusFailureText } from '../util/HttpException';
+import { HttpException, statusFailureText, UNREADABLE_ANSWER_TEXT } from '../util/HttpException';
 import { Message } from './Message';
 import { Prayer } from './Prayer';
 
@@ -221,6 +221,23 @@ describe('failures reaching the caller', () => {
     await server.current.fault({ endpoint: 'get_prayer_no_affected', ...fault });
 
     await expect(receiver.toGetAllPrayerNoAffected()).rejects.toThrow(text);
+  });
+
+  it.each([
+    ['a page', { body: 'non-json' as const }],
+    ['another request', { status: 200, json: { id: 999, is_enable: 1 } }],
+    ['no request', { status: 200, json: {} }],
+  ])('takes a close or a take-up answered with %s for the unreadable failure, never done', async (_case, fault) => {
+    const [waiting] = await receiver.toGetAllPrayerNoAffected();
+    setUser(seededMember(3));
+    waiting.idPastorUser = seededMember(3);
+
+    await server.current.fault({ endpoint: 'prayer-update', ...fault });
+    const taking = await failureOf(receiver.toEdit(waiting));
+    await server.current.fault({ endpoint: 'prayer-update', ...fault });
+    const closing = await failureOf(receiver.toClosePrayer({ ...waiting.toJson(), is_enable: 1 }));
+
+    expect([String(taking), String(closing)]).toEqual([UNREADABLE_ANSWER_TEXT, UNREADABLE_ANSWER_TEXT]);
   });
 
   it('passes on a take-over refused to a member who is no pastor', async () => {

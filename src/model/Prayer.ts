@@ -2,9 +2,10 @@ import { currentUserId } from '../util/AppGlobals';
 import { API_BASE_URL } from '../util/Constants';
 import { CustomHttp, type RequestBody } from '../util/CustomHttp';
 import { CustomHttpType } from '../util/CustomHttpType';
+import { HttpException } from '../util/HttpException';
 import { log } from '../util/Log';
 import { APrayer } from './abstracts/APrayer';
-import { asArray, asObject, optInt, optRef, optText, type JsonObject } from './JsonRead';
+import { answerObject, asArray, asObject, optInt, optRef, optText, type JsonObject } from './JsonRead';
 import { Message } from './Message';
 import { checkPageAddresses, getNextPage, getPage } from './PageRead';
 import { User } from './User';
@@ -19,6 +20,12 @@ function memberRef(map: JsonObject, key: string): User | undefined {
     (id) => new User({ id }),
     (json) => User.fromSocialJson(json),
   );
+}
+
+/** An update's answer is trusted only as the request it updated. */
+function samePrayer(answered: Prayer, sentId: unknown): Prayer {
+  if (answered.id === undefined || answered.id !== sentId) throw HttpException.unreadable();
+  return answered;
 }
 
 /** A prayer request, and the receiver of the prayer zone's server operations. */
@@ -116,8 +123,8 @@ export class Prayer extends APrayer {
       body: { ...prayer.toJson(), is_enable: 0, user_id: currentUserId() },
     });
     log('DATA EDIT PRAYER : ', answer);
-    checkPageAddresses(asObject(answer, 'prayer'));
-    return Prayer.fromJson(answer);
+    checkPageAddresses(answerObject(answer));
+    return samePrayer(Prayer.fromJson(answer), prayer.id);
   }
 
   /** `body` is the `toJson` of a request whose `isEnable` the caller has set to 1; the current member is added as who asks. */
@@ -126,7 +133,7 @@ export class Prayer extends APrayer {
       body: { ...body, user_id: currentUserId() },
     });
     log('DATA TO CLOSE PRAYER : ', answer);
-    return Prayer.fromJson(answer);
+    return samePrayer(Prayer.fromJson(answerObject(answer)), body.id);
   }
 
   /** The page whose address `item` carries; next pages carry no total. */

@@ -101,6 +101,13 @@ describe('subscribing', () => {
     expect(result).toBe(403);
   });
 
+  it('takes a page in place of the answer for a refusal, never a subscription', async () => {
+    await server.current.fault({ endpoint: 'training_subscribe', body: 'non-json' });
+    const body = new TrainingSubscription({ idUser: seededMember(6), idTraining: new Training({ id: 1 }) }).toJson();
+
+    expect(await subscriber.toAdd(body)).toBe(403);
+  });
+
   it('passes an HTTP 405 on as the status failure, after its console line', async () => {
     await server.current.fault({ endpoint: 'training_subscribe', status: 405 });
     const body = new TrainingSubscription({ idUser: seededMember(6), idTraining: new Training({ id: 1 }) }).toJson();

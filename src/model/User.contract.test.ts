@@ -6,7 +6,7 @@ import { failureOf } from '../testing/failureOf';
 import { makeUser } from '../testing/makeUser';
 import { withTestServer } from '../testing/withTestServer';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
-import { failureText, HttpException, readFailure } from '../util/HttpException';
+import { failureText, HttpException, readFailure, UNREADABLE_ANSWER_TEXT } from '../util/HttpException';
 import { Country } from './Country';
 import { Ministries } from './Ministries';
 import { User } from './User';
@@ -121,6 +121,23 @@ describe('e-mail accounts', () => {
     const after = await new User().toUpdateDeviceId(restored.toJson());
 
     expect(after.toJson()).toEqual({ ...before.toJson(), device_id: 'token-esther-nouveau' });
+  });
+
+  it.each([
+    [
+      'the profile save',
+      'user-update',
+      { id: 9, first_name: 'Autre' },
+      (sent: User) => new User().toEdit(sent.toJson()),
+    ],
+    ['the device token', 'update-device-id', { id: 9 }, (sent: User) => new User().toUpdateDeviceId(sent.toJson())],
+    ['the device token', 'update-device-id', {}, (sent: User) => new User().toUpdateDeviceId(sent.toJson())],
+  ])('takes %s answered with %j for the unreadable failure, not the member', async (_case, endpoint, json, send) => {
+    await server.current.fault({ endpoint, status: 200, json });
+
+    const failure = await failureOf(send(makeUser({ id: 4, password: '' })));
+
+    expect(readFailure(failure)).toEqual({ kind: 'other', text: UNREADABLE_ANSWER_TEXT });
   });
 
   it('passes a server failure of the sign-up up after logging it', async () => {

@@ -34,6 +34,15 @@ function ministryOf(map: JsonObject): Ministries | undefined {
   return isInt(id) ? new Ministries({ id }) : Ministries.fromJson(map.ministry);
 }
 
+/**
+ * A save's answer is trusted only as the member saved: another member's
+ * record is unreadable (an answer without a member is the caller's to refuse).
+ */
+function sameMember(member: User, sentId: unknown): User {
+  if (member.id !== undefined && isInt(sentId) && member.id !== sentId) throw HttpException.unreadable();
+  return member;
+}
+
 /** The fields that both member readers share. */
 function commonFields(map: JsonObject): UserFields {
   return {
@@ -187,12 +196,15 @@ export class User extends AUser {
   async toEdit(body: RequestBody): Promise<User> {
     const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}user-update`, { body });
     log('DATA UPDATE USER: ', answer);
-    return User.fromJson(answer);
+    return sameMember(User.fromJson(answer), body.id);
   }
 
   async toUpdateDeviceId(body: RequestBody): Promise<User> {
     const answer = await this._customHttp.makeRequest(CustomHttpType.POST, `${API_BASE_URL}update-device-id`, { body });
     log('DATA UPDATE DEVICE ID: ', answer);
-    return User.fromJson(answer);
+    const answered = sameMember(User.fromJson(answer), body.id);
+    // the answer is stored as the member: one without an id would sign the member out
+    if (answered.id === undefined) throw HttpException.unreadable();
+    return answered;
   }
 }

@@ -40,6 +40,11 @@ export class HttpException extends Error {
     return new HttpException('unexpected', UNEXPECTED_TEXT);
   }
 
+  /** A 200 or 201 whose body is not what the route answers (a proxy's page, another record): never a success. */
+  static unreadable(): HttpException {
+    return new HttpException('other', UNREADABLE_ANSWER_TEXT);
+  }
+
   /** The server refused a sign-up because the account exists. */
   static userExist(): HttpException {
     return new HttpException('userExist', USER_EXIST_TEXT);
@@ -47,6 +52,7 @@ export class HttpException extends Error {
 }
 
 export const INVALID_JSON_TEXT = 'Réponse illisible du serveur (JSON invalide)';
+export const UNREADABLE_ANSWER_TEXT = 'Réponse illisible du serveur';
 
 /** One fixed text for the configured server, so screens can recognise it. */
 export function connectionFailureText(): string {

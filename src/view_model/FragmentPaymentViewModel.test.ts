@@ -12,7 +12,7 @@ import { loadFailures } from '../testing/loadFailures';
 import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
-import { statusFailureText } from '../util/HttpException';
+import { readFailure, statusFailureText } from '../util/HttpException';
 import { FragmentPaymentViewModel } from './FragmentPaymentViewModel';
 
 const server = withTestServer();
@@ -219,6 +219,45 @@ describe('FragmentPaymentViewModel.toAdd', () => {
     const { failure } = await offline(() => vm.toAdd(gift()));
 
     expect([vm.response, vm.error, vm.loaded, vm.done, vm.busy]).toEqual([failure, failure, true, true, false]);
+  });
+});
+
+describe('the key of a payment intent', () => {
+  it('is kept for a new try of the same payment, so a store whose answer was lost is stored once; renewed for another payment or sheet', async () => {
+    const realFetch = globalThis.fetch;
+    const keys: string[] = [];
+    let answers = 0;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).endsWith('payment-store'))
+        keys.push((JSON.parse(String(init?.body)) as { client_ref: string }).client_ref);
+      const answer = await realFetch(input, init);
+      // the first answer is lost on its way back, once the server has stored the payment
+      if ((answers += 1) === 1) throw new TypeError('Failed to fetch');
+      return answer;
+    });
+    const { vm } = paymentViewModel();
+    const changed = gift();
+    changed.amount = 1500;
+    const last = server.current.db.prepare('SELECT MAX(number) AS number FROM payments').get() as { number: number };
+    const stored = () =>
+      server.current.db
+        .prepare('SELECT amount FROM payments WHERE user_id = 2 AND number > ? ORDER BY number')
+        .all(last.number);
+
+    await vm.toAdd(gift());
+    const lost = vm.response;
+    await vm.toAdd(gift());
+    const retried = vm.response;
+    await vm.toAdd(changed);
+    await new FragmentPaymentViewModel(new Payment()).toAdd(gift());
+
+    expect(readFailure(lost)).toEqual({ kind: 'connection' });
+    expect(retried).toBe('201');
+    expect(keys).toHaveLength(4);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(3);
+    for (const key of keys) expect(key).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
+    expect(stored()).toEqual([{ amount: 1000 }, { amount: 1500 }, { amount: 1000 }]);
   });
 });
 

@@ -1,5 +1,6 @@
-import { Payment } from '../model/Payment';
+import { newClientRef, Payment } from '../model/Payment';
 import type { User } from '../model/User';
+import type { RequestBody } from '../util/CustomHttp';
 import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
 import type { PagedList } from './PagedList';
@@ -17,6 +18,9 @@ export class FragmentPaymentViewModel extends ViewModelBase {
   loaded = false;
   /** Set when a list load or a store ends; the caller clears it once it has reacted. */
   done = false;
+
+  /** The payment last sent and its key; one view model serves one opening of the payment sheet. */
+  private intent?: { sent: string; clientRef: string };
 
   constructor(payment: Payment) {
     super();
@@ -59,13 +63,17 @@ export class FragmentPaymentViewModel extends ViewModelBase {
     }
   }
 
-  /** Stores a new payment; success or not, `loaded` and `done` end true and `response` tells. */
+  /**
+   * Stores a new payment; success or not, `loaded` and `done` end true and
+   * `response` tells. A new try of the same payment carries the same key, so a
+   * payment the server stored while its answer was lost is not stored twice.
+   */
   toAdd(p: Payment): Promise<boolean> {
     return this.listLoad(
       async () => {
         const body = p.toJson();
         log('JSON before send: ', body);
-        return this.payment.toAdd(body);
+        return this.payment.toAdd(body, this.clientRefOf(body));
       },
       (status) => {
         this.response = String(status);
@@ -78,5 +86,16 @@ export class FragmentPaymentViewModel extends ViewModelBase {
       },
       { onEnd: () => (this.done = true) },
     );
+  }
+
+  /**
+   * The key of this payment: the same while the member sends the same payment
+   * again, a new one for a payment that differs (a corrected number or amount
+   * is another payment, which a replayed first answer would wrongly refuse).
+   */
+  private clientRefOf(body: RequestBody): string {
+    const sent = JSON.stringify(body);
+    if (this.intent?.sent !== sent) this.intent = { sent, clientRef: newClientRef() };
+    return this.intent.clientRef;
   }
 }

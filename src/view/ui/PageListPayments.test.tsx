@@ -28,7 +28,7 @@ const pending = {
 const confirmed = { ...pending, id: 'PAY-8', status: 1, amount: 20, currency: 'USD', created_at: 'hier' };
 
 let statusOfPending = 0;
-let checkAnswer: number | 'no-connection' = 201;
+let checkAnswer: number | 'no-connection' | 'html-page' = 201;
 const requests: string[] = [];
 
 beforeEach(() => {
@@ -40,6 +40,9 @@ beforeEach(() => {
     requests.push(address);
     if (address.includes('payment-check')) {
       if (checkAnswer === 'no-connection') throw new TypeError('Failed to fetch');
+      // a portal's or proxy's page in place of the server's answer
+      if (checkAnswer === 'html-page')
+        return new Response('<html><body>Connexion</body></html>', { headers: { 'content-type': 'text/html' } });
       return jsonAnswer(pending, checkAnswer);
     }
     return jsonAnswer({ data: [{ ...pending, status: statusOfPending }, confirmed], next_page_url: null });
@@ -70,7 +73,10 @@ describe('the payment history', () => {
   it.each([
     [200, 'Paiement reçu!'],
     [201, 'Paiement echoué!'],
+    [404, 'Paiement echoué!'],
     ['no-connection', 'Probleme de connexion'],
+    [500, 'Oups! Erreur.'],
+    ['html-page', 'Oups! Erreur.'],
   ] as const)('a check answered %s shows %s, then the list reloads', async (answer, title) => {
     checkAnswer = answer;
     await openActions();

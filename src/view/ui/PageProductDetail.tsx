@@ -28,10 +28,10 @@ import { ScreenFrame } from '../shared/frame/ScreenFrame';
 import { readBook } from '../shared/library/downloadBook';
 import { productKind, uploadsAddress } from '../shared/library/productLook';
 import { openPaymentSheet } from '../shared/payment/openPaymentSheet';
+import { checkOutcome } from '../shared/payment/paymentTables';
 import { actionLook, detailTitle, paymentState, priceChip } from './product/productAction';
 
 const CONFIRMED = 1;
-const CHECK_OK = 200;
 
 /** One library product: its cover, price, title, author and description, and the action its payment allows. */
 export function PageProductDetail({ product }: { product: Product }) {
@@ -53,24 +53,19 @@ export function PageProductDetail({ product }: { product: Product }) {
     const first = product.payment?.[0];
     if (!first) return;
     const result = await loading.during(() => paymentModel.toCheckPayment(first), 'Verification en cours...');
-    if (result === CHECK_OK) {
-      await AnimatedAlertDialog.openDialog({
-        type: AnimatedAlertDialogType.success,
-        title: 'Paiement reçu!',
-        message: 'Nous vous confirmons avoir reçu votre paiement. Que le seigneur Jésus-Christ vous benisse.',
-        onOk: () => {
+    const { state, ...alert } = checkOutcome(result);
+    await AnimatedAlertDialog.openDialog({
+      ...alert,
+      onOk: () => {
+        if (state === 'paid') {
           first.status = CONFIRMED;
           rebuild();
-        },
-      });
-    } else {
-      await AnimatedAlertDialog.openDialog({
-        type: AnimatedAlertDialogType.error,
-        title: 'Paiement echoué!',
-        message: "Désolé! votre paiement n'a pas été confirmé. Prière bien vouloir recommencer le processus.",
-        onOk: () => void openPaymentSheet({ product }),
-      });
-    }
+        } else if (state === 'notPaid') {
+          void openPaymentSheet({ product });
+        }
+        // not known yet: the payment stays pending, as the server holds it
+      },
+    });
   };
 
   const open = async () => {

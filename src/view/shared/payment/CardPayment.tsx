@@ -40,8 +40,9 @@ export function CardPayment({ payment }: { payment: Payment }) {
     checking.current = true;
     try {
       const value = await loading.during(() => model.toCheckPayment(payment), 'Verification en cours...');
+      const { state: _state, ...alert } = checkOutcome(value);
       void AnimatedAlertDialog.openDialog({
-        ...checkOutcome(value),
+        ...alert,
         onOk: () => {
           void Navigator.pop();
           EventBus.shared.publish('PAYMENT_REFRESH', 'Hello Subscribers');

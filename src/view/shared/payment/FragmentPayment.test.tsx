@@ -16,13 +16,17 @@ const payer = () => page.getByRole('button', { name: 'PAYER' });
 const phone = () => page.getByRole('textbox', { name: 'Phone' });
 const stores: Array<Record<string, unknown>> = [];
 
-/** Answers every stored payment with `status` (or fails the connection), after `delayMs`. */
-function answerStores(status: number | 'no-connection', delayMs = 0) {
+type StoreAnswer = number | 'no-connection' | 'html-page';
+
+/** Answers every stored payment with `status` (or fails the connection, or sends a portal's page), after `delayMs`. */
+function answerStores(status: StoreAnswer, delayMs = 0) {
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const address = String(input instanceof Request ? input.url : input);
     if (address.includes('payment-store')) stores.push(JSON.parse(String(init?.body ?? '{}')));
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (status === 'no-connection') throw new TypeError('Failed to fetch');
+    if (status === 'html-page')
+      return new Response('<html><body>Maintenance</body></html>', { headers: { 'content-type': 'text/html' } });
     return jsonAnswer({ id: 'PAY-1', status: 0 }, status);
   });
 }
@@ -77,14 +81,39 @@ describe('the payment sheet', () => {
     ['no-connection', 'Probleme de connexion'],
     [500, 'Echec!'],
     [404, 'Paiement existant.'],
-  ] as const)('answers %s with %s, closes the sheet on OK and sends nothing more', async (status, title) => {
-    answerStores(status);
-    void openPaymentSheet({ product: makeProduct() });
-    await payer().click();
+    ['html-page', 'Oups! Erreur.'],
+  ] as const)(
+    'answers %s with %s and keeps the sheet open on OK; PAYER again sends the same payment with the same key',
+    async (status, title) => {
+      answerStores(status);
+      void openPaymentSheet({ product: makeProduct() });
+      await phone().fill('991234567');
+      await payer().click();
 
-    await okAlert(title);
-    await expect.poll(sheets).toBe(0);
-    expect(stores).toHaveLength(1);
+      await okAlert(title);
+      await expect.element(phone()).toHaveValue('991234567');
+      expect(sheets()).toBe(1);
+      await payer().click();
+
+      await okAlert(title);
+      expect(stores).toHaveLength(2);
+      expect(stores[1]).toEqual(stores[0]);
+      expect(stores[0].client_ref).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
+    },
+  );
+
+  it('gives each opening of the sheet a key of its own', async () => {
+    answerStores('no-connection');
+    for (let opening = 0; opening < 2; opening++) {
+      void openPaymentSheet({ product: makeProduct() });
+      await payer().click();
+      await okAlert('Probleme de connexion');
+      pressBack();
+      await expect.poll(sheets).toBe(0);
+    }
+
+    expect(stores).toHaveLength(2);
+    expect(stores[1].client_ref).not.toBe(stores[0].client_ref);
   });
 
   it('sends a gift of the chosen motive, currency and whole amount', async () => {
@@ -103,6 +132,24 @@ describe('the payment sheet', () => {
 
     await okAlert('Paiement refusé.');
     expect(stores[0]).toMatchObject({ payments_type_id: 5, currency: 'USD', amount: 20, product_id: null });
+    // refused: what was typed is still there for a corrected try
+    await expect.element(page.getByRole('textbox', { name: 'Montant' })).toHaveValue('20');
+    await expect.element(page.getByRole('combobox', { name: 'Devise' })).toHaveValue('USD');
+    expect(sheets()).toBe(1);
+  });
+
+  it("tells a gift answered by a page that is not the server's the generic trouble, never to check the number", async () => {
+    answerStores('html-page');
+    void openPaymentSheet({ gift: true });
+    await page.getByRole('textbox', { name: 'Montant' }).fill('300');
+    await payer().click();
+
+    await expect
+      .element(page.getByText('Désolé bien-aimé, nous constatons des petits soucis techniques.'))
+      .toBeVisible();
+    expect(document.body.textContent).not.toContain('vérifier le numéro');
+    await okAlert('Oups! Erreur.');
+    await expect.element(page.getByRole('textbox', { name: 'Montant' })).toHaveValue('300');
   });
 
   it('refuses a number of no operator before anything else', async () => {

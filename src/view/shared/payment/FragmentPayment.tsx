@@ -91,7 +91,11 @@ export function FragmentPayment({ product }: FragmentPaymentProps) {
         firstName: member?.firstname,
       });
       if (outcome.title === 'Echec!') log('ici là');
-      void AnimatedAlertDialog.openDialog({ ...outcome, onOk: () => void afterOk(outcome) });
+      // a refusal or a failure leaves the sheet open with what was typed, for a new try
+      void AnimatedAlertDialog.openDialog({
+        ...outcome,
+        onOk: outcome.next === undefined ? undefined : () => void afterOk(outcome),
+      });
     },
     loading,
   );
@@ -227,7 +231,7 @@ export function FragmentPayment({ product }: FragmentPaymentProps) {
   );
 }
 
-/** After the alert's OK: the sheet closes (and the page it was opened over, never the home), then what follows. */
+/** After a success's OK: the sheet closes (and the page it was opened over, never the home), then what follows. */
 async function afterOk(outcome: PaymentOutcome): Promise<void> {
   if (outcome.closesPageBeneath) await Navigator.closeSheetThenPop();
   else await Navigator.pop();

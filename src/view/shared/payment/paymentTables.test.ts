@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { contrastRatio } from '../../../testing/contrastRatio';
-import { connectionFailureText, INVALID_JSON_TEXT, statusFailureText } from '../../../util/HttpException';
+import {
+  connectionFailureText,
+  INVALID_JSON_TEXT,
+  statusFailureText,
+  UNREADABLE_ANSWER_TEXT,
+} from '../../../util/HttpException';
 import {
   amountOf,
   cardLook,
@@ -97,6 +102,10 @@ describe('the answer to a new payment', () => {
     ['404', statusFailureText(404), book, 'Paiement existant.', undefined, undefined, undefined],
     ['400 for a gift', statusFailureText(400), gift, 'Paiement refusé.', undefined, undefined, undefined],
     ['an unreadable answer', INVALID_JSON_TEXT, book, 'Oups! Erreur.', undefined, undefined, undefined],
+    ['a 200 page that is not JSON', UNREADABLE_ANSWER_TEXT, book, 'Oups! Erreur.', undefined, undefined, undefined],
+    ['a gift answered by a page', UNREADABLE_ANSWER_TEXT, gift, 'Oups! Erreur.', undefined, undefined, undefined],
+    ['a gateway down', statusFailureText(502), gift, 'Oups! Erreur.', undefined, undefined, undefined],
+    ['a maintenance 503', statusFailureText(503), book, 'Oups! Erreur.', undefined, undefined, undefined],
   ])('%s', (_case, response, context, title, next, closesPageBeneath, refresh) => {
     const outcome = paymentOutcome(response, context);
     expect({
@@ -120,14 +129,20 @@ describe('the answer to a new payment', () => {
 });
 
 describe('the check of a payment', () => {
+  // one table for the payment card and product details: only the server's own answers decide
   it.each([
-    [200, 'Paiement reçu!'],
-    [201, 'Paiement echoué!'],
-    [statusFailureText(404), 'Paiement echoué!'],
-    [statusFailureText(500), 'Paiement echoué!'],
-    [connectionFailureText(), 'Probleme de connexion '],
-  ])('%j shows %s', (value, title) => {
-    expect(checkOutcome(value).title).toBe(title);
+    [200, 'Paiement reçu!', 'paid'],
+    [201, 'Paiement echoué!', 'notPaid'],
+    [statusFailureText(404), 'Paiement echoué!', 'notPaid'],
+    [statusFailureText(500), 'Oups! Erreur.', 'unknown'],
+    [statusFailureText(503), 'Oups! Erreur.', 'unknown'],
+    [connectionFailureText(), 'Probleme de connexion ', 'unknown'],
+    [UNREADABLE_ANSWER_TEXT, 'Oups! Erreur.', 'unknown'],
+    [INVALID_JSON_TEXT, 'Oups! Erreur.', 'unknown'],
+    ['Exception', 'Oups! Erreur.', 'unknown'],
+  ])('%j shows %s: %s', (value, title, state) => {
+    const outcome = checkOutcome(value);
+    expect([outcome.title, outcome.state]).toEqual([title, state]);
   });
 });
 

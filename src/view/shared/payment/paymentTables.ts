@@ -120,7 +120,7 @@ export interface PaymentOutcome {
   type: AnimatedAlertDialogType;
   title: string;
   message: string;
-  /** Pushed once the sheet is closed. */
+  /** Pushed once the sheet is closed; none keeps the sheet open with what was typed, for a new try. */
   next?: NextScreen;
   /** Also closes the page the sheet was opened over, never the home. */
   closesPageBeneath?: boolean;
@@ -187,6 +187,8 @@ export function paymentOutcome(response: string | null, context: OutcomeContext)
         message: "Desolé! le paiement n'a pas abouti..., prière reessayer plus tard.",
       };
     }
+    // a gateway's or a maintenance page's status says nothing of the payment
+    if (failure.status > 500) return { ...GENERIC_ALERT };
     return refused(context);
   }
   if (failure?.kind === 'unexpected') return refused(context);
@@ -208,25 +210,45 @@ function refused({ gift }: OutcomeContext): PaymentOutcome {
       };
 }
 
-/** The check's alert: only the server's 200 confirms; a failure of the connection says nothing of the payment. */
-export function checkOutcome(value: number | string): {
+/** What a check tells of a payment: confirmed, not paid (start again), or not known yet (left pending). */
+export type CheckState = 'paid' | 'notPaid' | 'unknown';
+
+export interface CheckOutcome {
   type: AnimatedAlertDialogType;
   title: string;
   message: string;
-} {
+  state: CheckState;
+}
+
+// the server's own "not paid": a check answered 201, or a payment it does not hold
+const NOT_FOUND = 404;
+
+/**
+ * The check's alert, the same on the payment card and on product details:
+ * only the server's 200 confirms and only its 201 or 404 says "not paid";
+ * a failed connection, a time-out, a 500 or an unreadable answer says nothing
+ * of the payment, which stays as the server has it.
+ */
+export function checkOutcome(value: number | string): CheckOutcome {
   if (value === 200) {
     return {
       type: AnimatedAlertDialogType.success,
       title: 'Paiement reçu!',
       message: 'Nous vous confirmons avoir reçu votre paiement. Que le seigneur Jésus-Christ vous benisse.',
+      state: 'paid',
     };
   }
-  if (typeof value === 'string' && readFailure(value)?.kind === 'connection') return { ...CONNECTION_ALERT };
-  return {
-    type: AnimatedAlertDialogType.error,
-    title: 'Paiement echoué!',
-    message: "Désolé! votre paiement n'a pas été confirmé. Prière bien vouloir recommencer le processus.",
-  };
+  const failure = typeof value === 'string' ? readFailure(value) : undefined;
+  if (value === 201 || (failure?.kind === 'status' && failure.status === NOT_FOUND)) {
+    return {
+      type: AnimatedAlertDialogType.error,
+      title: 'Paiement echoué!',
+      message: "Désolé! votre paiement n'a pas été confirmé. Prière bien vouloir recommencer le processus.",
+      state: 'notPaid',
+    };
+  }
+  if (failure?.kind === 'connection') return { ...CONNECTION_ALERT, state: 'unknown' };
+  return { ...GENERIC_ALERT, state: 'unknown' };
 }
 
 /** The status pill; colours darkened from the brand ones so white text holds 4.5:1. */
