@@ -1,6 +1,5 @@
 import { test as base, expect } from '@playwright/test';
 
-import type { ServerSettings } from '../server/settings';
 import { seedTemplateKeeper } from '../server/testing/openSeededApp';
 import { startTestServer, type TestServer } from '../server/testing/startTestServer';
 import { DEFAULT_SERVER_ORIGIN } from '../src/util/Constants';
@@ -18,14 +17,13 @@ export interface E2EServer extends TestServer {
  * Every test gets `server`: a content server of its own, seeded afresh on a free port in test mode
  * (`server.origin` is its address, `server.fault(...)` / `server.call(...)` reach its test-mode routes,
  * `server.received(endpoint)` tells what the app sent there,
- * `server.db` its database; `paymentSettleMs` is how long its new payments stay pending, `serverSettings` its
- * settings). The app under test is the one production build, which asks the default
+ * `server.db` its database; `paymentSettleMs` is how long its new payments stay pending). The app under test is the one production build, which asks the default
  * address; the test's browser context sends those requests to the test's own server instead, so a test
  * never sees what another one wrote, and another server answering on the default port is never reached.
  * Each worker seeds once; its tests' servers start from copies of that data.
  */
 export const test = base.extend<
-  { server: E2EServer; paymentSettleMs: number; serverSettings: Partial<ServerSettings> },
+  { server: E2EServer; paymentSettleMs: number },
   { seed: ReturnType<typeof seedTemplateKeeper> }
 >({
   seed: [
@@ -40,10 +38,8 @@ export const test = base.extend<
   ],
   // how long the simulated operator takes to confirm a new payment; `test.use` sets another
   paymentSettleMs: [3_000, { option: true }],
-  // the server's own settings (its time-outs scaled down, say); `test.use` sets them
-  serverSettings: [{}, { option: true }],
-  server: async ({ paymentSettleMs, serverSettings, seed }, provide) => {
-    const server = await startTestServer({ paymentSettleMs, settings: serverSettings, template: seed.current() });
+  server: async ({ paymentSettleMs, seed }, provide) => {
+    const server = await startTestServer({ paymentSettleMs, template: seed.current() });
     const call = async (method: string, path: string, body?: unknown) => {
       const response = await fetch(server.origin + path, {
         method,

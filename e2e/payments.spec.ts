@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIResponse, Locator, Page } from '@playwright/test';
 
 import { expect, test, type E2EServer } from './fixtures';
 import {
@@ -222,47 +222,42 @@ test('an answer later than the 30 s time-out, then PAYER again: the connection a
   expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
 });
 
-test.describe('with the server closing connections after 1.5 s of silence', () => {
-  test.use({ serverSettings: { idleTimeoutMs: 1_500 } });
+test('one tap whose connection is cut while the server works, sent again by the network on its own: one payment', async ({
+  page,
+  context,
+  server,
+}) => {
+  const sheet = await openGiftSheet(page, MEMBERS.grace);
+  const sent = storesSent(page);
+  await fillGift(sheet, '812345670', '1700');
+  // the first delivery is still being handled when the resend arrives
+  await server.fault({ endpoint: 'payment-store', delayMs: 1_000 });
+  const storesReceived = async () =>
+    ((await server.call('GET', '/__test/hits')) as Record<string, number>)['payment-store'] ?? 0;
+  let lost: Promise<APIResponse> | undefined;
+  await context.route(
+    '**/api/payment-store',
+    async (route) => {
+      const deliver = () => route.fetch({ url: `${server.origin}/api/payment-store` });
+      // the connection is cut once the server has the request, and its answer is lost with it; the
+      // network sends the POST once more on a new connection, as Chromium does by itself
+      lost = deliver();
+      await expect.poll(storesReceived).toBe(1);
+      await route.fulfill({ response: await deliver() });
+    },
+    { times: 1 },
+  );
 
-  test('one tap whose connection the server cuts while it works, sent again by the network on its own: one payment', async ({
-    page,
-    context,
-    server,
-  }) => {
-    const sheet = await openGiftSheet(page, MEMBERS.grace);
-    const sent = storesSent(page);
-    await fillGift(sheet, '812345670', '1700');
-    // held past the idle time-out: the server cuts the connection while the request is still being handled
-    await server.fault({ endpoint: 'payment-store', delayMs: 2_000 });
-    const attempts: string[] = [];
-    await context.route(
-      '**/api/payment-store',
-      async (route) => {
-        const send = () => route.fetch({ url: `${server.origin}/api/payment-store` });
-        attempts.push(
-          await send().then(
-            () => 'answered',
-            () => 'cut',
-          ),
-        );
-        // as the browser does for a POST whose connection was cut: the same request once more, on a new
-        // connection, answered after the first has been handled
-        await server.fault({ endpoint: 'payment-store', delayMs: 1_000 });
-        await route.fulfill({ response: await send() });
-      },
-      { times: 1 },
-    );
+  await sheet.getByRole('button', { name: 'PAYER' }).click();
 
-    await sheet.getByRole('button', { name: 'PAYER' }).click();
-
-    await expect(alertTitled(page, 'Paiement en cours')).toBeVisible();
-    expect(attempts).toEqual(['cut']);
-    const hits = (await server.call('GET', '/__test/hits')) as Record<string, number>;
-    expect(hits['payment-store']).toBe(2);
-    expect(sent).toHaveLength(1);
-    expect(server.db.prepare('SELECT status FROM payments WHERE amount = 1700').all()).toEqual([{ status: 0 }]);
-  });
+  await expect(alertTitled(page, 'Paiement en cours')).toBeVisible();
+  // the first delivery, handled after the resend, was answered as the resend was, with the same payment
+  const first = (await (await (lost as Promise<APIResponse>)).json()) as { id: string };
+  expect(await storesReceived()).toBe(2);
+  expect(sent).toHaveLength(1);
+  expect(server.db.prepare('SELECT id, status FROM payments WHERE amount = 1700').all()).toEqual([
+    { id: first.id, status: 0 },
+  ]);
 });
 
 test('a double tap on PAYER sends one payment and tells it once', async ({ page, server }) => {
