@@ -1,10 +1,10 @@
 import { isLockedError, sqlDate, type Db } from '../db';
+import type { PageSource } from './PageSource';
+import { PAYMENT_CONFIRMED, PAYMENT_FAILED, PAYMENT_PENDING } from './paymentStatus';
 import { findProductRow, productJson } from './ProductRepository';
 import { publicMemberJsonById } from './UserRepository';
 
-export const PAYMENT_PENDING = 0;
-export const PAYMENT_CONFIRMED = 1;
-export const PAYMENT_FAILED = 2;
+export { PAYMENT_CONFIRMED, PAYMENT_FAILED, PAYMENT_PENDING };
 export const PURCHASE = 1;
 
 export type Gateway = 'mpesa' | 'orange' | 'airtel';
@@ -42,6 +42,23 @@ export function settleDuePayments(db: Db, now = Date.now()): void {
 
 export function findPaymentRow(db: Db, id: string): PaymentRow | undefined {
   return db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow | undefined;
+}
+
+/** A member's payments, newest first. */
+export function memberPaymentsPage(db: Db, userId: number | null): PageSource<PaymentRow> {
+  return {
+    count: () => (db.prepare('SELECT COUNT(*) AS n FROM payments WHERE user_id = ?').get(userId) as { n: number }).n,
+    rows: (limit, offset) =>
+      db
+        .prepare('SELECT * FROM payments WHERE user_id = ? ORDER BY created_at DESC, number DESC LIMIT ? OFFSET ?')
+        .all(userId, limit, offset) as PaymentRow[],
+  };
+}
+
+/** Settles a payment as the operator would; answers it as stored. */
+export function setPaymentStatus(db: Db, id: string, status: number): PaymentRow | undefined {
+  db.prepare('UPDATE payments SET status = ?, settle_at = NULL WHERE id = ?').run(status, id);
+  return findPaymentRow(db, id);
 }
 
 /** The member's payments for one product, the confirmed one first, then the newest. */
@@ -166,4 +183,56 @@ export function recordPaymentAnswer(db: Db, userId: number, clientRef: string, a
   db.prepare(
     'INSERT INTO payment_requests (user_id, client_ref, answer_status, payment_id, held, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(userId, clientRef, answer.status, answer.row?.id ?? null, answer.held ? 1 : 0, sqlDate(new Date()));
+}
+
+/** A payment a member asks for, checked: what it pays, how, and how the simulated operator will answer it. */
+export interface PaymentRequest extends Omit<NewPayment, 'status' | 'settleAt'> {
+  /** The operator refuses every payment of this number. */
+  refused: boolean;
+  /** Milliseconds before the operator confirms a pending payment. */
+  settleMs: number;
+}
+
+/** What a new request gets: a purchase already held is answered, a free one held at once, the others pending. */
+function decidePayment(db: Db, asked: PaymentRequest): PaymentAnswer {
+  const { refused, settleMs, ...payment } = asked;
+  if (payment.productId !== null) {
+    // a payment whose time has come counts as paid
+    settleDuePayments(db);
+    const held = memberPaymentRows(db, payment.userId, payment.productId).find((row) => row.status !== PAYMENT_FAILED);
+    if (held && (held.status === PAYMENT_CONFIRMED || payment.amount === 0))
+      return { status: 200, row: held, held: true };
+    // the one awaiting the operator is answered as a new pending one would be
+    if (held) return { status: 201, row: held, held: false };
+  }
+  if (payment.amount === 0) {
+    // nothing to pay: a free product is held at once
+    return {
+      status: 201,
+      row: insertPayment(db, { ...payment, status: PAYMENT_CONFIRMED, settleAt: null }),
+      held: false,
+    };
+  }
+  if (refused) {
+    return { status: 500, row: insertPayment(db, { ...payment, status: PAYMENT_FAILED, settleAt: null }), held: false };
+  }
+  const settleAt = payment.createdAt.getTime() + settleMs;
+  return { status: 201, row: insertPayment(db, { ...payment, status: PAYMENT_PENDING, settleAt }), held: false };
+}
+
+/**
+ * Starts a payment, or answers the one already held. The check and the insert
+ * run as one step, so repeated or simultaneous purchases make one payment, and
+ * a request's key is answered once whichever process or request gets there first.
+ */
+export function startPayment(db: Db, asked: PaymentRequest, clientRef: string | null): PaymentAnswer {
+  return db
+    .transaction((): PaymentAnswer => {
+      const recorded = clientRef === null ? undefined : findPaymentAnswer(db, asked.userId, clientRef);
+      if (recorded) return recorded;
+      const decided = decidePayment(db, asked);
+      if (clientRef !== null) recordPaymentAnswer(db, asked.userId, clientRef, decided);
+      return decided;
+    })
+    .immediate();
 }

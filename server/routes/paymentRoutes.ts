@@ -1,21 +1,23 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { bodyInt, bodyText, bodyValue, paginate, queryInt, queryText, sendError } from '../http';
+import type { Db } from '../db';
+import { bodyInt, bodyText, bodyValue, paginateRows, queryInt, queryText, sendError } from '../http';
 import {
   findPaymentAnswer,
   findPaymentRow,
-  insertPayment,
-  memberPaymentRows,
+  memberPaymentsPage,
   PAYMENT_CONFIRMED,
   PAYMENT_FAILED,
   PAYMENT_PENDING,
   paymentJson,
   PURCHASE,
-  recordPaymentAnswer,
+  setPaymentStatus,
   settleDuePayments,
+  startPayment,
   type Gateway,
   type PaymentAnswer,
+  type PaymentRequest,
   type PaymentRow,
 } from '../repositories/PaymentRepository';
 import { findProductRow } from '../repositories/ProductRepository';
@@ -57,25 +59,50 @@ function checkPhone(
   return { phone, gateway: operator.gateway };
 }
 
+type Refusal = { status: number; message: string };
+
+/** The payment a body asks for, checked (a purchase costs its product's price), or why it is refused. */
+function requestedPayment(db: Db, request: FastifyRequest, userId: number, settleMs: number): PaymentRequest | Refusal {
+  const typeId = bodyInt(request, 'payments_type_id');
+  if (typeId === null || !PAYMENT_TYPES.includes(typeId)) return { status: 400, message: 'Type de paiement inconnu.' };
+  const checked = checkPhone(bodyText(request, 'phone'), bodyText(request, 'gateway'));
+  if ('refusal' in checked) return { status: 400, message: checked.refusal };
+  const base = { userId, paymentTypeId: typeId, ...checked, createdAt: new Date() };
+  const operator = { refused: checked.phone === FAILING_PHONE, settleMs };
+  if (typeId === PURCHASE) {
+    const product = findProductRow(db, bodyInt(request, 'product_id'));
+    if (!product) return { status: 404, message: 'Produit introuvable.' };
+    if (product.is_available !== 1) return { status: 400, message: "Ce produit n'est plus proposé." };
+    // a purchase costs the product's own price, whatever the body says
+    const amount = Number.parseInt(product.price, 10);
+    return { ...base, ...operator, productId: product.id, amount, currency: product.currency };
+  }
+  const currency = bodyText(request, 'currency') ?? '';
+  const ceiling = GIFT_CEILINGS.get(currency);
+  if (ceiling === undefined) return { status: 400, message: 'Devise non prise en charge : choisissez USD ou CDF.' };
+  const amount = bodyValue(request, 'amount');
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
+    return { status: 400, message: 'Montant invalide : saisissez un nombre entier positif.' };
+  }
+  if (amount > ceiling) return { status: 400, message: `Montant trop élevé : au plus ${ceiling} ${currency}.` };
+  return { ...base, ...operator, productId: null, amount, currency };
+}
+
 /** The member's payments, their checks and new payments, all decided by the simulated operator. */
 export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettleMs }: ServerContext): void {
   const fullJson = (row: PaymentRow) => paymentJson(db, row, { user: true, product: true });
   const answer = (reply: FastifyReply, status: number, row: PaymentRow) => reply.code(status).send(fullJson(row));
+  const sendAnswer = (reply: FastifyReply, outcome: PaymentAnswer) => {
+    if (outcome.status === 500 || !outcome.row) return sendError(reply, 500, "Le paiement n'a pas abouti.");
+    if (outcome.held)
+      return reply.code(200).send({ message: 'Article déjà acheté.', payment: paymentJson(db, outcome.row) });
+    return answer(reply, outcome.status, outcome.row);
+  };
 
   // the query holds the member's fields; only "id" is read
   api.get('/get-all_payment_by_user_id', async (request) => {
     settleDuePayments(db);
-    const userId = queryInt(request, 'id');
-    const { count } = db.prepare('SELECT COUNT(*) AS count FROM payments WHERE user_id = ?').get(userId) as {
-      count: number;
-    };
-    return paginate(request, count, (limit, offset) =>
-      (
-        db
-          .prepare('SELECT * FROM payments WHERE user_id = ? ORDER BY created_at DESC, number DESC LIMIT ? OFFSET ?')
-          .all(userId, limit, offset) as PaymentRow[]
-      ).map(fullJson),
-    );
+    return paginateRows(request, memberPaymentsPage(db, queryInt(request, 'id')), fullJson);
   });
 
   // 200 confirmed, 201 not (yet) confirmed; only the paying member may check a payment
@@ -88,13 +115,6 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
     return answer(reply, row.status === PAYMENT_CONFIRMED ? 200 : 201, row);
   });
 
-  const sendAnswer = (reply: FastifyReply, outcome: PaymentAnswer) => {
-    if (outcome.status === 500 || !outcome.row) return sendError(reply, 500, "Le paiement n'a pas abouti.");
-    if (outcome.held)
-      return reply.code(200).send({ message: 'Article déjà acheté.', payment: paymentJson(db, outcome.row) });
-    return answer(reply, outcome.status, outcome.row);
-  };
-
   // the body's id, status and reference are never taken: the server decides them
   api.post('/payment-store', { schema: SCHEMAS.payment, preHandler: api.paymentLimit }, async (request, reply) => {
     const userId = bodyInt(request, 'user_id');
@@ -105,70 +125,9 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
     const clientRef = bodyText(request, 'client_ref');
     const earlier = clientRef === null ? undefined : findPaymentAnswer(db, userId, clientRef);
     if (earlier) return sendAnswer(reply, earlier);
-    const typeId = bodyInt(request, 'payments_type_id');
-    if (typeId === null || !PAYMENT_TYPES.includes(typeId)) return sendError(reply, 400, 'Type de paiement inconnu.');
-    const checked = checkPhone(bodyText(request, 'phone'), bodyText(request, 'gateway'));
-    if ('refusal' in checked) return sendError(reply, 400, checked.refusal);
-    const { phone, gateway } = checked;
-
-    let productId: number | null = null;
-    let amount: number;
-    let currency: string;
-    if (typeId === PURCHASE) {
-      const product = findProductRow(db, bodyInt(request, 'product_id'));
-      if (!product) return sendError(reply, 404, 'Produit introuvable.');
-      if (product.is_available !== 1) return sendError(reply, 400, "Ce produit n'est plus proposé.");
-      productId = product.id;
-      // a purchase costs the product's own price, whatever the body says
-      amount = Number.parseInt(product.price, 10);
-      currency = product.currency;
-    } else {
-      currency = bodyText(request, 'currency') ?? '';
-      const ceiling = GIFT_CEILINGS.get(currency);
-      if (ceiling === undefined) return sendError(reply, 400, 'Devise non prise en charge : choisissez USD ou CDF.');
-      const given = bodyValue(request, 'amount');
-      if (typeof given !== 'number' || !Number.isSafeInteger(given) || given <= 0) {
-        return sendError(reply, 400, 'Montant invalide : saisissez un nombre entier positif.');
-      }
-      if (given > ceiling) return sendError(reply, 400, `Montant trop élevé : au plus ${ceiling} ${currency}.`);
-      amount = given;
-    }
-
-    const now = new Date();
-    const base = { userId, productId, paymentTypeId: typeId, gateway, amount, phone, currency, createdAt: now };
-    const decide = (): PaymentAnswer => {
-      if (productId !== null) {
-        // a payment whose time has come counts as paid
-        settleDuePayments(db);
-        const held = memberPaymentRows(db, userId, productId).find((payment) => payment.status !== PAYMENT_FAILED);
-        if (held && (held.status === PAYMENT_CONFIRMED || amount === 0)) return { status: 200, row: held, held: true };
-        // the one awaiting the operator is answered as a new pending one would be
-        if (held) return { status: 201, row: held, held: false };
-      }
-      if (amount === 0) {
-        // nothing to pay: a free product is held at once
-        const row = insertPayment(db, { ...base, status: PAYMENT_CONFIRMED, settleAt: null });
-        return { status: 201, row, held: false };
-      }
-      if (phone === FAILING_PHONE) {
-        const row = insertPayment(db, { ...base, status: PAYMENT_FAILED, settleAt: null });
-        return { status: 500, row, held: false };
-      }
-      const row = insertPayment(db, { ...base, status: PAYMENT_PENDING, settleAt: now.getTime() + paymentSettleMs });
-      return { status: 201, row, held: false };
-    };
-    // the check and the insert run as one step, so repeated or simultaneous purchases make one payment, and a
-    // key is answered once whichever process or request gets there first
-    const outcome = db
-      .transaction((): PaymentAnswer => {
-        const recorded = clientRef === null ? undefined : findPaymentAnswer(db, userId, clientRef);
-        if (recorded) return recorded;
-        const decided = decide();
-        if (clientRef !== null) recordPaymentAnswer(db, userId, clientRef, decided);
-        return decided;
-      })
-      .immediate();
-    return sendAnswer(reply, outcome);
+    const asked = requestedPayment(db, request, userId, paymentSettleMs);
+    if ('status' in asked) return sendError(reply, asked.status, asked.message);
+    return sendAnswer(reply, startPayment(db, asked, clientRef));
   });
 
   if (testMode) {
@@ -180,8 +139,7 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
         return sendError(reply, 400, 'Statut inconnu.');
       const row = id ? findPaymentRow(db, id) : undefined;
       if (!row) return sendError(reply, 404, 'Paiement introuvable.');
-      db.prepare('UPDATE payments SET status = ?, settle_at = NULL WHERE id = ?').run(status, row.id);
-      return answer(reply, 200, findPaymentRow(db, row.id) as PaymentRow);
+      return answer(reply, 200, setPaymentStatus(db, row.id, status) as PaymentRow);
     });
   }
 }
