@@ -1,5 +1,6 @@
 import type { Db } from '../db';
-import { publicMemberJsonById } from './UserRepository';
+import type { PageSource } from './PageSource';
+import { authorLookup } from './UserRepository';
 
 export interface PostRow {
   id: number;
@@ -163,17 +164,12 @@ export function insertComment(db: Db, postId: number, memberId: number, content:
   return db.prepare('SELECT * FROM comments WHERE id = ?').get(result.lastInsertRowid) as CommentRow;
 }
 
-/** A comment with its author as the full member object; `authors` keeps each author's object for a whole list. */
-export function commentJson(
-  db: Db,
-  row: CommentRow,
-  authors = new Map<number, Record<string, unknown> | null>(),
-): Record<string, unknown> {
-  if (!authors.has(row.user_id)) authors.set(row.user_id, publicMemberJsonById(db, row.user_id));
+/** A comment with its author as the full member object; `author` looks each author up once for a list. */
+export function commentJson(db: Db, row: CommentRow, author = authorLookup(db)): Record<string, unknown> {
   return {
     id: row.id,
     post_id: row.post_id,
-    users: authors.get(row.user_id),
+    users: author(row.user_id),
     content: row.content,
     created_at: row.created_at,
     updated_at: row.updated_at,
@@ -182,6 +178,17 @@ export function commentJson(
 
 /** A post's comment list as answered: each author looked up once. */
 export function commentListJson(db: Db, postId: number): Array<Record<string, unknown>> {
-  const authors = new Map<number, Record<string, unknown> | null>();
-  return findComments(db, postId).map((row) => commentJson(db, row, authors));
+  const author = authorLookup(db);
+  return findComments(db, postId).map((row) => commentJson(db, row, author));
+}
+
+/** The sermons' post types. */
+export function sermonTypesPage(db: Db): PageSource<unknown> {
+  return {
+    count: () => (db.prepare('SELECT COUNT(*) AS n FROM post_types WHERE is_sermon = 1').get() as { n: number }).n,
+    rows: (limit, offset) =>
+      db
+        .prepare('SELECT id, name, is_sermon FROM post_types WHERE is_sermon = 1 ORDER BY id LIMIT ? OFFSET ?')
+        .all(limit, offset),
+  };
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import type { PageSource } from './PageSource';
-import { publicMemberJsonById } from './UserRepository';
+import { authorLookup, publicMemberJsonById } from './UserRepository';
 
 export interface PrayerRow {
   id: number;
@@ -37,12 +37,11 @@ export function prayerJson(db: Db, row: PrayerRow): Json {
   };
 }
 
-/** A message with its author as a full member and its request as an id; `authors` keeps each author for a list. */
-export function messageJson(db: Db, row: MessageRow, authors = new Map<number, Json | null>()): Json {
-  if (!authors.has(row.user_id)) authors.set(row.user_id, publicMemberJsonById(db, row.user_id));
+/** A message with its author as a full member and its request as an id; `author` looks each author up once. */
+export function messageJson(db: Db, row: MessageRow, author = authorLookup(db)): Json {
   return {
     id: row.id,
-    users_id: authors.get(row.user_id),
+    users_id: author(row.user_id),
     prayer_id: row.prayer_id,
     texte: row.texte,
     created_at: row.created_at,
@@ -93,8 +92,8 @@ export function messageListJson(db: Db, prayerId: number, limit: number): Json[]
        ORDER BY created_at, id`,
     )
     .all(prayerId, limit) as MessageRow[];
-  const authors = new Map<number, Json | null>();
-  return rows.map((row) => messageJson(db, row, authors));
+  const author = authorLookup(db);
+  return rows.map((row) => messageJson(db, row, author));
 }
 
 export function insertMessage(db: Db, prayerId: number, authorId: number, texte: string, now: string): MessageRow {

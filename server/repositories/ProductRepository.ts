@@ -1,4 +1,6 @@
 import type { Db } from '../db';
+import type { PageSource } from './PageSource';
+import { PAYMENT_CONFIRMED } from './paymentStatus';
 import { publicMemberJsonById } from './UserRepository';
 
 export interface ProductRow {
@@ -47,4 +49,47 @@ export function productJson(db: Db, row: ProductRow, payment?: unknown[]): Recor
   };
   if (payment) json.payment = payment;
   return json;
+}
+
+/** The library's kinds (books, music, pictures). */
+export function listProductTypes(db: Db): unknown[] {
+  return db.prepare('SELECT id, designation FROM product_types ORDER BY id').all();
+}
+
+/** The products of a kind still offered, newest first. */
+export function productsOfTypePage(db: Db, typeId: number | null): PageSource<ProductRow> {
+  return {
+    count: () =>
+      (
+        db.prepare('SELECT COUNT(*) AS n FROM products WHERE product_type_id = ? AND is_available = 1').get(typeId) as {
+          n: number;
+        }
+      ).n,
+    rows: (limit, offset) =>
+      db
+        .prepare(
+          `SELECT * FROM products WHERE product_type_id = ? AND is_available = 1
+           ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(typeId, limit, offset) as ProductRow[],
+  };
+}
+
+/**
+ * The products of a kind the member has paid for, the latest bought first:
+ * a payment still awaiting the operator does not count.
+ */
+export function boughtProductsPage(db: Db, typeId: number | null, userId: number | null): PageSource<ProductRow> {
+  const bought = `FROM products p JOIN payments pay ON pay.product_id = p.id
+    WHERE p.product_type_id = ? AND pay.user_id = ? AND pay.status = ${PAYMENT_CONFIRMED}`;
+  return {
+    count: () => (db.prepare(`SELECT COUNT(DISTINCT p.id) AS n ${bought}`).get(typeId, userId) as { n: number }).n,
+    rows: (limit, offset) =>
+      db
+        .prepare(
+          `SELECT p.*, MAX(pay.created_at) AS bought_at ${bought}
+           GROUP BY p.id ORDER BY bought_at DESC, p.id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(typeId, userId, limit, offset) as ProductRow[],
+  };
 }

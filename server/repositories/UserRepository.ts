@@ -102,6 +102,17 @@ export function publicMemberJsonById(db: Db, id: number | null | undefined): Rec
   return member;
 }
 
+/** The public member objects of a list's authors, each looked up once however many rows it wrote. */
+export type AuthorLookup = (id: number) => Record<string, unknown> | null;
+
+export function authorLookup(db: Db): AuthorLookup {
+  const authors = new Map<number, Record<string, unknown> | null>();
+  return (id) => {
+    if (!authors.has(id)) authors.set(id, publicMemberJsonById(db, id));
+    return authors.get(id) ?? null;
+  };
+}
+
 const PASTOR = 'Pasteur';
 
 /** A pastor whom the church has validated: signing up as a pastor gives no pastor rights. */

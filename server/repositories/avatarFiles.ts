@@ -5,7 +5,9 @@ import { isAbsolute, join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 
 import { concurrencyLimit } from '../concurrency';
+import type { Db } from '../db';
 import { AVATAR_MAX_BYTES } from '../schemas';
+import { setMemberAvatar } from './UserRepository';
 
 /**
  * What a member's "avatar" member asks for: keep the current picture, set a
@@ -291,6 +293,44 @@ export function stageAvatar(uploadsDir: string, choice: AvatarChoice, memberId: 
     throw error;
   }
   return { path: name, commit: () => fs.renameSync(temporary, join(uploadsDir, name)), discard };
+}
+
+/**
+ * Runs `write` in one transaction, with a way to record the body's picture for
+ * a member; the picture's file takes its name only once the rows are stored,
+ * and is removed when anything fails.
+ */
+export function storingAvatar<T>(
+  db: Db,
+  uploadsDir: string,
+  avatar: AvatarChoice,
+  write: (setAvatar: (id: number) => string | null) => T,
+): T {
+  const picture: { staged?: StagedAvatar; member?: number; replaced?: string | null } = {};
+  const setAvatar = (id: number): string | null => {
+    picture.staged = stageAvatar(uploadsDir, avatar, id);
+    if (picture.staged.path === null) return null;
+    picture.member = id;
+    picture.replaced = setMemberAvatar(db, id, picture.staged.path);
+    return picture.replaced;
+  };
+  let result: T;
+  try {
+    result = db.transaction(() => write(setAvatar))();
+  } catch (error) {
+    // the rows were not stored (a full disk fails the commit too)
+    picture.staged?.discard();
+    throw error;
+  }
+  try {
+    picture.staged?.commit();
+  } catch (error) {
+    picture.staged?.discard();
+    // the file could not take its name: the member keeps the picture it had
+    if (picture.member !== undefined) setMemberAvatar(db, picture.member, picture.replaced ?? null);
+    throw error;
+  }
+  return result;
 }
 
 /** Removes a replaced picture when it was the member's own file under uploads. */

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sqlDate } from '../db';
-import { bodyInt, bodyTrimmed, bodyValue, paginate, queryInt, sendError } from '../http';
+import { bodyInt, bodyTrimmed, bodyValue, paginate, paginateRows, queryInt, sendError } from '../http';
 import {
   activityQuery,
   commentJson,
@@ -15,6 +15,7 @@ import {
   postExists,
   postJson,
   reactionCount,
+  sermonTypesPage,
   toggleReaction,
   typeQuery,
   type PostQuery,
@@ -56,14 +57,7 @@ export function postRoutes(api: FastifyInstance, { db }: ServerContext): void {
     return postPage(request, id === null ? null : idQuery(id));
   });
 
-  api.get('/get-all_type_sermon', async (request) => {
-    const count = (db.prepare('SELECT COUNT(*) AS n FROM post_types WHERE is_sermon = 1').get() as { n: number }).n;
-    return paginate(request, count, (limit, offset) =>
-      db
-        .prepare('SELECT id, name, is_sermon FROM post_types WHERE is_sermon = 1 ORDER BY id LIMIT ? OFFSET ?')
-        .all(limit, offset),
-    );
-  });
+  api.get('/get-all_type_sermon', async (request) => paginateRows(request, sermonTypesPage(db), (row) => row));
 
   // like and unlike send the same body: the member's reaction is toggled
   api.post('/reaction-store', { schema: SCHEMAS.reaction, preHandler: api.writeLimit }, async (request, reply) => {

@@ -8,10 +8,9 @@ import { hashPassword, verifyPassword } from '../passwords';
 import {
   readAvatar,
   removeOldAvatar,
-  stageAvatar,
+  storingAvatar,
   type AvatarChoice,
   type DecodeSlot,
-  type StagedAvatar,
 } from '../repositories/avatarFiles';
 import { listCountries, listMinistries } from '../repositories/ReferenceRepository';
 import {
@@ -25,7 +24,6 @@ import {
   referenceExists,
   refreshSocialMember,
   setDeviceId,
-  setMemberAvatar,
   updateMember,
   type MemberFields,
   type MemberReference,
@@ -211,47 +209,9 @@ async function bodyAvatar(
   return avatar;
 }
 
-/**
- * Runs `write` in one transaction, with a way to record the body's picture for
- * a member; the picture's file takes its name only once the rows are stored,
- * and is removed when anything fails.
- */
-function storingAvatar<T>(
-  context: ServerContext,
-  avatar: AvatarChoice,
-  write: (setAvatar: (id: number) => string | null) => T,
-): T {
-  const { db, uploadsDir } = context;
-  const picture: { staged?: StagedAvatar; member?: number; replaced?: string | null } = {};
-  const setAvatar = (id: number): string | null => {
-    picture.staged = stageAvatar(uploadsDir, avatar, id);
-    if (picture.staged.path === null) return null;
-    picture.member = id;
-    picture.replaced = setMemberAvatar(db, id, picture.staged.path);
-    return picture.replaced;
-  };
-  let result: T;
-  try {
-    result = db.transaction(() => write(setAvatar))();
-  } catch (error) {
-    // the rows were not stored (a full disk fails the commit too)
-    picture.staged?.discard();
-    throw error;
-  }
-  try {
-    picture.staged?.commit();
-  } catch (error) {
-    picture.staged?.discard();
-    // the file could not take its name: the member keeps the picture it had
-    if (picture.member !== undefined) setMemberAvatar(db, picture.member, picture.replaced ?? null);
-    throw error;
-  }
-  return result;
-}
-
 /** Inserts a new member and gives it its picture in one step; answers 201. */
 function createMember(context: ServerContext, reply: FastifyReply, avatar: AvatarChoice, fields: MemberFields) {
-  const id = storingAvatar(context, avatar, (setAvatar) => {
+  const id = storingAvatar(context.db, context.uploadsDir, avatar, (setAvatar) => {
     const newId = insertMember(context.db, fields, sqlDate(new Date()));
     setAvatar(newId);
     return newId;
@@ -314,7 +274,7 @@ async function updateProfile(context: MemberContext, request: FastifyRequest) {
   if (!row) throw new Refusal(404, MESSAGES.unknownMember);
   const changes = profileChanges(db, request, row, email, passwordHash);
 
-  const replaced = storingAvatar(context, avatar, (setAvatar) => {
+  const replaced = storingAvatar(context.db, context.uploadsDir, avatar, (setAvatar) => {
     updateMember(db, id, changes, sqlDate(new Date()));
     return setAvatar(id);
   });
