@@ -12,13 +12,14 @@ const CURRENT_MEMBER = {
 
 // the generic dialogs know no subject: a sheet, card or list of a subject lives in that subject's folder
 const GENERIC_DIALOGS = {
-  regex: '^(\\.\\./(?!base/)[^./]|(\\.\\./){2,}navigation(/|$))',
-  message: 'dialogs/ reste sans sujet : seulement base/ (une feuille d’un sujet va dans le dossier du sujet).',
+  regex: '^(\\.\\./(?!base/|ionic/)[^./]|(\\.\\./){2,}navigation(/|$))',
+  message:
+    'dialogs/ reste sans sujet : seulement base/ et ionic/ (une feuille d’un sujet va dans le dossier du sujet).',
 };
-// the animated text and the audio player view are shared pieces kept apart; of the views they take base/ only
+// the animated text and the audio player view are shared pieces kept apart; of the views they take base/ and ionic/
 const BASE_ONLY = {
-  regex: '^(\\.\\./)+view/(?!shared/base/)',
-  message: 'Une pièce partagée rangée à part ne prend que view/shared/base/.',
+  regex: '^(\\.\\./)+view/(?!shared/(base|ionic)/)',
+  message: 'Une pièce partagée rangée à part ne prend que view/shared/base/ et view/shared/ionic/.',
 };
 
 const NO_VIEWS = { regex: '^(\\.\\./)+view(/|$)', message: 'Le socle n’importe pas les vues.' };
