@@ -7,7 +7,7 @@ import { failureOf } from '../testing/failureOf';
 import { makePayment } from '../testing/makePayment';
 import { withTestServer } from '../testing/withTestServer';
 import { setUser } from '../util/AppGlobals';
-import { readFailure, statusFailureText, UNREADABLE_ANSWER_TEXT } from '../util/HttpException';
+import { failureText, readFailure, statusFailureText, UNREADABLE_ANSWER_TEXT } from '../util/HttpException';
 import { newClientRef, Payment } from './Payment';
 import { PaymentType } from './PaymentType';
 import { Product } from './Product';
@@ -181,7 +181,8 @@ describe('Payment.toAdd and toCheckPayment', () => {
 
     const failure = await failureOf(new Payment().toAdd(purchase.toJson()));
 
-    expect(readFailure(failure)).toEqual({ kind: 'other', text: UNREADABLE_ANSWER_TEXT });
+    expect(readFailure(failure)).toEqual({ kind: 'unreadable' });
+    expect(failureText(failure)).toBe(UNREADABLE_ANSWER_TEXT);
   });
 
   it.each([
@@ -194,7 +195,8 @@ describe('Payment.toAdd and toCheckPayment', () => {
 
     const failure = await failureOf(new Payment().toCheckPayment(pending.toJson()));
 
-    expect(readFailure(failure)).toEqual({ kind: 'other', text: UNREADABLE_ANSWER_TEXT });
+    expect(readFailure(failure)).toEqual({ kind: 'unreadable' });
+    expect(failureText(failure)).toBe(UNREADABLE_ANSWER_TEXT);
   });
 
   it('stores one gift for a store sent again with the same key, and answers it the same; another key is another gift', async () => {

@@ -72,7 +72,7 @@ describe('e-mail accounts', () => {
 
     const refusal = await failureOf(new User().toAdd(newMember('contrat.illisible@example.cd').toJson()));
 
-    expect(readFailure(refusal)).toEqual({ kind: 'other', text: expect.any(String) });
+    expect(readFailure(refusal)).toEqual({ kind: 'unreadable' });
   });
 
   it('signs a seeded member in and refuses a wrong password with the 404 status failure', async () => {
@@ -137,7 +137,8 @@ describe('e-mail accounts', () => {
 
     const failure = await failureOf(send(makeUser({ id: 4, password: '' })));
 
-    expect(readFailure(failure)).toEqual({ kind: 'other', text: UNREADABLE_ANSWER_TEXT });
+    expect(readFailure(failure)).toEqual({ kind: 'unreadable' });
+    expect(failureText(failure)).toBe(UNREADABLE_ANSWER_TEXT);
   });
 
   it('passes a server failure of the sign-up up after logging it', async () => {

@@ -172,7 +172,7 @@ export class User extends AUser {
       log('DATA ADD USER: ', answer);
       log('STATUS : ', String(this._customHttp.lastStatusCode));
       if (this._customHttp.lastStatusCode !== 201) {
-        if (!isJsonObject(answer)) throw new HttpException('other', UNREADABLE_SIGN_UP_TEXT);
+        if (!isJsonObject(answer)) throw HttpException.unreadable(UNREADABLE_SIGN_UP_TEXT);
         throw HttpException.userExist();
       }
       return User.fromJson(answer);

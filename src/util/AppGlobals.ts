@@ -21,7 +21,7 @@ export const NO_MEMBER_TEXT = 'Réponse du serveur sans membre';
 
 /** Makes the member the server answered the current member; an answer without a member changes nothing and fails. */
 export function setUserFromAnswer(answered: User): void {
-  if (answered.id === undefined) throw new HttpException('other', NO_MEMBER_TEXT);
+  if (answered.id === undefined) throw HttpException.unreadable(NO_MEMBER_TEXT);
   setUser(answered);
 }
 

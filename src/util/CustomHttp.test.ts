@@ -87,7 +87,7 @@ describe('CustomHttp.makeRequest', () => {
     const failure = await failureOf(http.makeRequest(CustomHttpType.GET, `${API_BASE_URL}__test-echo`));
 
     expect(failure).toBeInstanceOf(HttpException);
-    expect((failure as HttpException).kind).toBe('other');
+    expect((failure as HttpException).kind).toBe('unreadable');
     expect(String(failure)).toBe(INVALID_JSON_TEXT);
     expect(http.lastStatusCode).toBe(200);
   });

@@ -43,7 +43,7 @@ function decodeOrFail(text: string): unknown {
   try {
     return decodeJson(text);
   } catch {
-    throw new HttpException('other', INVALID_JSON_TEXT);
+    throw HttpException.unreadable(INVALID_JSON_TEXT);
   }
 }
 

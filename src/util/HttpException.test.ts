@@ -33,7 +33,7 @@ describe('readFailure', () => {
     ['the sign-up refusal', HttpException.userExist(), { kind: 'userExist' }],
     ['its text', 'Exception: user exist', { kind: 'userExist' }],
     ['a text that only starts like it', 'Exception: user existe', { kind: 'other', text: 'Exception: user existe' }],
-    ['an unreadable answer', new HttpException('other', INVALID_JSON_TEXT), { kind: 'other', text: INVALID_JSON_TEXT }],
+    ['an unreadable answer', HttpException.unreadable(INVALID_JSON_TEXT), { kind: 'unreadable' }],
     ['any other error', new Error('Pas de page suivante'), { kind: 'other', text: 'Pas de page suivante' }],
   ])('reads %s', (_case, failure, expected) => {
     expect(readFailure(failure)).toEqual(expected);

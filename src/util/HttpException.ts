@@ -4,7 +4,7 @@ const CONNECTION_PREFIX = 'SocketException: Network is unreachable (OS Error: 10
 const UNEXPECTED_TEXT = 'Exception';
 const USER_EXIST_TEXT = 'Exception: user exist';
 
-export type FailureKind = 'connection' | 'status' | 'unexpected' | 'userExist' | 'other';
+export type FailureKind = 'connection' | 'status' | 'unexpected' | 'unreadable' | 'userExist';
 
 /**
  * The one typed failure of the request layer. Its text (toString and message)
@@ -41,8 +41,8 @@ export class HttpException extends Error {
   }
 
   /** A 200 or 201 whose body is not what the route answers (a proxy's page, another record): never a success. */
-  static unreadable(): HttpException {
-    return new HttpException('other', UNREADABLE_ANSWER_TEXT);
+  static unreadable(text = UNREADABLE_ANSWER_TEXT): HttpException {
+    return new HttpException('unreadable', text);
   }
 
   /** The server refused a sign-up because the account exists. */
@@ -83,6 +83,7 @@ export type Failure =
   | { kind: 'connection' }
   | { kind: 'status'; status: number }
   | { kind: 'unexpected' }
+  | { kind: 'unreadable' }
   | { kind: 'userExist' }
   | { kind: 'other'; text: string };
 
@@ -96,7 +97,7 @@ export function readFailure(failure: unknown): Failure | undefined {
   if (failure === undefined || failure === null || failure === '') return undefined;
   if (failure instanceof HttpException) {
     if (failure.kind === 'status' && failure.status !== undefined) return { kind: 'status', status: failure.status };
-    if (failure.kind !== 'other' && failure.kind !== 'status') return { kind: failure.kind };
+    if (failure.kind !== 'status') return { kind: failure.kind };
   }
   const text = failureText(failure);
   if (text.startsWith(CONNECTION_PREFIX)) return { kind: 'connection' };

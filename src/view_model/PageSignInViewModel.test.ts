@@ -352,3 +352,45 @@ describe('with the network down', () => {
     expect(vm.busy).toBe(false);
   });
 });
+
+describe('the typed failure beside the text', () => {
+  it.each<[string, (vm: PageSignInViewModel) => Promise<unknown>, unknown]>([
+    [
+      'a wrong password',
+      (vm) => vm.login(new User({ email: GRACE.email, password: 'pas-le-bon', deviceId: 'jeton' })),
+      { kind: 'status', status: 404 },
+    ],
+    [
+      'a lost connection',
+      async (vm) => {
+        await withUnreachableServer();
+        await vm.login(new User({ email: GRACE.email, password: GRACE.password, deviceId: 'jeton' }));
+      },
+      { kind: 'connection' },
+    ],
+    [
+      'a Facebook service error',
+      (vm) => {
+        facebook.willFail('net::ERR_INTERNET_DISCONNECTED');
+        return vm.loginFacebook();
+      },
+      { kind: 'connection' },
+    ],
+    [
+      'a cancel right after a failure',
+      async (vm) => {
+        facebook.willFail('net::ERR_INTERNET_DISCONNECTED');
+        await vm.loginFacebook();
+        facebook.willCancel();
+        await vm.loginFacebook();
+      },
+      undefined,
+    ],
+  ])('after %s', async (_case, attempt, failure) => {
+    const vm = viewModel();
+
+    await attempt(vm);
+
+    expect(vm.failure).toEqual(failure);
+  });
+});

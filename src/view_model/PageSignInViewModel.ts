@@ -7,7 +7,7 @@ import { pushMessaging, tokenIfAny, tokenWithin, type PushMessaging } from '../p
 import { setUser, setUserFromAnswer } from '../util/AppGlobals';
 import { PUSH_TOKEN_TIMEOUT_MS } from '../util/Constants';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
-import { connectionFailureText, failureText } from '../util/HttpException';
+import { failureText, HttpException, readFailure, type Failure } from '../util/HttpException';
 import { log } from '../util/Log';
 import { ViewModelBase } from './ViewModelBase';
 
@@ -24,6 +24,8 @@ export class PageSignInViewModel extends ViewModelBase {
   done = false;
   /** The failure of the attempt that ended last, none when it ended without one. */
   error?: string;
+  /** The same failure, typed, for the screens to choose their message. */
+  failure?: Failure;
   private readonly _googleSignIn: GoogleSignIn = googleSignIn;
   private readonly _facebookSignIn: FacebookSignIn = facebookSignIn;
   /** Receiver of the member operations. */
@@ -93,7 +95,7 @@ export class PageSignInViewModel extends ViewModelBase {
         case 'error':
           log('Error: ', result.message);
           // the screens show their connection message for it
-          this.error = connectionFailureText();
+          this.keepFailure(HttpException.connection());
           this.success = false;
           break;
         case 'cancelledByUser':
@@ -106,7 +108,7 @@ export class PageSignInViewModel extends ViewModelBase {
       }
     } catch (error) {
       log('Error: ', failureText(error));
-      this.error = connectionFailureText();
+      this.keepFailure(HttpException.connection());
       this.success = false;
     }
     this.end();
@@ -127,8 +129,7 @@ export class PageSignInViewModel extends ViewModelBase {
       });
       return answered;
     } catch (error) {
-      this.error = failureText(error);
-      log('Erreur: ', this.error);
+      log('Erreur: ', this.keepFailure(error));
       // a store cut short has unset the stored member: put the one we had back
       if (storing) await CustomSharedPreference.storeUser(member, () => undefined).catch(() => undefined);
       return member;
@@ -203,14 +204,20 @@ export class PageSignInViewModel extends ViewModelBase {
    */
   private start(): void {
     this.error = undefined;
+    this.failure = undefined;
     this.setBusy(true);
   }
 
   private fail(error: unknown): void {
-    const text = failureText(error);
-    log('Erreur: ', text);
-    this.error = text;
+    log('Erreur: ', this.keepFailure(error));
     this.success = false;
+  }
+
+  /** Keeps `error`'s text and kind; answers the text. */
+  private keepFailure(error: unknown): string {
+    this.error = failureText(error);
+    this.failure = readFailure(error);
+    return this.error;
   }
 
   private end(): void {

@@ -225,3 +225,39 @@ describe('reference lists', () => {
     expect(flags(vm)).toEqual({ busy: false, success: false, done: true, error });
   });
 });
+
+describe('the typed failure beside the text', () => {
+  it.each<[string, (vm: PageSignUpViewModel) => Promise<unknown>, unknown]>([
+    ['an address that has an account', (vm) => vm.toAdd(newMember('joel.kabeya@example.cd')), { kind: 'userExist' }],
+    [
+      'a server failure of the sign-up',
+      async (vm) => {
+        await server.current.fault({ endpoint: 'user-store', status: 500 });
+        await vm.toAdd(newMember('miriam.lusamba@example.cd'));
+      },
+      { kind: 'status', status: 500 },
+    ],
+    [
+      'a profile answered without its member',
+      async (vm) => {
+        await server.current.fault({ endpoint: 'user-update', status: 200, json: {} });
+        await vm.toEdit(editedGrace('uploads/avatar.png'));
+      },
+      { kind: 'unreadable' },
+    ],
+    [
+      'a list without a connection',
+      async (vm) => {
+        await withUnreachableServer();
+        await vm.getAllCountries();
+      },
+      { kind: 'connection' },
+    ],
+  ])('after %s', async (_case, attempt, failure) => {
+    const vm = viewModel();
+
+    await attempt(vm);
+
+    expect(vm.failure).toEqual(failure);
+  });
+});

@@ -6,7 +6,7 @@ import { pushMessaging, tokenIfAny } from '../platform/PushMessaging';
 import { setUserFromAnswer } from '../util/AppGlobals';
 import { PUSH_TOKEN_TIMEOUT_MS } from '../util/Constants';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
-import { failureText } from '../util/HttpException';
+import { failureText, readFailure, type Failure } from '../util/HttpException';
 import { log } from '../util/Log';
 import { ViewModelBase } from './ViewModelBase';
 
@@ -20,6 +20,8 @@ export class PageSignUpViewModel extends ViewModelBase {
   success = false;
   done = false;
   error?: string;
+  /** The same failure as `error`, typed, for the screens to choose their message. */
+  failure?: Failure;
   private readonly _country = new Country();
   private readonly _ministry = new Ministries();
   ministries?: Ministries[];
@@ -98,9 +100,9 @@ export class PageSignUpViewModel extends ViewModelBase {
         store(items);
         this.success = true;
       },
-      (text) => {
+      (_text, error) => {
         this.success = false;
-        this.error = text;
+        this.keepFailure(error);
       },
       { list, onEnd: () => (this.done = true) },
     );
@@ -117,9 +119,14 @@ export class PageSignUpViewModel extends ViewModelBase {
   }
 
   private fail(error: unknown): void {
-    const text = failureText(error);
-    log('Erreur: ', text);
-    this.error = text;
+    log('Erreur: ', this.keepFailure(error));
     this.success = false;
+  }
+
+  /** Keeps `error`'s text and kind; answers the text. */
+  private keepFailure(error: unknown): string {
+    this.error = failureText(error);
+    this.failure = readFailure(error);
+    return this.error;
   }
 }

@@ -10,7 +10,7 @@ import { useShared } from '../../util/ProviderConfig';
 import { Curves } from '../../util/SlideFadeTransition';
 import { PageSignUpViewModel } from '../../view_model/PageSignUpViewModel';
 import { Navigator } from '../navigation/Navigator';
-import { openFreshHome, saveOutcome, typedCredential } from '../shared/account/accountAlerts';
+import { openFreshHome, saveOutcome, typedCredential, type SaveTexts } from '../shared/account/accountAlerts';
 import { AccountRequest, useRequestOutcome } from '../shared/account/AccountRequest';
 import { passwordEntry } from '../shared/account/passwordEntry';
 import {
@@ -62,16 +62,15 @@ export interface PageSignUpProps {
   user?: User;
 }
 
-const SERVER_MESSAGE = 'Un petit soucis est survenu au serveur. prière reessayer plus tard';
-const SIGN_UP_TEXTS = {
+const SIGN_UP_TEXTS: SaveTexts = {
   title: 'Inscription',
   message: 'Votre inscription dans la plateforme a reussie. Connectez-vous à present.',
-  serverMessage: SERVER_MESSAGE,
+  failures: 'accountForm',
 };
-const UPDATE_TEXTS = {
+const UPDATE_TEXTS: SaveTexts = {
   title: 'Mise à jour',
   message: 'Vos informations ont été mis à jour.',
-  serverMessage: SERVER_MESSAGE,
+  failures: 'accountForm',
 };
 const TYPE_NAMES = UserType.userTypes().map((type) => type.designation ?? '');
 

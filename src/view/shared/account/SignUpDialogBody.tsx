@@ -68,7 +68,7 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
       {
         title: 'Inscription',
         message: 'Votre inscription dans la plateforme a reussie. Connectez-vous à present.',
-        serverMessage: 'Un petit soucis est survenu au serveur',
+        failures: 'quickSignUp',
       },
       onSignedIn,
     ),

@@ -1,20 +1,18 @@
-import { readFailure } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
 import type { PageSignInViewModel } from '../../../view_model/PageSignInViewModel';
 import type { PageSignUpViewModel } from '../../../view_model/PageSignUpViewModel';
 import { resetToPage } from '../../navigation/routes';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
-import { CONNECTION_ALERT } from '../dialogs/connectionAlert';
+import { failureMessage, type FailureAlert } from '../dialogs/failureMessage';
 
 /** Opens one alert of the account screens. */
 export function accountAlert(type: AnimatedAlertDialogType, title: string, message: string, onOk?: () => void): void {
   void AnimatedAlertDialog.openDialog({ type, title, message, onOk });
 }
 
-/** The alert of a request that never reached the server. */
-export function connectionAlert(onOk?: () => void): void {
-  accountAlert(CONNECTION_ALERT.type, CONNECTION_ALERT.title, CONNECTION_ALERT.message, onOk);
+function failureAlert(alert: FailureAlert | undefined): void {
+  if (alert) void AnimatedAlertDialog.openDialog({ ...alert });
 }
 
 /**
@@ -25,16 +23,8 @@ export function connectionAlert(onOk?: () => void): void {
 export function signInOutcome(onSignedIn: () => void): (model: PageSignInViewModel) => void {
   return (model) => {
     log('SIGN IN SUCCESS: ', String(model.success));
-    const failure = readFailure(model.error);
     if (model.success) onSignedIn();
-    else if (failure?.kind === 'connection') connectionAlert();
-    else if (failure?.kind === 'status' && failure.status === 404) {
-      accountAlert(
-        AnimatedAlertDialogType.warning,
-        'Connexion',
-        'Désolé! aucun compte de correspond à ces informations',
-      );
-    }
+    else failureAlert(failureMessage('signIn', model.failure));
   };
 }
 
@@ -51,8 +41,8 @@ export interface SaveTexts {
   /** The success alert's title and message. */
   title: string;
   message: string;
-  /** The message of a failure of the server. */
-  serverMessage: string;
+  /** Whose words a failure is told in. */
+  failures: 'accountForm' | 'quickSignUp';
 }
 
 /**
@@ -62,16 +52,8 @@ export interface SaveTexts {
  */
 export function saveOutcome(texts: SaveTexts, onSaved: () => void): (model: PageSignUpViewModel) => void {
   return (model) => {
-    const failure = readFailure(model.error);
     if (model.success) accountAlert(AnimatedAlertDialogType.success, texts.title, texts.message, onSaved);
-    else if (failure?.kind === 'connection') connectionAlert();
-    else if (failure?.kind === 'userExist') {
-      accountAlert(
-        AnimatedAlertDialogType.info,
-        'Oups! Existant',
-        "Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.",
-      );
-    } else if (failure) accountAlert(AnimatedAlertDialogType.warning, 'Un petit soucis', texts.serverMessage);
+    else failureAlert(failureMessage(texts.failures, model.failure));
   };
 }
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import { readFailure } from '../../../util/HttpException';
 import type { PageSignUpViewModel } from '../../../view_model/PageSignUpViewModel';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
-import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
+import { failureMessage } from '../dialogs/failureMessage';
 import { SignUpAttempts } from './SignUpAttempts';
 
 export interface SignUpOutcome {
@@ -27,16 +26,13 @@ export function useSignUpOutcome(
   return {
     sending: (email) => attempts.sending(email),
     report: (model) => {
-      const email = attempts.ended(readFailure(model.error));
+      const email = attempts.ended(model.failure);
       if (email === undefined) {
         report(model);
         return;
       }
       void AnimatedAlertDialog.openDialog({
-        type: AnimatedAlertDialogType.info,
-        title: 'Compte peut-être déjà créé',
-        message:
-          'Votre précédente inscription est restée sans réponse, mais elle a peut-être abouti : un compte existe avec cet Email. Voulez-vous vous connecter ?',
+        ...failureMessage('signUpFoundAccount', model.failure),
         onOk: () => onSignIn(email),
         onNoTape: () => undefined,
       });

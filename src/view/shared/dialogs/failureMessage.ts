@@ -1,0 +1,76 @@
+import type { Failure } from '../../../util/HttpException';
+import { AnimatedAlertDialogType } from './AnimatedAlertDialogType';
+
+/** An alert the member reads about a request that did not go as hoped. */
+export interface FailureAlert {
+  readonly type: AnimatedAlertDialogType;
+  readonly title: string;
+  readonly message: string;
+}
+
+/** The alert of a request that never reached the server, the same on every screen. */
+export const CONNECTION_ALERT: FailureAlert = {
+  type: AnimatedAlertDialogType.error,
+  title: 'Probleme de connexion ',
+  message: "S'il vous plait veuillez verifier votre connexion internet.",
+};
+
+const NO_ACCOUNT: FailureAlert = {
+  type: AnimatedAlertDialogType.warning,
+  title: 'Connexion',
+  message: 'Désolé! aucun compte de correspond à ces informations',
+};
+
+const ACCOUNT_EXISTS: FailureAlert = {
+  type: AnimatedAlertDialogType.info,
+  title: 'Oups! Existant',
+  message: "Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.",
+};
+
+/** An account form's save: the account found, or any other failure of the server with the form's own words. */
+function accountSave(serverMessage: string) {
+  return (failure: Failure | undefined): FailureAlert | undefined => {
+    if (!failure) return undefined;
+    if (failure.kind === 'connection') return CONNECTION_ALERT;
+    if (failure.kind === 'userExist') return ACCOUNT_EXISTS;
+    return { type: AnimatedAlertDialogType.warning, title: 'Un petit soucis', message: serverMessage };
+  };
+}
+
+/** What each flow shows when its request fails: an alert (none: nothing is shown), or a line of text. */
+interface Shown {
+  /** A sign-in by e-mail, Google or Facebook; a cancel or any other failure shows nothing. */
+  signIn: FailureAlert | undefined;
+  /** The sign-up and profile screen's save. */
+  accountForm: FailureAlert | undefined;
+  /** The quick sign-up dialog's save. */
+  quickSignUp: FailureAlert | undefined;
+  /** The account a sign-up found may be the one an earlier sign-up without answer made: the sign-in is offered. */
+  signUpFoundAccount: FailureAlert;
+}
+
+export type FailureContext = keyof Shown;
+
+const MESSAGES: { readonly [C in FailureContext]: (failure: Failure | undefined) => Shown[C] } = {
+  signIn: (failure) => {
+    if (failure?.kind === 'connection') return CONNECTION_ALERT;
+    if (failure?.kind === 'status' && failure.status === 404) return NO_ACCOUNT;
+    return undefined;
+  },
+  accountForm: accountSave('Un petit soucis est survenu au serveur. prière reessayer plus tard'),
+  quickSignUp: accountSave('Un petit soucis est survenu au serveur'),
+  signUpFoundAccount: () => ({
+    type: AnimatedAlertDialogType.info,
+    title: 'Compte peut-être déjà créé',
+    message:
+      'Votre précédente inscription est restée sans réponse, mais elle a peut-être abouti : un compte existe avec cet Email. Voulez-vous vous connecter ?',
+  }),
+};
+
+/**
+ * The one table from a failure to the French the member reads: what `context`
+ * shows when its request failed with `failure` (none: no failure is known).
+ */
+export function failureMessage<C extends FailureContext>(context: C, failure?: Failure): Shown[C] {
+  return MESSAGES[context](failure);
+}
