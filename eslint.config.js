@@ -10,6 +10,18 @@ const CURRENT_MEMBER = {
   message: 'Lire le membre courant par useCurrentUser().',
 };
 
+// the generic dialogs know no subject: a sheet, card or list of a subject lives in that subject's folder
+const GENERIC_DIALOGS = {
+  regex: '^(\\.\\./(?!base/|ionic/)[^./]|(\\.\\./){2,}navigation(/|$))',
+  message:
+    'dialogs/ reste sans sujet : seulement base/ et ionic/ (une feuille d’un sujet va dans le dossier du sujet).',
+};
+// the animated text and the audio player view are shared pieces kept apart; of the views they take base/ and ionic/
+const BASE_ONLY = {
+  regex: '^(\\.\\./)+view/(?!shared/(base|ionic)/)',
+  message: 'Une pièce partagée rangée à part ne prend que view/shared/base/ et view/shared/ionic/.',
+};
+
 const NO_VIEWS = { regex: '^(\\.\\./)+view(/|$)', message: 'Le socle n’importe pas les vues.' };
 // the app's wiring in util/: the shared objects (two of them view models), the app-wide variables, the stored member
 const SHARED_OBJECTS = 'src/util/ProviderConfig.tsx';
@@ -55,6 +67,16 @@ export default tseslint.config(
     files: ['src/view/shared/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*'],
     rules: { 'no-restricted-imports': ['error', { patterns: [CURRENT_MEMBER, SCREENS] }] },
+  },
+  {
+    files: ['src/view/shared/dialogs/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CURRENT_MEMBER, SCREENS, GENERIC_DIALOGS] }] },
+  },
+  {
+    files: ['src/{phrase_animation,audio_player_view}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CURRENT_MEMBER, BASE_ONLY] }] },
   },
   {
     files: ['src/view/shared/base/useCurrentUser.ts'],

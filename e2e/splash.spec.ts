@@ -42,20 +42,26 @@ test('the splash stays two seconds before the home shows', async ({ page }) => {
   await expect(homeTab(page)).toBeVisible();
 });
 
-test("the home's three first lists are asked for while the splash still shows", async ({ page }) => {
+test("the home's three first lists and the carousel's first picture are asked for while the splash shows", async ({
+  page,
+}) => {
   await page.clock.install();
   const lists = ['post_get_all', 'get-all_activity', 'get-post_group'].map((endpoint) =>
     page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(`/api/${endpoint}`)),
   );
+  const picture = page.waitForRequest((request) => new URL(request.url()).pathname.includes('/uploads/'));
   await page.goto('/');
 
   await page.clock.runFor(1_000);
   await Promise.all(lists);
+  const first = await picture;
 
   await expect(visiblePage(page, 'PageIntro')).toBeVisible();
   await expect(page.locator('[data-page="PageHome"]')).toHaveCount(0);
   await page.clock.runFor(1_500);
   await expect(homeTab(page)).toBeVisible();
+  const slide = visiblePage(page, 'PageHome').locator('.info-carousel [data-slide]:not([inert]) img[fetchpriority]');
+  await expect(slide).toHaveAttribute('src', first.url());
 });
 
 test('a device-id update without an answer keeps the restored member and still opens the home', async ({

@@ -121,4 +121,17 @@ describe('the home lists asked for during the splash', () => {
 
     expect(sentTo('post_get_all')).toHaveLength(3);
   });
+
+  it('lets the splash look at an answer without taking it from its block', async () => {
+    const member = seededMember(1);
+    void HomeHeadStart.start(new Post(), member);
+
+    const seen = await HomeHeadStart.peek('information');
+    const vm = new FragmentHomeViewModel({ post: new Post() });
+    await vm.getAllPostsInfo(member);
+
+    expect(vm.activities.map((post) => post.id)).toEqual(seen?.map((post) => post.id));
+    expect(sentTo('get-post_group')).toHaveLength(1);
+    expect(HomeHeadStart.peek('information')).toBeUndefined();
+  });
 });

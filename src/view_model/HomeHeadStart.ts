@@ -51,6 +51,11 @@ export class HomeHeadStart {
     return sent !== undefined && sent.memberId === member?.id ? sent.answer : undefined;
   }
 
+  /** The answer sent ahead for this list, still to be taken, without taking it. */
+  static peek(list: HomeList): Promise<Post[]> | undefined {
+    return HomeHeadStart.sent.get(list)?.answer;
+  }
+
   /** Forgets what was sent and not taken. */
   static clear(): void {
     HomeHeadStart.sent.clear();

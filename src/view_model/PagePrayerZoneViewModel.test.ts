@@ -10,6 +10,7 @@ import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
 import { setUser } from '../util/AppGlobals';
+import { EventBus } from '../util/EventBus';
 import { statusFailureText } from '../util/HttpException';
 import { PagePrayerZoneViewModel } from './PagePrayerZoneViewModel';
 
@@ -414,5 +415,244 @@ describe('PagePrayerZoneViewModel.toAddPrayer answers', () => {
     expect(first?.idPrayer?.id).toBe(40);
     expect(first?.idPrayer?.isEnable).toBe(0);
     expect(first?.idPrayer?.idFaithfullUser).toBe(sarah);
+  });
+});
+
+describe('PagePrayerZoneViewModel conversation gestures', () => {
+  // seeded request 8: Daniel's, taken up by pastor Samuel, open
+  const openRequest = () =>
+    new Prayer({ id: 8, idFaithfullUser: seededMember(5), idPastorUser: seededMember(3), isEnable: 0 });
+  const stream = (request?: Prayer) =>
+    new PagePrayerZoneViewModel({ prayer: new Prayer(), message: new Message(), request });
+
+  /** At each notification: sending, the outbox's states, the draft, the failure to tell, whether the request exists. */
+  function recordSends(vm: PagePrayerZoneViewModel) {
+    const states: Array<[boolean, string[], string, string | null, boolean]> = [];
+    vm.addListener(() =>
+      states.push([vm.sending, vm.outbox.map((item) => item.state), vm.draft, vm.sendFailure, vm.requestExists]),
+    );
+    return states;
+  }
+
+  async function hits(endpoint: string): Promise<number> {
+    const answer = await fetch(`${server.current.origin}/__test/hits`);
+    return ((await answer.json()) as Record<string, number>)[endpoint] ?? 0;
+  }
+
+  function recordEvents() {
+    const heard: string[] = [];
+    const stop = EventBus.shared.subscribe('PRAYER_1_REFRESH', (payload) => heard.push(payload));
+    return { heard, stop };
+  }
+
+  it('a first message creates the request: shown while it goes, then stored, the field emptied, the zone told', async () => {
+    const sarah = seededMember(8);
+    const vm = stream();
+    vm.setDraft('Priez pour ma famille.');
+    const states = recordSends(vm);
+    const events = recordEvents();
+
+    await vm.sendDraft(sarah);
+    events.stop();
+    vm.dispose();
+
+    expect(states).toEqual([
+      [true, ['sending'], 'Priez pour ma famille.', null, false],
+      // the stored message joins the conversation
+      [true, [], '', null, true],
+      [false, [], '', null, true],
+    ]);
+    expect(vm.request?.id).toBeGreaterThan(23);
+    expect([vm.requestClosed, vm.closable]).toEqual([false, false]);
+    expect(vm.conversation.map((message) => message.text)).toEqual(['Priez pour ma famille.']);
+    expect(events.heard).toEqual(['Hello Subscribers']);
+    expect(vm.sendSteps).toBe(2);
+  });
+
+  it('a first message the server refuses keeps the text and a new request, and tells the zone all the same', async () => {
+    const vm = stream();
+    vm.setDraft('Priez pour ma mère.');
+    const states = recordSends(vm);
+    const events = recordEvents();
+    await server.current.fault({ endpoint: 'prayer-store', status: 500 });
+
+    await vm.sendDraft(seededMember(8));
+    events.stop();
+
+    expect(states).toEqual([
+      [true, ['sending'], 'Priez pour ma mère.', null, false],
+      [false, [], 'Priez pour ma mère.', 'firstMessage', false],
+    ]);
+    expect(vm.request).toBeUndefined();
+    expect(events.heard).toEqual(['Hello Subscribers']);
+  });
+
+  it('a later message leaves the field at once and joins the conversation once stored; nothing is published', async () => {
+    setUser(seededMember(5));
+    const vm = stream(openRequest());
+    vm.setDraft('Merci pasteur.');
+    const states = recordSends(vm);
+    const events = recordEvents();
+
+    await vm.sendDraft(seededMember(5));
+    events.stop();
+    vm.dispose();
+    setUser(undefined);
+
+    expect(states).toEqual([
+      [true, ['sending'], '', null, true],
+      // the post's own busy on and off
+      [true, ['sending'], '', null, true],
+      [true, ['sending'], '', null, true],
+      [true, [], '', null, true],
+      [false, [], '', null, true],
+    ]);
+    expect(vm.conversation.map((message) => message.text)).toEqual(['Merci pasteur.']);
+    expect(events.heard).toEqual([]);
+  });
+
+  it('a later message the server refuses stays in the outbox as failed, and its retry sends it under its key', async () => {
+    setUser(seededMember(5));
+    const vm = stream(openRequest());
+    vm.setDraft('Merci pasteur.');
+    await server.current.fault({ endpoint: 'message-store', status: 500 });
+
+    await vm.sendDraft(seededMember(5));
+    const failed = vm.outbox.map((item) => [item.text, item.state]);
+    const failure = vm.sendFailure;
+    const states = recordSends(vm);
+    await vm.retry(vm.outbox[0].key, seededMember(5));
+    vm.dispose();
+    setUser(undefined);
+
+    expect(failed).toEqual([['Merci pasteur.', 'failed']]);
+    expect(failure).toBe('message');
+    expect(states[0]).toEqual([true, ['sending'], '', null, true]);
+    expect(states.at(-1)).toEqual([false, [], '', null, true]);
+    expect(vm.conversation.map((message) => message.text)).toEqual(['Merci pasteur.']);
+  });
+
+  it.each([
+    ['an empty text', openRequest(), ''],
+    ['blanks only', openRequest(), '   '],
+    ['a closed request', new Prayer({ id: 1, isEnable: 1 }), 'Encore un mot'],
+  ])('sends nothing for %s and notifies nobody', async (_case, request, text) => {
+    const vm = stream(request);
+    vm.setDraft(text);
+    const states = recordSends(vm);
+
+    await vm.sendDraft(seededMember(2));
+
+    expect(states).toEqual([]);
+    expect(vm.outbox).toEqual([]);
+  });
+
+  it('a second send while one goes is dropped', async () => {
+    setUser(seededMember(5));
+    const vm = stream(openRequest());
+    vm.setDraft('Premier.');
+    await server.current.fault({ endpoint: 'message-store', delayMs: 100 });
+
+    const first = vm.sendDraft(seededMember(5));
+    vm.setDraft('Second.');
+    await vm.sendDraft(seededMember(5));
+    const whileFirst = vm.outbox.map((item) => item.text);
+    await first;
+    vm.dispose();
+    setUser(undefined);
+
+    expect(whileFirst).toEqual(['Premier.']);
+    expect(vm.draft).toBe('Second.');
+  });
+
+  it('a first message sent as the screen closes still tells the zone, and notifies nobody', async () => {
+    const vm = stream();
+    vm.setDraft('Priez pour moi.');
+    const states = recordSends(vm);
+    const events = recordEvents();
+    await server.current.fault({ endpoint: 'prayer-store', delayMs: 100 });
+
+    const sent = vm.sendDraft(seededMember(8));
+    vm.dispose();
+    await sent;
+    events.stop();
+
+    expect(states).toHaveLength(1);
+    expect(events.heard).toEqual(['Hello Subscribers']);
+  });
+
+  it.each([
+    ['open, without id', new Prayer({ isEnable: 0 }), false, false],
+    ['just created (no state yet)', new Prayer({ id: 40 }), false, false],
+    ['open, no pastor yet', new Prayer({ id: 13, isEnable: 0 }), false, false],
+    ['open, with its pastor', openRequest(), false, true],
+    ['closed', new Prayer({ id: 1, isEnable: 1, idPastorUser: seededMember(3) }), true, false],
+  ])('a request %s: closed %s, closable %s', (_case, request, closed, closable) => {
+    const vm = stream(request);
+
+    expect([vm.requestClosed, vm.closable]).toEqual([closed, closable]);
+  });
+
+  it('a close ends done with the request closed in place, once', async () => {
+    setUser(seededMember(5));
+    const request = openRequest();
+    const vm = stream(request);
+    const states: Array<[boolean, Prayer | null]> = [];
+    vm.addListener(() => states.push([vm.done, vm.closedRequest]));
+
+    await vm.closeRequest();
+    setUser(undefined);
+
+    expect(states).toHaveLength(1);
+    expect(states[0][0]).toBe(true);
+    expect(states[0][1]?.isEnable).toBe(1);
+    expect(request.isEnable).toBe(1);
+    expect(vm.requestClosed).toBe(true);
+  });
+
+  it('a failed close ends done without a request, the request open again and closable', async () => {
+    setUser(seededMember(5));
+    const request = openRequest();
+    const vm = stream(request);
+    await server.current.fault({ endpoint: 'prayer-update', status: 500 });
+
+    await vm.closeRequest();
+    setUser(undefined);
+
+    expect([vm.done, vm.closedRequest]).toEqual([true, null]);
+    expect([request.isEnable, vm.closable]).toEqual([0, true]);
+  });
+
+  it('a request that may not be closed sends no close', async () => {
+    const vm = stream(new Prayer({ id: 13, isEnable: 0 }));
+    const states = recordSends(vm);
+    const before = await hits('prayer-update');
+
+    await vm.closeRequest();
+
+    expect([vm.done, states]).toEqual([false, []]);
+    expect(await hits('prayer-update')).toBe(before);
+  });
+
+  it.each([
+    ['a new request', undefined, [], false, 'empty'],
+    ['before its first answer', openRequest(), [], false, 'loading'],
+    ['an empty answer', openRequest(), [], true, 'empty'],
+    ['messages', openRequest(), [new Message({ text: 'Amen' })], true, 'messages'],
+  ])('the conversation of %s looks %s', (_case, request, messages, shown, look) => {
+    const vm = stream(request);
+    vm.conversation = messages;
+    vm.conversationShown = shown;
+
+    expect(vm.conversationLook).toBe(look);
+  });
+
+  it('a conversation whose poll failed, with nothing to show, looks failed', async () => {
+    const vm = stream(openRequest());
+    await server.current.fault({ endpoint: 'get_message_by_prayer', status: 500 });
+    await vm.toGetAllMessageByIdPrayer(vm.request);
+    vm.conversationShown = true;
+
+    expect(vm.conversationLook).toBe('failed');
   });
 });

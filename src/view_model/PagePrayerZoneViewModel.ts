@@ -1,11 +1,24 @@
-import type { Message } from '../model/Message';
+import { Message } from '../model/Message';
 import { Prayer } from '../model/Prayer';
 import type { User } from '../model/User';
 import { MESSAGE_POLL_INTERVAL_MS } from '../util/Constants';
+import { EventBus } from '../util/EventBus';
+import { formatFrench, SERVER_DATE_TIME } from '../util/FrenchDate';
 import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
 import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
+
+/** A message written in the conversation and not yet stored by the server. */
+export interface Outgoing {
+  key: string;
+  text: string;
+  createdAt: string;
+  state: 'sending' | 'failed';
+}
+
+/** What the last send left to say: the first message created no request, or a later one was not stored. */
+export type SendFailure = 'firstMessage' | 'message';
 
 /** The prayer zone's lists, and the conversation of one prayer request. */
 export class PagePrayerZoneViewModel extends ViewModelBase {
@@ -24,10 +37,12 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
   /** The last good answer of each conversation polled, by request id. */
   private readonly lastMessages = new Map<number, Message[]>();
 
-  constructor({ prayer, message }: { prayer?: Prayer; message?: Message } = {}) {
+  /** `request`: the conversation's request, for the message stream; none for a new request. */
+  constructor({ prayer, message, request }: { prayer?: Prayer; message?: Message; request?: Prayer } = {}) {
     super();
     this.prayer = prayer;
     this.message = message;
+    this.request = request;
     this.prayerList = this.pagedList({
       fetchNext: (last) => this.receiver().toNext(last),
       placeholder: () => new Prayer(),
@@ -126,6 +141,149 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
   appendToConversation(message: Message): void {
     this.conversation = [...this.conversation, message];
     this.conversationShown = true;
+    this.notifyListeners();
+  }
+
+  /** The conversation's request: the one it was opened with, or the one its first message created. */
+  request?: Prayer;
+  /** The member's next message as typed; kept after a first message the server did not store. */
+  draft = '';
+  /** Messages written here that the server has not stored yet, in the order written. */
+  outbox: Outgoing[] = [];
+  /** A message is on its way; another one waits for it. */
+  sending = false;
+  /** What the last send left to say; null again from the next send. */
+  sendFailure: SendFailure | null = null;
+  /** Moves as each send starts and as it ends: the conversation shows its end then. */
+  sendSteps = 0;
+  /** Set when a close has ended; the view clears it once it has reported. */
+  done = false;
+  /** The request the last close closed; null when it failed. */
+  closedRequest: Prayer | null = null;
+  private outgoingCount = 0;
+
+  /** The request exists once the server has made it. */
+  get requestExists(): boolean {
+    return this.request?.id !== undefined;
+  }
+
+  /** A request is open while its state is 0 or not known yet (one just created). */
+  get requestClosed(): boolean {
+    const state = this.request?.isEnable;
+    return this.requestExists && state !== undefined && state !== 0;
+  }
+
+  /** The close names both sides: it waits for a pastor to have taken the request up. */
+  get closable(): boolean {
+    return this.requestExists && !this.requestClosed && this.request?.idPastorUser !== undefined;
+  }
+
+  /** What the conversation shows: its first answer awaited, unreadable, nothing yet, or its messages. */
+  get conversationLook(): 'loading' | 'failed' | 'empty' | 'messages' {
+    if (!this.requestExists) return 'empty';
+    if (!this.conversationShown) return 'loading';
+    if (this.conversation.length + this.outbox.length > 0) return 'messages';
+    // a conversation that could not be read is not an empty one
+    return this.lastPollFailed ? 'failed' : 'empty';
+  }
+
+  /** The member typed in the message field. */
+  setDraft(text: string): void {
+    this.draft = text;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the draft from `member`. The first message creates the request and
+   * leaves the field once stored; a later one leaves it at once. Each shows in
+   * `outbox` until stored; a later one the server did not store stays there,
+   * failed, for `retry`. One send at a time, none to a closed request.
+   */
+  sendDraft(member: User | undefined): Promise<void> {
+    return this.send(this.draft, member);
+  }
+
+  /** Sends again a message of the outbox that the server did not store. */
+  retry(key: string, member: User | undefined): Promise<void> {
+    const unsent = this.outbox.find((item) => item.key === key);
+    return unsent ? this.send(unsent.text, member, key) : Promise.resolve();
+  }
+
+  private async send(text: string, member: User | undefined, key?: string): Promise<void> {
+    if (text.trim() === '' || this.sending || this.requestClosed) return;
+    const to = this.request;
+    const first = to?.id === undefined;
+    this.outgoingCount += 1;
+    const local: Outgoing = {
+      key: key ?? `local-${this.outgoingCount}`,
+      text,
+      createdAt: formatFrench(new Date(), SERVER_DATE_TIME),
+      state: 'sending',
+    };
+    this.sending = true;
+    this.sendFailure = null;
+    this.sendSteps += 1;
+    this.outbox = first ? [local] : [...this.outbox.filter((item) => item.key !== local.key), local];
+    if (!first && key === undefined) this.draft = '';
+    this.notifyListeners();
+    try {
+      if (first) await this.createRequest(local, member);
+      else await this.deliver(local, to, member);
+    } finally {
+      if (!this.disposed) {
+        this.sending = false;
+        this.sendSteps += 1;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  private async createRequest(local: Outgoing, member: User | undefined): Promise<void> {
+    const stored = await this.toAddPrayer(
+      new Prayer({ idFaithfullUser: member, message: new Message({ text: local.text, idUser: member }) }),
+    );
+    // the zone beneath lists its requests again, whatever the answer
+    EventBus.shared.publish('PRAYER_1_REFRESH', 'Hello Subscribers');
+    if (this.disposed) return;
+    this.outbox = [];
+    const created = stored?.idPrayer;
+    if (!stored || created?.id === undefined) {
+      // still a new request: the text stays in the field for another try
+      this.sendFailure = 'firstMessage';
+      return;
+    }
+    if (this.draft === local.text) this.draft = '';
+    this.request = created;
+    this.appendToConversation(stored);
+    this.followConversation(created);
+  }
+
+  private async deliver(local: Outgoing, to: Prayer, member: User | undefined): Promise<void> {
+    await this.toAddMessage(new Message({ text: local.text, idUser: member, idPrayer: to }));
+    if (this.disposed) return;
+    const stored = this.loaded ? this.message : undefined;
+    if (stored) {
+      this.outbox = this.outbox.filter((item) => item.key !== local.key);
+      this.appendToConversation(stored);
+      this.followConversation(to);
+    } else {
+      this.outbox = this.outbox.map((item) => (item.key === local.key ? { ...item, state: 'failed' } : item));
+      this.sendFailure = 'message';
+    }
+  }
+
+  /**
+   * Closes the conversation's request when it may be closed: `done` and
+   * `closedRequest` tell the view how it ended (null: it failed and the
+   * request is open again).
+   */
+  async closeRequest(): Promise<void> {
+    const open = this.request;
+    if (!open || !this.closable) return;
+    const closed = await this.close(open);
+    if (this.disposed) return;
+    this.closedRequest = closed;
+    this.done = true;
     this.notifyListeners();
   }
 

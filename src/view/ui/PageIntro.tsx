@@ -7,12 +7,14 @@ import { Post } from '../../model/Post';
 import { User } from '../../model/User';
 import { ScreenSize } from '../../platform/ScreenSize';
 import { SystemUi } from '../../platform/SystemUi';
+import { UPLOADS_BASE_URL } from '../../util/Constants';
 import { useViewModel } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
 import { SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { HomeHeadStart } from '../../view_model/HomeHeadStart';
 import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
 import { resetToPage } from '../navigation/routes';
+import { preloadPicture } from '../shared/base/preloadPicture';
 import { introWait } from './introWait';
 
 const STATIC_SPLASH_ID = 'static-splash';
@@ -40,10 +42,7 @@ export function PageIntro() {
   useEffect(() => {
     // once per screen, also across StrictMode's second mount
     // the home's first lists are asked for while the splash shows, for the member just restored
-    sequence.current ??= introWait({
-      signInViewModel,
-      onMemberRestored: (member) => void HomeHeadStart.start(post, member),
-    });
+    sequence.current ??= introWait({ signInViewModel, onMemberRestored: (member) => startHome(post, member) });
     let live = true;
     void sequence.current.then(() => {
       // the fresh home becomes the only page (a replace of the first page leaves it deaf to touches)
@@ -86,6 +85,14 @@ export function PageIntro() {
       </main>
     </IonPage>
   );
+}
+
+/** The home's first lists, and the carousel's first picture once known, asked for while the splash shows. */
+function startHome(post: Post, member: User): void {
+  void HomeHeadStart.start(post, member);
+  HomeHeadStart.peek('information')
+    ?.then(([first]) => preloadPicture(first?.image ? `${UPLOADS_BASE_URL}${first.image}` : ''))
+    .catch(() => undefined);
 }
 
 /**

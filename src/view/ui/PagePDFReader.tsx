@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { DocumentFile } from '../../platform/DocumentsFolder';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { ReaderFrame } from '../shared/frame/ReaderFrame';
-import { PdfPageView } from './PdfPageView';
-import { usePdfBook } from './usePdfBook';
+import { PdfPageView } from './reader/PdfPageView';
+import { usePdfBook } from './reader/usePdfBook';
 
 import './PagePDFReader.css';
 

@@ -45,7 +45,7 @@ export function PageTrainingDetail({ training }: { training: Training }) {
   const subscribe = async () => {
     if (user?.id === undefined) return signedOut(SUBSCRIBE_SIGNED_OUT);
     if (!subscribed) {
-      const { FragmentAlertBottomSheet } = await import('../shared/dialogs/FragmentAlertBottomSheet');
+      const { FragmentAlertBottomSheet } = await import('../shared/training/FragmentAlertBottomSheet');
       void BottomSheet.open(<FragmentAlertBottomSheet training={training} />, 'material');
       return;
     }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Prayer } from '../../../model/Prayer';
 import { User } from '../../../model/User';
 import { UserType } from '../../../model/UserType';
-import { isClosed, prayerCardLook } from './prayerLook';
+import { prayerCardLook } from './prayerLook';
 
 const of = (designation: string) => new User({ id: 50, userType: new UserType({ designation }) });
 const grace = new User({ id: 1, firstname: 'grâce', image: 'http://h/api/avatar/1', signup_with: 'email' });
@@ -44,15 +44,5 @@ describe('prayerCardLook', () => {
 
   it('a date it cannot read leaves the date line empty', () => {
     expect(prayerCardLook(new Prayer({ createdAt: 'hier' }), of('Fidèle'), 1).date).toBe('');
-  });
-});
-
-describe('isClosed', () => {
-  it.each([
-    [undefined, false],
-    [0, false],
-    [1, true],
-  ])('state %s: closed %s', (isEnable, closed) => {
-    expect(isClosed(new Prayer({ id: 1, isEnable }))).toBe(closed);
   });
 });

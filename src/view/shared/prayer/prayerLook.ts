@@ -14,11 +14,6 @@ export function isPastor(member: User | undefined): boolean {
   return member?.userType?.designation === 'Pasteur';
 }
 
-/** A request is open while its state is 0 or not known yet (a request just created). */
-export function isClosed(prayer: Prayer | undefined): boolean {
-  return prayer?.isEnable !== undefined && prayer.isEnable !== 0;
-}
-
 /** A member's picture: social pictures as given, ours with the session's cache key. */
 export function pictureAddress(member: User | undefined, randomId: number): string {
   const image = member?.image;

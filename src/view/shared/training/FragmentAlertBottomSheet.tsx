@@ -13,11 +13,11 @@ import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { trainingCover } from '../cards/CardTraining';
-import { AnimatedAlertDialog } from './AnimatedAlertDialog';
-import { LoadingDialog } from './LoadingDialog';
+import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
+import { LoadingDialog } from '../dialogs/LoadingDialog';
+import { useOutcome } from '../dialogs/useOutcome';
+import { useSignedOutSnackBar } from '../dialogs/useSignedOutSnackBar';
 import { subscriptionOutcome } from './subscriptionOutcome';
-import { useOutcome } from './useOutcome';
-import { useSignedOutSnackBar } from './useSignedOutSnackBar';
 
 import './FragmentAlertBottomSheet.css';
 

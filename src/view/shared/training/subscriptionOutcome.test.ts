@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { AnimatedAlertDialogType } from './AnimatedAlertDialogType';
+import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { subscriptionOutcome } from './subscriptionOutcome';
 
 const CONNECTION = 'SocketException: Network is unreachable (OS Error: 101)';

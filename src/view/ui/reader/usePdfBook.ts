@@ -1,9 +1,9 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
 
-import { documentsFolder, type DocumentFile } from '../../platform/DocumentsFolder';
-import { log } from '../../util/Log';
-import { openPdfBook } from './PdfBook';
+import { documentsFolder, type DocumentFile } from '../../../platform/DocumentsFolder';
+import { log } from '../../../util/Log';
+import { openPdfBook } from './openPdfBook';
 
 export type PdfBookState =
   { status: 'loading' } | { status: 'ready'; book: PDFDocumentProxy; pageRatio: number } | { status: 'failed' };
