@@ -310,3 +310,91 @@ describe('FragmentPaymentViewModel.toCheckPayment', () => {
     expect(states).toHaveLength(2);
   });
 });
+
+describe('FragmentPaymentViewModel.checkPayment', () => {
+  function checker() {
+    const vm = new FragmentPaymentViewModel(new Payment());
+    const states: Array<[boolean, boolean, number | string | null]> = [];
+    vm.addListener(() => states.push([vm.busy, vm.done, vm.checkAnswer]));
+    return { vm, states };
+  }
+
+  async function startedGift(): Promise<Payment> {
+    await new FragmentPaymentViewModel(new Payment()).toAdd(gift());
+    const started = gift();
+    started.id = latestPaymentId();
+    return started;
+  }
+
+  it('is busy while it asks, then done with the answer: 201 before the operator confirms, 200 after', async () => {
+    const started = await startedGift();
+    const { vm, states } = checker();
+
+    await vm.checkPayment(started);
+    vm.done = false;
+    await settle(started.id as string, 1);
+    await vm.checkPayment(started);
+
+    expect(states).toEqual([
+      [true, false, null],
+      [false, true, 201],
+      [true, false, 201],
+      [false, true, 200],
+    ]);
+  });
+
+  it.each([
+    ['an HTTP error', httpError],
+    ['a connection failure', offline],
+  ])('ends done with the failure text after %s', async (_case, around) => {
+    const started = await startedGift();
+    const { vm, states } = checker();
+
+    const { failure } = await around(() => vm.checkPayment(started));
+
+    expect(states).toEqual([
+      [true, false, null],
+      [false, true, failure],
+    ]);
+    expect(readFailure(String(vm.checkAnswer))).toEqual(readFailure(failure));
+  });
+
+  it('asks nothing for a second check while one runs', async () => {
+    const started = await startedGift();
+    const { vm, states } = checker();
+    await server.current.fault({ endpoint: 'payment-check', delayMs: 100 });
+
+    const first = vm.checkPayment(started);
+    await vm.checkPayment(started);
+    await first;
+
+    expect(states).toEqual([
+      [true, false, null],
+      [false, true, 201],
+    ]);
+    expect(output.lines.filter((line) => line.startsWith('JSON before send: '))).toHaveLength(2);
+  });
+
+  it('reports nothing once its view has gone', async () => {
+    const started = await startedGift();
+    const { vm, states } = checker();
+    await server.current.fault({ endpoint: 'payment-check', delayMs: 100 });
+
+    const check = vm.checkPayment(started);
+    vm.dispose();
+    await check;
+
+    expect(states).toEqual([[true, false, null]]);
+    expect([vm.done, vm.checkAnswer]).toEqual([false, null]);
+  });
+
+  it('marks a confirmed payment paid in place, and notifies once', () => {
+    const pending = new Payment({ id: 'P-1', status: 0 });
+    const { vm, states } = checker();
+
+    vm.markConfirmed(pending);
+
+    expect([pending.status, pending.isConfirmed]).toEqual([1, true]);
+    expect(states).toHaveLength(1);
+  });
+});

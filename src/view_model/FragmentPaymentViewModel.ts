@@ -1,4 +1,4 @@
-import { newClientRef, Payment } from '../model/Payment';
+import { newClientRef, Payment, PAYMENT_CONFIRMED } from '../model/Payment';
 import type { User } from '../model/User';
 import type { RequestBody } from '../util/CustomHttp';
 import { failureText } from '../util/HttpException';
@@ -16,8 +16,10 @@ export class FragmentPaymentViewModel extends ViewModelBase {
   /** The last store's outcome: the answered status in decimal, or the failure's text. */
   response: string | null = null;
   loaded = false;
-  /** Set when a list load or a store ends; the caller clears it once it has reacted. */
+  /** Set when a list load, a store or a check ends; the caller clears it once it has reacted. */
   done = false;
+  /** The last `checkPayment`'s answer: 200 confirmed, another status not yet, or the failure's text. */
+  checkAnswer: number | string | null = null;
 
   /** The payment last sent and its key; one view model serves one opening of the payment sheet. */
   private intent?: { sent: string; clientRef: string };
@@ -61,6 +63,27 @@ export class FragmentPaymentViewModel extends ViewModelBase {
       log('', text);
       return text;
     }
+  }
+
+  /**
+   * A member's check of a pending payment: busy while the server is asked,
+   * then `done` with its answer in `checkAnswer`. One check at a time: a
+   * second one while the first runs asks nothing.
+   */
+  async checkPayment(p: Payment): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    const answer = await this.toCheckPayment(p);
+    if (this.disposed) return;
+    this.checkAnswer = answer;
+    this.done = true;
+    this.setBusy(false);
+  }
+
+  /** After a confirmed check: `p` reads as paid wherever it is held (the product's list of payments). */
+  markConfirmed(p: Payment): void {
+    p.status = PAYMENT_CONFIRMED;
+    this.notifyListeners();
   }
 
   /**

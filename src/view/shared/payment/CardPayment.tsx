@@ -1,24 +1,19 @@
 import './PaymentCard.css';
 
-import { useRef, useState } from 'react';
-
-import { Payment } from '../../../model/Payment';
+import type { Payment } from '../../../model/Payment';
 import { OutsideLinks } from '../../../platform/OutsideLinks';
 import { SUPPORT_MAIL_ADDRESS } from '../../../util/Constants';
 import { EventBus } from '../../../util/EventBus';
 import { log } from '../../../util/Log';
-import { useViewModel } from '../../../util/ProviderBase';
-import { FragmentPaymentViewModel } from '../../../view_model/FragmentPaymentViewModel';
 import { Navigator } from '../../navigation/Navigator';
 import { Icon } from '../base/Icon';
 import { NetworkImage } from '../base/NetworkImage';
-import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { BottomSheet } from '../dialogs/BottomSheet';
-import { LoadingDialog } from '../dialogs/LoadingDialog';
 import { FragmentArticlePaymentAction, PaymentAction } from './FragmentArticlePaymentAction';
 import { openPaymentSheet } from './openPaymentSheet';
 import { uploadAddress } from './paymentImages';
-import { cardLook, checkOutcome, paymentDate, statusPill } from './paymentTables';
+import { cardLook, paymentDate, statusPill } from './paymentTables';
+import { usePaymentCheck } from './usePaymentCheck';
 
 /** What the card's title names: the product bought, or the amount given. */
 function titleOf(payment: Payment): string {
@@ -29,33 +24,16 @@ function titleOf(payment: Payment): string {
 
 /** One payment: its kind, date, status and what it paid for; a tap offers the actions of one not confirmed. */
 export function CardPayment({ payment }: { payment: Payment }) {
-  const model = useViewModel(() => new FragmentPaymentViewModel(new Payment()));
-  const [loading] = useState(() => new LoadingDialog());
-  const checking = useRef(false);
+  const { check } = usePaymentCheck(() => {
+    void Navigator.pop();
+    EventBus.shared.publish('PAYMENT_REFRESH', 'Hello Subscribers');
+  });
   const look = cardLook(payment.idPaymentType?.id);
   const pill = statusPill(payment.status);
 
-  const check = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      const value = await loading.during(() => model.toCheckPayment(payment), 'Verification en cours...');
-      const { state: _state, ...alert } = checkOutcome(value);
-      void AnimatedAlertDialog.openDialog({
-        ...alert,
-        onOk: () => {
-          void Navigator.pop();
-          EventBus.shared.publish('PAYMENT_REFRESH', 'Hello Subscribers');
-        },
-      });
-    } finally {
-      checking.current = false;
-    }
-  };
-
   const selected = (code: PaymentAction) => {
     if (code === PaymentAction.check) {
-      void check();
+      check(payment);
       return;
     }
     void Navigator.pop();
