@@ -67,6 +67,7 @@ try {
   const cards = await feed.locator('article').count();
   const dialog = await openSignUpDialog(page, feed);
   const alert = await openQuitAlert(page);
+  const again = await openQuitAlertAgain(page);
 
   console.log(`Posts paged in:          ${count} (in ${pagingSeconds.toFixed(1)} s)`);
   console.log(`Feed height:             ${Math.round(scroll.height)} px, scrolled in ${scroll.seconds.toFixed(1)} s`);
@@ -86,7 +87,7 @@ try {
     `Quick sign-up opening:   ${dialog.firstFrame.toFixed(0)} ms from the tap to its first frame (longest task ${dialog.longest.toFixed(0)} ms, worst frame of its entry ${dialog.worstFrame.toFixed(0)} ms)`,
   );
   console.log(
-    `Quit alert opening:      ${alert.firstFrame.toFixed(0)} ms from the back key to its first frame, the first time (longest task ${alert.longest.toFixed(0)} ms)`,
+    `Quit alert opening:      ${alert.firstFrame.toFixed(0)} ms from the back key to its first frame, the first time (longest task ${alert.longest.toFixed(0)} ms); ${again.firstFrame.toFixed(0)} ms the next (longest task ${again.longest.toFixed(0)} ms)`,
   );
 } finally {
   await browser.close();
@@ -104,6 +105,19 @@ async function openQuitAlert(page) {
     () => !document.querySelector('.sign-up-dialog:is([data-state="open"], [data-state="closing"])'),
   );
   await page.waitForTimeout(1_500);
+  return timeQuitAlert(page);
+}
+
+/** The back key closes the quit question; once the home is idle again, the same question a second time. */
+async function openQuitAlertAgain(page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForFunction(() => !document.querySelector('ion-modal.confirm-dialog:not(.overlay-hidden)'));
+  await page.waitForTimeout(1_500);
+  return timeQuitAlert(page);
+}
+
+/** Times the back key on the home to the end of the first frame drawn with its quit question. */
+function timeQuitAlert(page) {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
