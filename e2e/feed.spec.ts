@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
+  expectMemberPhotos,
   expectNoErrors,
   MEMBERS,
   pressBack,
@@ -202,6 +203,10 @@ test('a post opens its details; a comment added there comes back as the card cou
   await screen.getByRole('button', { name: 'Envoyer le commentaire' }).click();
   await expect(screen.getByRole('log').getByText('Gloire à Dieu pour cette nouvelle !')).toBeVisible();
   await expect(screen.getByLabel('Votre commentaire')).toHaveValue('');
+  // every author's photo, the member's own with the session's cache key
+  const log = screen.getByRole('log');
+  await expectMemberPhotos(log, await log.locator('.chat__message').count());
+  await expectMemberPhotos(log.locator('.chat__message--mine'), 1, /\/uploads\/avatar-1\.png\?id=\d+$/);
   await saveScreenshot(page, 'test-results/comments.png');
 
   await screen.getByRole('button', { name: 'Retour' }).click();

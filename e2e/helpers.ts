@@ -276,3 +276,22 @@ export function cutHints(scope: Locator): Promise<string[]> {
       .map((input) => input.placeholder);
   });
 }
+
+/**
+ * Waits until `scope` holds `count` member photos from the uploads folder, each drawn (not the
+ * placeholder, not a failed load), each address matching `address`.
+ */
+export async function expectMemberPhotos(
+  scope: Locator,
+  count: number,
+  address = /\/uploads\/avatar-[\w-]+\.(png|jpe?g)(\?id=\d+)?$/,
+): Promise<void> {
+  const pictures = scope.locator('img[src*="/uploads/avatar-"]');
+  await expect(pictures).toHaveCount(count);
+  for (const picture of await pictures.all()) {
+    await expect(picture).toHaveAttribute('src', address);
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    // the picture's box says it has loaded: the placeholder has gone
+    await expect(picture.locator('xpath=..')).toHaveAttribute('data-state', 'loaded');
+  }
+}

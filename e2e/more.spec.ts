@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   alertTitled,
+  expectMemberPhotos,
   expectNoErrors,
   MEMBERS,
   openHome,
@@ -57,6 +58,7 @@ test('a member sees the name, the type and the validation mark; the card opens t
   await expect(card.getByText('FIDÈLE')).toBeVisible();
   await expect(card.getByRole('img', { name: 'Statut validé' })).toBeVisible();
   await expect(card.getByRole('button', { name: 'ZONE DE PRIERE' })).toBeVisible();
+  await expectMemberPhotos(card, 1, /\/uploads\/avatar-1\.png\?id=\d+$/);
   await expect(home.getByRole('navigation', { name: 'Options' }).getByRole('button')).toHaveText(OPTION_LABELS);
   await saveScreenshot(page, 'test-results/more-member.png');
 

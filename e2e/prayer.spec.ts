@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { REQUEST_TIMEOUT_MS } from '../src/util/Constants';
 import { expect, test, type E2EServer } from './fixtures';
 import {
+  expectMemberPhotos,
   expectNoErrors,
   openHome,
   openTab,
@@ -85,10 +86,11 @@ function recordAsks(page: Page, endpoint: string) {
 
 const askedTimes = (page: Page) => page.evaluate(() => [...(window as unknown as { asked: number[] }).asked]);
 
-test('a member writes a new request and finds it in the zone, waiting for a pastor', async ({ page }) => {
+test('a member writes a new request and finds it in the zone, waiting for a pastor', async ({ page, server }) => {
   const errors = watchErrors(page);
   const zone = await openZone(page, GRACE);
   const firstBefore = await cards(zone).first().textContent();
+  const ownLoads = await hits(server, 'get_prayer_by_user');
 
   await zone.getByRole('button', { name: 'Nouvelle requête de prière' }).click();
   const stream = visiblePage(page, 'PageMessageStream');
@@ -109,6 +111,10 @@ test('a member writes a new request and finds it in the zone, waiting for a past
   await expect(cards(zone).first()).not.toHaveText(firstBefore ?? '');
   await expect(cards(zone).first()).toContainText("En attente d'une liaison.");
   await expect(cards(zone).first()).toContainText('Requete de prière en traitement...');
+  // her own requests, not the unassigned ones: those taken up by a pastor are there too
+  expect(await hits(server, 'get_prayer_by_user')).toBe(ownLoads + 1);
+  expect(await hits(server, 'get_prayer_no_affected')).toBe(0);
+  await expect(zone.getByRole('feed', { name: 'Requêtes de prière' })).toContainText('Ouvert avec le pasteur');
   await saveScreenshot(page, 'test-results/prayer-zone-member.png');
   await expectNoErrors(errors);
 });
@@ -160,6 +166,29 @@ test('a pastor takes a request up from the world tab and answers it', async ({ p
   await expect(stream.getByRole('log').locator('[data-outgoing]')).toHaveCount(0);
   await expect(stream.getByRole('button', { name: 'Clôturer la requête' })).toBeEnabled();
   await saveScreenshot(page, 'test-results/prayer-stream-pastor.png');
+  await expectNoErrors(errors);
+});
+
+const KEYED_PHOTO = /\/uploads\/avatar-\d+\.png\?id=\d+$/;
+
+test("the prayer cards and the conversation show each member's photo", async ({ page }) => {
+  const errors = watchErrors(page);
+  const zone = await openZone(page, SAMUEL);
+  // the pastor's requests show the members who asked
+  const card = cards(zone).first();
+  await expect(card).toContainText('Ouvert avec');
+  await expectMemberPhotos(card, 1, KEYED_PHOTO);
+  await expect(card.locator('[data-state="failed"]')).toHaveCount(0);
+
+  await card.click();
+  const stream = visiblePage(page, 'PageMessageStream');
+  await expect(stream.getByText('Chargement en cours...')).toBeVisible();
+  await page.clock.runFor(5_000);
+  const log = stream.getByRole('log');
+  await expect(log.locator('.chat__message--mine')).not.toHaveCount(0);
+  await expect(log.locator('.chat__message:not(.chat__message--mine)')).not.toHaveCount(0);
+  await expectMemberPhotos(log, await log.locator('.chat__message').count(), KEYED_PHOTO);
+  await saveScreenshot(page, 'test-results/prayer-stream-photos.png');
   await expectNoErrors(errors);
 });
 

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import {
   alertTitled,
+  expectMemberPhotos,
   expectNoErrors,
   openProductDetail,
   pressBack,
@@ -51,6 +52,8 @@ for (const [name, kind, tile, title, chip, action] of [
     await expect(detail.getByText(title).first()).toBeVisible();
     await expect(detail.getByText(chip, { exact: true })).toBeVisible();
     await expect(detail.getByRole('heading', { level: 2 })).toHaveText(tile.split(',')[0].toUpperCase());
+    // the author's photo
+    await expectMemberPhotos(detail, 1, /\/uploads\/avatar-\d+\.png\?id=\d+$/);
     const bar = detail.getByRole('button', { name: action });
     await expect(bar).toBeVisible();
     // the bar ends at the screen's lower edge once it has slid in

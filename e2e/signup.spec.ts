@@ -396,7 +396,9 @@ test('a picked photo is shown, and the save sends it scaled as a JPEG', async ({
   const stored = server.db.prepare('SELECT avatar FROM users WHERE id = 1').get() as { avatar: string };
   expect(stored.avatar).toMatch(/^avatar-1-[0-9a-f]+\.jpg$/);
   await openTab(page, 'Plus');
-  await expect(home.getByRole('region', { name: 'Mon compte' }).locator(`img[src$="${stored.avatar}"]`)).toBeAttached();
+  await expect(
+    home.getByRole('region', { name: 'Mon compte' }).locator(`img[src*="/uploads/${stored.avatar}?id="]`),
+  ).toBeAttached();
   await expectNoErrors(errors);
 });
 
@@ -443,7 +445,9 @@ test('leaving the profile without saving keeps the old picture everywhere', asyn
   await visiblePage(page, 'PageSignUp').getByRole('button', { name: 'Retour' }).click();
 
   const home = visiblePage(page, 'PageHome');
-  await expect(home.getByRole('region', { name: 'Mon compte' }).locator('img[src$="avatar-1.png"]')).toBeAttached();
+  await expect(
+    home.getByRole('region', { name: 'Mon compte' }).locator('img[src*="/uploads/avatar-1.png?id="]'),
+  ).toBeAttached();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_IMAGE'))).toBe('avatar-1.png');
   await home.getByRole('region', { name: 'Mon compte' }).getByRole('button', { name: /Grâce/ }).click();
   await expect(visiblePage(page, 'PageSignUp').locator('.profile-photo__picture')).toHaveCount(0);

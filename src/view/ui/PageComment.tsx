@@ -11,6 +11,7 @@ import { useShared } from '../../util/ProviderConfig';
 import { Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { PageCommentViewModel } from '../../view_model/PageCommentViewModel';
 import { Navigator } from '../navigation/Navigator';
+import { avatarAddress } from '../shared/account/memberLook';
 import { ALERT_DECAGRAM_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
@@ -108,8 +109,8 @@ export function PageComment({ post }: { post: Post }) {
   );
 }
 
-/** Our own pictures carry the session's cache key. */
+/** The member's own picture carries the session's cache key; the other authors' come as they are. */
 function commentAvatar(member: User | undefined) {
   return (author: User | undefined, mine: boolean) =>
-    mine && member?.image ? `${member.image}?id=${randomId}` : author?.image;
+    mine ? avatarAddress(member?.image, randomId) : avatarAddress(author?.image);
 }

@@ -11,6 +11,7 @@ import { useViewModel } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
 import { PagePrayerZoneViewModel, type SendFailure } from '../../view_model/PagePrayerZoneViewModel';
 import { Navigator } from '../navigation/Navigator';
+import { avatarAddress } from '../shared/account/memberLook';
 import { Icon } from '../shared/base/Icon';
 import { CLOSE_ICON, COMMENT_ICON } from '../shared/base/IconTable';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
@@ -31,13 +32,9 @@ export const MESSAGE_FAILED = "Votre message n'a pas été envoyé. Touchez « R
 const CLOSE_FAILED = "Une erreur est survenue au serveur prière reessayer s'il vous plait.";
 const SEND_NOTICES: Record<SendFailure, string> = { firstMessage: FIRST_MESSAGE_FAILED, message: MESSAGE_FAILED };
 
-// server pictures carry the session's cache key
+// every picture of the conversation carries the session's cache key
 function streamAvatar(member: User | undefined) {
-  return (author: User | undefined, mine: boolean) => {
-    const image = mine ? member?.image : author?.image;
-    if (!image) return undefined;
-    return image.includes('api') ? `${image}?id=${randomId}` : image;
-  };
+  return (author: User | undefined, mine: boolean) => avatarAddress((mine ? member : author)?.image, randomId);
 }
 
 /**

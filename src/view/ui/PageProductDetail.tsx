@@ -12,6 +12,7 @@ import { Direction } from '../../util/SlideFadeTransition';
 import { PageProductDetailViewModel } from '../../view_model/PageProductDetailViewModel';
 import { Navigator } from '../navigation/Navigator';
 import { openPage } from '../navigation/routes';
+import { avatarAddress } from '../shared/account/memberLook';
 import { Icon } from '../shared/base/Icon';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { MyStyles } from '../shared/base/MyStyles';
@@ -177,13 +178,7 @@ function DetailBlock({ product }: { product: Product }) {
         <h2 style={{ ...styles.styleTitle, margin: 0 }}>{(product.title ?? '').toUpperCase()}</h2>
         <div style={{ height: size(0.02) }} />
         <div className="product-detail__author">
-          <NetworkImage
-            src={author?.image ? `${author.image}?id=${randomId}` : ''}
-            alt=""
-            width={30}
-            height={30}
-            radius="50%"
-          />
+          <NetworkImage src={avatarAddress(author?.image, randomId)} alt="" width={30} height={30} radius="50%" />
           <div>
             <p style={{ ...styles.styleSubtitle, margin: 0 }}>{authorName.trim() ? authorName : ''}</p>
             <p style={{ ...styles.styleBody, margin: 0 }}>{author?.email ?? ''}</p>

@@ -14,13 +14,20 @@ export function displayName(member: User): string {
   }
 }
 
+const WEB_ADDRESS = /^https?:\/\//i;
+
 /**
- * The address of the member's picture: a server path under the uploads base,
- * a web address as it is; "?id=" and `randomId` are appended to an address
- * of the content server's API, so a changed picture is fetched again.
+ * The address of a member's picture, wherever it is shown. The server names
+ * its own files (`avatar-7.png`), which live under the uploads base; a web
+ * address (a Google or Facebook photo) is used as it is. Given the session's
+ * `randomId`, the server's pictures carry it as "?id=" so that a changed
+ * picture is fetched again: a file name always, a web address only when it is
+ * one of the content server's (it holds "api").
  */
-export function avatarAddress(image: string | undefined, randomId: number): string {
+export function avatarAddress(image: string | undefined, randomId?: number): string {
   if (!image) return '';
-  const address = /^https?:\/\//i.test(image) ? image : `${UPLOADS_BASE_URL}${image}`;
-  return address.includes('api') ? `${address}?id=${randomId}` : address;
+  const web = WEB_ADDRESS.test(image);
+  const address = web ? image : `${UPLOADS_BASE_URL}${image}`;
+  const keyed = randomId !== undefined && (!web || image.includes('api'));
+  return keyed ? `${address}?id=${randomId}` : address;
 }

@@ -1,6 +1,7 @@
 import type { Prayer } from '../../../model/Prayer';
 import type { User } from '../../../model/User';
 import { capitalize, formatServerDate, SHORT_DATE } from '../../../util/FrenchDate';
+import { avatarAddress } from '../account/memberLook';
 
 /** Member types that ask for prayers; every other type sees requests from the pastor's side. */
 const ASKING_TYPES = ['Fidèle', 'Membre'];
@@ -12,14 +13,6 @@ export function isAskingSide(member: User | undefined): boolean {
 
 export function isPastor(member: User | undefined): boolean {
   return member?.userType?.designation === 'Pasteur';
-}
-
-/** A member's picture: social pictures as given, ours with the session's cache key. */
-export function pictureAddress(member: User | undefined, randomId: number): string {
-  const image = member?.image;
-  if (!image) return '';
-  if (member.signup_with === 'google' || member.signup_with === 'facebook') return image;
-  return `${image}?id=${randomId}`;
 }
 
 export interface PrayerCardLook {
@@ -52,6 +45,6 @@ export function prayerCardLook(prayer: Prayer, viewer: User | undefined, randomI
     name,
     status,
     finished: prayer.isEnable === 1,
-    picture: pictureAddress(counterpart, randomId),
+    picture: avatarAddress(counterpart?.image, randomId),
   };
 }
