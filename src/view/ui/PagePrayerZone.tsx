@@ -2,7 +2,7 @@ import './PagePrayerZone.css';
 
 import { useState } from 'react';
 
-import header from '../../assets/images/img_top_others.svg';
+import header from '../../assets/images/img_zone_pray.svg';
 import { Prayer } from '../../model/Prayer';
 import { useViewModel } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
