@@ -72,6 +72,33 @@ test('with the server failing the tab shows the connection line and box, and a p
   await expect(home.getByRole('tablist', { name: 'Types de produits' }).getByRole('tab')).toHaveCount(3);
 });
 
+for (const [retry, act] of [
+  ['a pull-down', (page: Page) => pullDown(page)],
+  ['"Réessayer"', (page: Page) => visiblePage(page, 'PageHome').getByRole('button', { name: 'Réessayer' }).click()],
+] as const) {
+  test(`after a failed load of the kinds, ${retry} loads the kinds again, then the first kind's products`, async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ endpoint: 'get-all_type_product', status: 500 });
+    const home = await openLibrary(page);
+    await expect(home.getByText('Probleme de connexion internet!')).toBeVisible();
+    await expect(home.getByRole('alert').filter({ hasText: 'Connexion' })).toBeVisible();
+    await saveScreenshot(page, 'test-results/library-kinds-failed.png');
+    // the refresher takes a new pull once it has closed
+    await expect(home.locator('ion-refresher.refresher-active')).toHaveCount(0);
+
+    await act(page);
+
+    const kinds = home.getByRole('tablist', { name: 'Types de produits' }).getByRole('tab');
+    await expect(kinds).toHaveText(['Livres', 'Images', 'Musique']);
+    await expect(kinds.first()).toHaveAttribute('aria-selected', 'true');
+    await expect(grid(page).getByRole('button', { name: 'La prière qui transforme, 5000 CDF' })).toBeVisible();
+    await expect(home.getByText('Aucun contenu')).toHaveCount(0);
+    await saveScreenshot(page, 'test-results/library-kinds-recovered.png');
+  });
+}
+
 async function pullDown(page: Page) {
   await visiblePage(page, 'PageHome')
     .locator('ion-content')

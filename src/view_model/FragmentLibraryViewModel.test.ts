@@ -50,6 +50,7 @@ describe('FragmentLibraryViewModel.getAllProductTypes', () => {
       [3, 'Musique'],
     ]);
     expect(handed).toEqual([[BOOKS, false]]);
+    expect(vm.typesStatus.state).toBe('loaded');
     expect(vm.products).toHaveLength(5);
     expect(vm.products.every((product) => product.idProductType?.id === BOOKS)).toBe(true);
     expect(states).toEqual([
@@ -72,6 +73,8 @@ describe('FragmentLibraryViewModel.getAllProductTypes', () => {
     await vm.getAllProductTypes((kind) => handed.push(kind.id));
 
     expect([vm.busy, vm.loaded, vm.productTypes.length]).toEqual([false, false, kinds]);
+    // the tab asks for the kinds again before any product
+    expect(vm.typesStatus.state).toBe('failed');
     expect(handed).toEqual(handedIds);
     expect(output.lines).toContain(statusFailureText(500));
   });

@@ -1,10 +1,13 @@
 import type { Product } from '../model/Product';
 import type { ProductType } from '../model/ProductType';
+import { failedWith, IDLE, LOADED, type ListStatus } from './PagedList';
 import { ProductListViewModel } from './ProductListViewModel';
 
 /** The library tab's kinds and products, and the product a push message names. */
 export class FragmentLibraryViewModel extends ProductListViewModel {
   productTypes: ProductType[] = [];
+  /** Where the kinds' last load stands: after a failure no product can be asked for before the kinds. */
+  typesStatus: ListStatus = IDLE;
   product?: Product;
   productType?: ProductType;
 
@@ -18,8 +21,11 @@ export class FragmentLibraryViewModel extends ProductListViewModel {
   async getAllProductTypes(onLoaded: (productType: ProductType) => void): Promise<void> {
     const kept = await this.flaggedLoad(
       () => required(this.productType).toGetAll(),
-      (productTypes) => (this.productTypes = productTypes),
-      { list: 'productTypes' },
+      (productTypes) => {
+        this.productTypes = productTypes;
+        this.typesStatus = LOADED;
+      },
+      { list: 'productTypes', onFailure: (_text, error) => (this.typesStatus = failedWith(error)) },
     );
     // a load overtaken by a newer one leaves the choice to that one
     if (kept && this.productTypes.length > 0) onLoaded(this.productTypes[0]);

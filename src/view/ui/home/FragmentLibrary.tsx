@@ -56,16 +56,22 @@ export function FragmentLibrary({ scrollListener, scrollController }: TabProps) 
   const [selectedIndex, setSelectedIndex] = useState(0);
   // until the kinds have arrived, an empty kind (no id)
   const productType = useRef(new ProductType());
+  const loadKinds = (ready: FragmentLibraryViewModel) =>
+    void ready.getAllProductTypes((first) => {
+      productType.current = first;
+      setSelectedIndex(0);
+      void ready.getAllProductByIdProductType(first);
+    });
   const model = useViewModel(
     () => new FragmentLibraryViewModel({ product: productReceiver, productType: productTypeReceiver }),
-    (ready) =>
-      void ready.getAllProductTypes((first) => {
-        productType.current = first;
-        void ready.getAllProductByIdProductType(first);
-      }),
+    loadKinds,
   );
   const size = MyDimensions.setCustomSize;
-  const reload = () => void model.getAllProductByIdProductType(productType.current);
+  // without kinds no product can be asked for: the kinds again, then the first kind's products
+  const reload = () => {
+    if (model.typesStatus.state === 'failed') loadKinds(model);
+    else void model.getAllProductByIdProductType(productType.current);
+  };
   // a payment made anywhere reloads the kind shown, whatever was bought
   useEvent('PRODUCT_REFRESH', reload);
 
