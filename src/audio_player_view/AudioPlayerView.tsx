@@ -19,7 +19,7 @@ export interface AudioPlayerViewProps {
  */
 export function AudioPlayerView({ controller, title, subtitle, url, image }: AudioPlayerViewProps) {
   const { player } = controller;
-  const playback = useAudioPlayback(player, url);
+  const { play, ...playback } = useAudioPlayback(player, url);
   return (
     <DefaultUi
       player={player}
@@ -27,6 +27,7 @@ export function AudioPlayerView({ controller, title, subtitle, url, image }: Aud
       title={title}
       subtitle={subtitle}
       {...playback}
+      onPlay={play}
       onSeek={(value) => player.seek(seekTarget(value, player.getDuration()))}
     />
   );

@@ -14,6 +14,7 @@ export interface DefaultUiProps {
   progress: number;
   playerState: PlayerState;
   failed: boolean;
+  onPlay: () => void;
   onSeek: (value: number) => void;
 }
 
@@ -28,6 +29,7 @@ export function DefaultUi({
   progress,
   playerState,
   failed,
+  onPlay,
   onSeek,
 }: DefaultUiProps) {
   const playing = playerState === 'playing';
@@ -49,7 +51,7 @@ export function DefaultUi({
           className="audio-player__button"
           title={playing ? 'Pause' : 'Play'}
           aria-label={playing ? 'Pause' : 'Lecture'}
-          onClick={() => (playing ? player.pause() : void player.resume().catch(() => undefined))}
+          onClick={() => (playing ? player.pause() : onPlay())}
         >
           <Icon codePoint={playing ? PAUSE_ICON : PLAY_ICON} size={24} color="#ffffff" />
         </button>

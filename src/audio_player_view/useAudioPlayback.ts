@@ -13,6 +13,11 @@ export interface Playback {
   failed: boolean;
 }
 
+export interface PlaybackControls extends Playback {
+  /** Starts or goes on playing; after a failure the source is set again first. */
+  play: () => void;
+}
+
 const START: Playback = {
   playerState: 'stopped',
   progress: 0,
@@ -26,7 +31,7 @@ const START: Playback = {
  * when the view goes, the player is released (paused, source removed) and
  * its listeners dropped, so leaving stops the sound.
  */
-export function useAudioPlayback(player: AudioPlayer, url: string): Playback {
+export function useAudioPlayback(player: AudioPlayer, url: string): PlaybackControls {
   const [playback, setPlayback] = useState<Playback>(START);
 
   useEffect(() => {
@@ -61,5 +66,14 @@ export function useAudioPlayback(player: AudioPlayer, url: string): Playback {
     };
   }, [player, url]);
 
-  return playback;
+  const play = () => {
+    // the file may be reachable now: a failed source is never tried again by the player itself
+    if (playback.failed) {
+      setPlayback((shown) => ({ ...shown, failed: false }));
+      player.setUrl(url);
+    }
+    void player.resume().catch(() => undefined);
+  };
+
+  return { ...playback, play };
 }

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { AudioPlayer } from '../../platform/AudioPlayer';
 import { makeProduct } from '../../testing/makeProduct';
 import { mountApp, pageCount, pressBack } from '../../testing/mountApp';
 import { withBrowserTestServer } from '../../testing/withBrowserTestServer';
@@ -37,6 +38,7 @@ describe('the music reader', () => {
     await mountApp();
   });
   afterEach(async () => {
+    vi.restoreAllMocks();
     await Navigator.resetTo(<div />);
   });
 
@@ -65,6 +67,24 @@ describe('the music reader', () => {
     expect(audio.getAttribute('src')).toBeNull();
   });
 
+  it('shows play again after a pause, pause after a resume, and play after the next pause', async () => {
+    void openPage('PageMusicReader', { product: music });
+    await page.getByRole('button', { name: 'Lecture' }).click();
+    await expect.element(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    const [audio] = played;
+
+    for (const step of [1, 2]) {
+      await page.getByRole('button', { name: 'Pause' }).click();
+      await expect.element(page.getByRole('button', { name: 'Lecture' })).toBeVisible();
+      expect(audio.paused).toBe(true);
+      if (step === 2) break;
+      await page.getByRole('button', { name: 'Lecture' }).click();
+      await expect.element(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+      expect(audio.paused).toBe(false);
+    }
+    expect(page.getByRole('button', { name: 'Pause' }).query()).toBeNull();
+  });
+
   it('opened again, starts from the start on a new player', async () => {
     void openPage('PageMusicReader', { product: music });
     await page.getByRole('button', { name: 'Lecture' }).click();
@@ -89,5 +109,28 @@ describe('the music reader', () => {
 
     await expect.element(page.getByRole('alert')).toHaveTextContent('Lecture impossible. Vérifiez votre connexion.');
     await expect.element(page.getByRole('button', { name: 'Lecture' })).toBeVisible();
+  });
+
+  it('after a failure, a new tap on Lecture loads the file again and plays it once it can be reached', async () => {
+    // the file cannot be reached until the test says so
+    let reachable = false;
+    const setUrl = AudioPlayer.prototype.setUrl;
+    const sources = vi.spyOn(AudioPlayer.prototype, 'setUrl').mockImplementation(function (this: AudioPlayer, url) {
+      setUrl.call(this, reachable ? url : url.replace('musique-1.wav', 'absente.wav'));
+    });
+    void openPage('PageMusicReader', { product: music });
+    await page.getByRole('button', { name: 'Lecture' }).click();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Lecture impossible');
+    const before = sources.mock.calls.length;
+    reachable = true;
+
+    await page.getByRole('button', { name: 'Lecture' }).click();
+
+    await expect.element(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    expect(page.getByRole('alert').query()).toBeNull();
+    expect(sources.mock.calls.slice(before).map(([url]) => url)).toEqual([
+      expect.stringMatching(/\/uploads\/musique-1\.wav$/),
+    ]);
+    await expect.poll(() => seconds(positionText()), { timeout: 5_000 }).toBeGreaterThanOrEqual(1);
   });
 });
