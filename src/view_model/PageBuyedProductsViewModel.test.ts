@@ -10,7 +10,7 @@ import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
 import { setUser } from '../util/AppGlobals';
 import { statusFailureText } from '../util/HttpException';
-import { PageBuyedProductsViewModel } from './PageBuyedProductsViewModel';
+import { categoryOfPayload, PageBuyedProductsViewModel } from './PageBuyedProductsViewModel';
 
 const server = withTestServer();
 const output = captureConsole();
@@ -145,5 +145,70 @@ describe('PageBuyedProductsViewModel.productList.nextPage', () => {
     expect(overtaken).toBe(true);
     expect(replaced).toHaveLength(5);
     expect([vm.products, vm.loaded]).toEqual([[], true]);
+  });
+});
+
+describe('PageBuyedProductsViewModel categories', () => {
+  it('opens on the music titles; choosing the books loads them, and choosing them again reloads them', async () => {
+    const { vm, states } = boughtViewModel();
+
+    await vm.loadSelected();
+    const first = [vm.selectedIndex, titles(vm)];
+    await vm.selectCategory(1);
+    await vm.selectCategory(1);
+
+    expect(first).toEqual([0, ['Yesu azali awa']]);
+    expect([vm.selectedIndex, titles(vm)]).toEqual([1, ['La prière qui transforme', 'Marcher par la foi']]);
+    expect(states).toEqual([
+      [true, false],
+      [false, true],
+      [true, true],
+      [false, true],
+      [true, true],
+      [false, true],
+    ]);
+  });
+
+  it.each([
+    ['1', 1],
+    ['0', 0],
+    ['', 1],
+    ['2', 1],
+  ])(
+    '"PRODUCT_REFRESH" with "%s" leaves category %s chosen, loading nothing and notifying nobody',
+    (payload, index) => {
+      const { vm, states } = boughtViewModel();
+      vm.selectedIndex = 1;
+
+      vm.storeCategoryOf(payload);
+
+      expect(vm.selectedIndex).toBe(index);
+      expect(states).toEqual([]);
+    },
+  );
+
+  it('a pull-down after the event loads the category it named', async () => {
+    const { vm } = boughtViewModel();
+    await vm.loadSelected();
+
+    vm.storeCategoryOf('1');
+    await vm.loadSelected();
+
+    expect(titles(vm)).toEqual(['La prière qui transforme', 'Marcher par la foi']);
+  });
+});
+
+describe('categoryOfPayload', () => {
+  it.each([
+    ['0', 0],
+    ['1', 1],
+    ['', undefined],
+    ['2', undefined],
+    ['-1', undefined],
+    ['x', undefined],
+    ['1.5', undefined],
+    [' 1', undefined],
+  ])('"%s" names %s', (payload, index) => {
+    expect(categoryOfPayload(payload)).toBe(index);
   });
 });

@@ -144,3 +144,31 @@ describe('PageCommentViewModel.toAddComment', () => {
     expect(storedComments(1)).toBe(0);
   });
 });
+
+describe('PageCommentViewModel around a comment-count label', () => {
+  it.each([
+    ['the count the comments screen popped', 3, 3],
+    ['none (the back key left it): the count stays', undefined, 2],
+    ['a count of 0', 0, 0],
+  ])('once the comments close, keeps in the post %s, and redraws once', (_case, popped, kept) => {
+    const post = new Post({ id: WITH_TWO, commentCount: 2 });
+    const label = new PageCommentViewModel();
+    const states = recordStates(label);
+
+    label.commentsClosed(post, popped);
+
+    expect(post.commentCount).toBe(kept);
+    expect(states).toEqual([[false, false, false]]);
+  });
+
+  it('redraws once the details close, without touching the post', () => {
+    const post = new Post({ id: WITH_TWO, commentCount: 2, reactionCount: 5 });
+    const label = new PageCommentViewModel();
+    const states = recordStates(label);
+
+    label.detailClosed();
+
+    expect([post.commentCount, post.reactionCount]).toEqual([2, 5]);
+    expect(states).toHaveLength(1);
+  });
+});

@@ -60,6 +60,21 @@ export class PageCommentViewModel extends ViewModelBase {
     this.setBusy(false);
   }
 
+  /**
+   * The comments screen over `post` has closed: the count it popped becomes
+   * the post's own, where every card of the post reads it (none when the back
+   * key left it: the count stays). Its label draws again.
+   */
+  commentsClosed(post: Post, count: number | undefined): void {
+    if (count !== undefined) post.commentCount = count;
+    this.notifyListeners();
+  }
+
+  /** The details over the post have closed: its likes and comments may have changed there, in place. */
+  detailClosed(): void {
+    this.notifyListeners();
+  }
+
   private receiver(): Comment {
     if (!this.comment) throw new Error('Aucun récepteur de commentaires');
     return this.comment;

@@ -1,11 +1,8 @@
 import './PageBuyedProducts.css';
 
-import { useReducer, useState } from 'react';
-
 import bookHeader from '../../assets/images/img_library_book.svg';
 import musicHeader from '../../assets/images/img_library_music.svg';
 import { Product } from '../../model/Product';
-import { ProductType } from '../../model/ProductType';
 import { useViewModel } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
 import { PageBuyedProductsViewModel } from '../../view_model/PageBuyedProductsViewModel';
@@ -22,7 +19,7 @@ import { ScreenFrame } from '../shared/frame/ScreenFrame';
 import { SkeletonBox } from '../shared/frame/SkeletonBox';
 import { SkeletonCard } from '../shared/frame/SkeletonCard';
 import { ListviewBuyedProducts } from '../shared/library/ListviewLibrary';
-import { BOUGHT_CATEGORIES, categoryOfPayload, ChosenCategory } from './product/boughtCategories';
+import { BOUGHT_CATEGORIES } from './product/boughtCategories';
 
 const HEADERS = { music: musicHeader, book: bookHeader };
 const NAMES = BOUGHT_CATEGORIES.map((category) => category.label.toUpperCase());
@@ -30,27 +27,14 @@ const NAMES = BOUGHT_CATEGORIES.map((category) => category.label.toUpperCase());
 /** "Ma vitrine.": the member's bought music titles or books, one category at a time. */
 export function PageBuyedProducts() {
   const productReceiver = useShared(Product);
-  const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
-  const [chosen] = useState(() => new ChosenCategory());
-  const load = (model: PageBuyedProductsViewModel, index: number) =>
-    void model.getAllProductByIdProductType(new ProductType({ id: BOUGHT_CATEGORIES[index].typeId }));
   const model = useViewModel(
     () => new PageBuyedProductsViewModel(productReceiver),
-    (ready) => load(ready, 0),
+    (ready) => void ready.loadSelected(),
   );
-  useEvent('PRODUCT_REFRESH', (payload) => {
-    const index = categoryOfPayload(payload);
-    if (index !== undefined) chosen.store(index);
-  });
-  const category = BOUGHT_CATEGORIES[chosen.index];
+  useEvent('PRODUCT_REFRESH', (payload) => model.storeCategoryOf(payload));
+  const category = BOUGHT_CATEGORIES[model.selectedIndex];
   const status = model.productList.status;
-  const reload = () => load(model, chosen.index);
-
-  const choose = (index: number) => {
-    chosen.store(index);
-    rebuild();
-    load(model, index);
-  };
+  const reload = () => void model.loadSelected();
 
   return (
     <ScreenFrame page="PageBuyedProducts" onBack={() => void Navigator.pop()}>
@@ -67,8 +51,8 @@ export function PageBuyedProducts() {
       <ChipTabs
         label="Catégories achetées"
         labels={NAMES}
-        selected={chosen.index}
-        onChoose={choose}
+        selected={model.selectedIndex}
+        onChoose={(index) => void model.selectCategory(index)}
         state={status.state}
         className="bought-products__chips"
         placeholderCount={2}

@@ -1,6 +1,6 @@
 import './PagePostDetail.css';
 
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 
 import type { Post } from '../../model/Post';
 import { PostTypeIds } from '../../model/PostTypeIds';
@@ -14,7 +14,9 @@ import {
   parseServerDay,
   SHORT_DATE,
 } from '../../util/FrenchDate';
+import { useViewModel } from '../../util/ProviderBase';
 import { Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
+import { PageCommentViewModel } from '../../view_model/PageCommentViewModel';
 import { Navigator } from '../navigation/Navigator';
 import { Icon } from '../shared/base/Icon';
 import { CALENDAR_ICON, COMMENT_ICON } from '../shared/base/IconTable';
@@ -23,7 +25,6 @@ import { NetworkImage } from '../shared/base/NetworkImage';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { FeedRoutes } from '../shared/cards/FeedRoutes';
 import { LikeButton } from '../shared/cards/LikeButton';
-import { storeCommentCount } from '../shared/cards/likeToggle';
 import { PlayButton } from '../shared/cards/PlayButton';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from '../shared/cards/useLikeToggle';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
@@ -48,9 +49,9 @@ export function liveBadgeText(post: Post, now: Date): string {
 
 /** One post in full: its picture or video, dates, texts, likes and comments. */
 export function PagePostDetail({ post }: { post: Post }) {
-  const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
   const [openedAt] = useState(() => new Date());
   const { onLikeButtonTapped, signedOut } = useLikeToggle(post);
+  const comments = useViewModel(() => new PageCommentViewModel());
   const member = useCurrentUser();
   const size = MyDimensions.setCustomSize;
   const color = headerColor(post);
@@ -61,8 +62,7 @@ export function PagePostDetail({ post }: { post: Post }) {
 
   const openComments = async () => {
     if (member?.id === undefined) return signedOut(COMMENT_SIGNED_OUT);
-    storeCommentCount(post, await FeedRoutes.openComments(post));
-    rebuild();
+    comments.commentsClosed(post, await FeedRoutes.openComments(post));
   };
 
   return (

@@ -1,10 +1,12 @@
 import './FeedCard.css';
 
-import { useReducer, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 
 import type { Post } from '../../../model/Post';
 import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { formatServerDate } from '../../../util/FrenchDate';
+import { useViewModel } from '../../../util/ProviderBase';
+import { PageCommentViewModel } from '../../../view_model/PageCommentViewModel';
 import { Icon } from '../base/Icon';
 import { COMMENT_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
@@ -12,7 +14,6 @@ import { NetworkImage } from '../base/NetworkImage';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { FeedRoutes } from './FeedRoutes';
 import { LikeButton } from './LikeButton';
-import { storeCommentCount } from './likeToggle';
 import { PlayButton } from './PlayButton';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from './useLikeToggle';
 
@@ -54,23 +55,22 @@ export function startDateLine(post: Post): string {
 
 /** One feed card: the post's picture under a gradient, likes, comments, its type and date. */
 export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
-  const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
   const { onLikeButtonTapped, signedOut } = useLikeToggle(post);
+  const comments = useViewModel(() => new PageCommentViewModel());
   const member = useCurrentUser();
   const height = cardHeight(look, post);
   const space = MyDimensions.setCustomSize(0.005);
 
   const openDetail = async () => {
     await FeedRoutes.openPostDetail(post);
-    rebuild();
+    comments.detailClosed();
   };
   const openComments = async () => {
     if (member?.id === undefined) {
       signedOut(COMMENT_SIGNED_OUT);
       return;
     }
-    storeCommentCount(post, await FeedRoutes.openComments(post));
-    rebuild();
+    comments.commentsClosed(post, await FeedRoutes.openComments(post));
   };
 
   const picture = post.image ? `${UPLOADS_BASE_URL}${post.image}` : '';

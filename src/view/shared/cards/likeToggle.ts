@@ -45,8 +45,3 @@ export function toggleLike(post: Post, liked: boolean, member: User, send: (reac
     return liked;
   }
 }
-
-/** Stores the count the comments screen popped; the system back pops none and the count stays. */
-export function storeCommentCount(post: Post, count: number | undefined): void {
-  if (count !== undefined) post.commentCount = count;
-}
