@@ -49,6 +49,7 @@ export async function main(): Promise<void> {
   // Ionic's back-key handler runs in the browser too, so every path is the phone's
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   MyDimensions.writeFontScale();
+  MyDimensions.followScreenHeight();
   // the push service gets ready before the first screen; it asks the member
   // nothing, and a failure or a hang past the time-out is only logged
   await startWhenReady(() => pushMessaging.initialize(), PUSH_INIT_TIMEOUT_MS);

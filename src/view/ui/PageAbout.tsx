@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import header from '../../assets/images/img_top_others.svg';
 import { Curves, Direction, SlideFadeTransition } from '../../util/SlideFadeTransition';
 import { Navigator } from '../navigation/Navigator';
-import { MyDimensions } from '../shared/base/MyDimensions';
+import { Spacer } from '../shared/base/Spacer';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 import { AboutSectionPanel } from './about/AboutSectionPanel';
@@ -29,7 +29,6 @@ function SlideIn({ delay, children }: { delay: number; children: ReactNode }) {
 
 /** The church in a few words: its slogan and social pages, four sections, the app's credit. No request. */
 export function PageAbout() {
-  const size = MyDimensions.setCustomSize;
   return (
     <ScreenFrame
       page="PageAbout"
@@ -41,27 +40,27 @@ export function PageAbout() {
         </div>
       }
     >
-      <div style={{ height: size(0.1) }} />
+      <Spacer size={0.1} />
       <DoubleTitle text="A Propos" smallText="A Propos." />
-      <div style={{ height: size(0.03) }} />
+      <Spacer size={0.03} />
       <div className="page-about__content">
-        <div style={{ height: size(0.03) }} />
+        <Spacer size={0.03} />
         <SlideIn delay={130}>
           <AboutSlogan />
         </SlideIn>
         {ABOUT_SECTIONS.map((section) => (
           <div key={section.title}>
-            <div style={{ height: size(0.02) }} />
+            <Spacer size={0.02} />
             <SlideIn delay={section.delay}>
               <AboutSectionPanel section={section} />
             </SlideIn>
           </div>
         ))}
         <hr className="page-about__divider" />
-        <div style={{ height: size(0.02) }} />
+        <Spacer size={0.02} />
         <DeveloperCredit />
       </div>
-      <div style={{ height: size(0.1) }} />
+      <Spacer size={0.1} />
     </ScreenFrame>
   );
 }

@@ -11,6 +11,7 @@ import { PageCalendarViewModel } from '../../view_model/PageCalendarViewModel';
 import { failedWith, LOADED, LOADING, type ListStatus } from '../../view_model/PagedList';
 import { Navigator } from '../navigation/Navigator';
 import { MyDimensions } from '../shared/base/MyDimensions';
+import { Spacer } from '../shared/base/Spacer';
 import { CALENDAR_TABS, entriesOfTab } from '../shared/cards/calendarLook';
 import { ChipTabs } from '../shared/frame/ChipTabs';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
@@ -55,9 +56,9 @@ export function PageCalendar() {
     >
       {/* the load is made once per opening; after a failure the member pulls down to try again */}
       <RefreshHeader disabled={status.state !== 'failed'} onRefresh={reload} />
-      <div style={{ height: size(0.08) }} />
+      <Spacer size={0.08} />
       <DoubleTitle text="Agenda de l'eglise." />
-      <div style={{ height: size(0.04) }} />
+      <Spacer size={0.04} />
       <ChipTabs
         label="Agenda"
         labels={TAB_LABELS}
@@ -66,7 +67,7 @@ export function PageCalendar() {
         state={status.state}
         className="page-calendar__tabs"
         placeholderChip={
-          <span className="page-calendar__chip-placeholder" style={{ width: size(0.24), height: size(0.055) }}>
+          <span className="page-calendar__chip-placeholder">
             <SkeletonBox width={size(0.17)} height={size(0.025)} radius={50} />
           </span>
         }

@@ -22,6 +22,7 @@ import { Icon } from '../shared/base/Icon';
 import { CALENDAR_ICON, COMMENT_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { NetworkImage } from '../shared/base/NetworkImage';
+import { Spacer } from '../shared/base/Spacer';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { FeedRoutes } from '../shared/cards/FeedRoutes';
 import { LikeButton } from '../shared/cards/LikeButton';
@@ -30,12 +31,12 @@ import { COMMENT_SIGNED_OUT, useLikeToggle } from '../shared/cards/useLikeToggle
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 
-/** The header colour: red for a live post, else by the post's type. */
-export function headerColor(post: Post): string {
-  if (post.isLive === 1) return '#F44336';
-  if (post.idPostType?.id === PostTypeIds.INFO) return '#FF5722';
-  if (post.idPostType?.id === PostTypeIds.THINK) return '#3F51B5';
-  return '#673AB7';
+/** The header's tint (its class in PagePostDetail.css): red for a live post, else by the post's type. */
+export function headerTint(post: Post): 'live' | 'info' | 'think' | 'other' {
+  if (post.isLive === 1) return 'live';
+  if (post.idPostType?.id === PostTypeIds.INFO) return 'info';
+  if (post.idPostType?.id === PostTypeIds.THINK) return 'think';
+  return 'other';
 }
 
 /** The live badge's text at `now`: on air between start and plan, else the day it is or was live. */
@@ -54,7 +55,6 @@ export function PagePostDetail({ post }: { post: Post }) {
   const comments = useViewModel(() => new PageCommentViewModel());
   const member = useCurrentUser();
   const size = MyDimensions.setCustomSize;
-  const color = headerColor(post);
   const picture = post.image ? `${UPLOADS_BASE_URL}${post.image}` : '';
 
   // however the screen is left
@@ -73,18 +73,15 @@ export function PagePostDetail({ post }: { post: Post }) {
       header={
         <div aria-hidden="true" className="post-detail__header">
           <NetworkImage src={picture} alt="" height="100%" style={HEADER_PICTURE} />
-          <div
-            className="post-detail__header-veil"
-            style={{ background: `linear-gradient(to bottom, ${color}33, ${color}66, ${color}99, ${color}E6)` }}
-          />
+          <div className={`post-detail__header-veil post-detail__header-veil--${headerTint(post)}`} />
         </div>
       }
       fixed={post.isLive === 1 ? <LiveBadge text={liveBadgeText(post, openedAt)} /> : null}
     >
-      <div style={{ height: size(0.12) }} />
+      <Spacer size={0.12} />
       <DoubleTitle text={post.idPostType?.name ?? ''} />
-      <div style={{ height: size(0.01) }} />
-      <div className="post-detail__picture" style={{ height: size(0.4) }}>
+      <Spacer size={0.01} />
+      <div className="post-detail__picture">
         {post.video ? (
           <>
             <NetworkImage src={picture} alt="" height="100%" style={PICTURE_FILL} />
@@ -102,7 +99,7 @@ export function PagePostDetail({ post }: { post: Post }) {
         )}
       </div>
       <SlideFadeTransition offset={-1} direction={Direction.horizontal} delayStart={130} animationTime={300}>
-        <section className="post-detail__card" style={{ paddingTop: size(0.02) }}>
+        <section className="post-detail__card">
           <div className="post-detail__actions">
             <button
               type="button"
@@ -110,12 +107,12 @@ export function PagePostDetail({ post }: { post: Post }) {
               aria-label={`Commentaires${post.commentCount === undefined ? '' : ` ${post.commentCount}`}`}
               onClick={() => void openComments()}
             >
-              <span className="type-subtitle post-detail__comment-count" style={{ marginRight: size(0.01) }}>
+              <span className="type-subtitle post-detail__comment-count">
                 {post.commentCount === undefined ? '' : String(post.commentCount)}
               </span>
               <Icon codePoint={COMMENT_ICON} size={size(0.027)} />
             </button>
-            <div className="post-detail__date" style={{ gap: size(0.01) }}>
+            <div className="post-detail__date">
               <Icon codePoint={CALENDAR_ICON} size={size(0.03)} />
               <div className="post-detail__dates">
                 <div className="type-body post-detail__start">{formatServerDate(post.startDate, SHORT_DATE)}</div>
@@ -128,20 +125,14 @@ export function PagePostDetail({ post }: { post: Post }) {
               <LikeButton post={post} onTap={onLikeButtonTapped} />
             </div>
           </div>
-          <div style={{ height: size(0.02) }} />
+          <Spacer size={0.02} />
           <hr className="post-detail__divider" />
           <p className="type-caption post-detail__published">Publié le {formatServerDate(post.createAt, SHORT_DATE)}</p>
-          <div style={{ height: size(0.01) }} />
+          <Spacer size={0.01} />
           <h2 className="type-title post-detail__title">{(post.title ?? '').toUpperCase()}</h2>
-          {post.subTitle ? (
-            <p className="type-subtitle post-detail__subtitle" style={{ marginTop: size(0.01) }}>
-              {post.subTitle}
-            </p>
-          ) : null}
-          <p className="type-body post-detail__text" style={{ margin: `${size(0.04)}px 0` }}>
-            {post.text ?? ''}
-          </p>
-          <hr className="post-detail__divider post-detail__divider--thick" style={{ marginBottom: size(0.07) }} />
+          {post.subTitle ? <p className="type-subtitle post-detail__subtitle">{post.subTitle}</p> : null}
+          <p className="type-body post-detail__text">{post.text ?? ''}</p>
+          <hr className="post-detail__divider post-detail__divider--thick" />
         </section>
       </SlideFadeTransition>
     </ScreenFrame>
@@ -153,10 +144,9 @@ const PICTURE_FILL: CSSProperties = { position: 'absolute', inset: 0 };
 const HEADER_PICTURE: CSSProperties = { filter: 'blur(5px)' };
 
 function LiveBadge({ text }: { text: string }) {
-  const size = MyDimensions.setCustomSize;
   return (
-    <div role="status" className="post-detail__live" style={{ gap: size(0.005) }}>
-      <span className="post-detail__live-dot" style={{ width: size(0.008), height: size(0.008) }} />
+    <div role="status" className="post-detail__live">
+      <span className="post-detail__live-dot" />
       <span className="type-caption post-detail__live-text">{text}</span>
     </div>
   );

@@ -10,11 +10,13 @@ export interface IconProps {
   color?: string;
   /** Accessible name; without it the icon is decoration and hidden from assistive technology. */
   label?: string;
+  /** Its look in the component's CSS; `style` only for what is measured at run time. */
+  className?: string;
   style?: CSSProperties;
 }
 
 /** One icon drawn as inline SVG from the code-point table. */
-export function Icon({ codePoint, size, color = 'currentColor', label, style }: IconProps) {
+export function Icon({ codePoint, size, color = 'currentColor', label, className, style }: IconProps) {
   const path = iconPath(codePoint);
   return (
     <svg
@@ -25,6 +27,7 @@ export function Icon({ codePoint, size, color = 'currentColor', label, style }: 
       aria-label={label}
       aria-hidden={label ? undefined : true}
       focusable="false"
+      className={className}
       style={{ flex: 'none', display: 'inline-block', ...style }}
     >
       {path ? <path d={path} fill={color} /> : null}

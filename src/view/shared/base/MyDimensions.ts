@@ -28,6 +28,17 @@ export class MyDimensions {
     root.style.setProperty('--font-scale', String(MyDimensions.getDimension().fontSizeBody / 15));
   }
 
+  /**
+   * Hands the screen height to the stylesheets (`--screen-h`), so that sizes given as fractions of it are
+   * written in CSS as `calc(var(--screen-h) * x)`; kept current as the window changes. Returns the stop.
+   */
+  static followScreenHeight(root: HTMLElement = document.documentElement, view: Window = window): () => void {
+    const write = () => root.style.setProperty('--screen-h', `${ScreenSize.height()}px`);
+    write();
+    view.addEventListener('resize', write);
+    return () => view.removeEventListener('resize', write);
+  }
+
   /** The screen height times `x`, in logical pixels. */
   static setCustomSize(x: number, screenHeight = ScreenSize.height()): number {
     return screenHeight * x;

@@ -11,17 +11,13 @@ export function CardCalendar({ calendar }: { calendar: Calendar }) {
   const size = MyDimensions.setCustomSize;
   const title = calendar.title ?? '';
   return (
-    <article className="card-calendar" style={{ height: size(0.15) }} aria-label={title}>
+    <article className="card-calendar" aria-label={title}>
       <p className="card-calendar__date type-body">
         <Icon codePoint={CALENDAR_ICON} size={size(0.03)} color="var(--text-secondary)" />
-        <span style={{ marginLeft: size(0.013) }}>{calendarDateText(calendar)}</span>
+        <span className="card-calendar__date-text">{calendarDateText(calendar)}</span>
       </p>
-      <h2 className="card-calendar__title type-subtitle" style={{ marginTop: size(0.025) }}>
-        {title}
-      </h2>
-      <p className="card-calendar__line type-body" style={{ marginTop: size(0.005) }}>
-        {calendar.description ?? ''}
-      </p>
+      <h2 className="card-calendar__title type-subtitle">{title}</h2>
+      <p className="card-calendar__line type-body">{calendar.description ?? ''}</p>
     </article>
   );
 }

@@ -5,8 +5,8 @@ import { openPage } from '../../navigation/routes';
 import { Icon } from '../base/Icon';
 import { CHECK_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
-import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
+import { Spacer } from '../base/Spacer';
 
 import './CardTraining.css';
 
@@ -36,47 +36,25 @@ export function trainingCover(training: Training): string {
 /** One training as a picture card; a tap opens its details. */
 export function CardTraining({ training }: { training: Training }) {
   const size = MyDimensions.setCustomSize;
-  const styles = MyStyles.getStyles();
   const mark = trainingMark(training);
   const day = trainingDay(training.plan_date);
   // each item of the tab's feed is an article, the tap target inside it
   return (
     <article className="card-training-item" aria-label={training.title || 'Formation'}>
-      <button
-        type="button"
-        className="card-training"
-        style={{ height: size(0.25) }}
-        onClick={() => void openPage('PageTrainingDetail', { training })}
-      >
+      <button type="button" className="card-training" onClick={() => void openPage('PageTrainingDetail', { training })}>
         <NetworkImage src={trainingCover(training)} alt="" height="100%" radius={10} />
         <span className="card-training-veil" />
         <span className="card-training-text">
-          <span style={{ ...styles.styleBody, color: '#fff' }}>SESSION {training.level ?? ''}</span>
-          <span style={{ height: size(0.005) }} />
-          <span
-            className="card-training-title"
-            style={{
-              ...styles.styleSubtitle,
-              color: '#fff',
-              fontWeight: 900,
-              fontSize: Number(styles.styleSubtitle.fontSize) + 5,
-            }}
-          >
-            {training.title ?? ''}
-          </span>
+          <span className="type-body card-training-level">SESSION {training.level ?? ''}</span>
+          <Spacer size={0.005} as="span" />
+          <span className="type-subtitle card-training-title">{training.title ?? ''}</span>
           <span className="card-training-divider" />
           <span className="card-training-row">
-            <span className="card-training-chip" style={{ ...styles.styleBody, color: '#000', fontWeight: 900 }}>
-              {day ? `Debut le ${day}` : 'Debut le'}
-            </span>
-            <span
-              role="img"
-              aria-label={MARK_LABEL[mark]}
-              className="card-training-mark"
-              data-mark={mark}
-              style={{ width: size(0.04), height: size(0.04) }}
-            >
-              {mark === 'subscribed' ? <Icon codePoint={CHECK_ICON} size={size(0.03)} color="#fff" /> : null}
+            <span className="type-body card-training-chip">{day ? `Debut le ${day}` : 'Debut le'}</span>
+            <span role="img" aria-label={MARK_LABEL[mark]} className="card-training-mark" data-mark={mark}>
+              {mark === 'subscribed' ? (
+                <Icon codePoint={CHECK_ICON} size={size(0.03)} color="var(--color-white)" />
+              ) : null}
             </span>
           </span>
         </span>

@@ -5,11 +5,12 @@ import { scaleIn, scaleOut } from './dialogAnimations';
 import { createModal } from './ionicOverlays';
 import { Overlays } from './Overlays';
 
-const HEADERS: Record<AnimatedAlertDialogType, { codePoint: number; color: string }> = {
-  [AnimatedAlertDialogType.info]: { codePoint: INFORMATION_VARIANT_ICON, color: '#2196F3' },
-  [AnimatedAlertDialogType.warning]: { codePoint: EXCLAMATION_ICON, color: '#FF9800' },
-  [AnimatedAlertDialogType.success]: { codePoint: CHECK_ICON, color: '#4CAF50' },
-  [AnimatedAlertDialogType.error]: { codePoint: CLOSE_ICON, color: '#F44336' },
+/** Each type's glyph; its colour is the header's class in overlays.css. */
+const HEADER_GLYPHS: Record<AnimatedAlertDialogType, number> = {
+  [AnimatedAlertDialogType.info]: INFORMATION_VARIANT_ICON,
+  [AnimatedAlertDialogType.warning]: EXCLAMATION_ICON,
+  [AnimatedAlertDialogType.success]: CHECK_ICON,
+  [AnimatedAlertDialogType.error]: CLOSE_ICON,
 };
 
 export interface AlertOptions {
@@ -55,10 +56,10 @@ function AlertBody({
 
 /** The alert's animated header for its type (an unknown type gets the error header); the quick sign-up shows the information one. */
 export function AlertHeader({ type }: { type: AnimatedAlertDialogType }) {
-  const header = HEADERS[type] ?? HEADERS[AnimatedAlertDialogType.error];
+  const shown = Object.hasOwn(HEADER_GLYPHS, type) ? type : AnimatedAlertDialogType.error;
   return (
-    <div className="animated-alert-header" style={{ background: header.color }}>
-      <Icon codePoint={header.codePoint} size={44} color="#ffffff" />
+    <div className={`animated-alert-header animated-alert-header--${shown}`}>
+      <Icon codePoint={HEADER_GLYPHS[shown]} size={44} color="var(--color-white)" />
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import './BannerHost.css';
+
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { ListStore } from '../../../util/ListStore';
@@ -32,7 +34,7 @@ export function BannerHost({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <div className="banner-host" style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 30000 }}>
+      <div className="banner-host">
         {shown.map((banner) => (
           <BannerSlot key={banner.id} banner={banner} />
         ))}

@@ -1,4 +1,3 @@
-import { MyStyles } from '../base/MyStyles';
 import { scaleIn, scaleOut } from './dialogAnimations';
 import { createModal } from './ionicOverlays';
 import { Overlays } from './Overlays';
@@ -19,7 +18,6 @@ export class ConfirmDialog {
   static ask({ title, message, no, yes }: ConfirmOptions): Promise<boolean> {
     return new Promise((resolve) => {
       const answer = (result: boolean) => Overlays.close(id, result);
-      const styles = MyStyles.getStyles();
       const key = `confirm-${nextKey++}`;
       const id = Overlays.show({
         kind: 'alert',
@@ -31,10 +29,10 @@ export class ConfirmDialog {
             aria-labelledby={`${key}-title`}
             aria-describedby={`${key}-message`}
           >
-            <h2 id={`${key}-title`} style={{ ...styles.styleSubtitle, margin: 0 }}>
+            <h2 id={`${key}-title`} className="type-subtitle confirm-title">
               {title}
             </h2>
-            <p id={`${key}-message`} style={{ ...styles.styleBody, margin: '16px 0 0' }}>
+            <p id={`${key}-message`} className="type-body confirm-message">
               {message}
             </p>
             <div className="confirm-buttons">

@@ -75,7 +75,7 @@ export function PhoneField({ name, label, initialValue, isForMobilePay, onChange
             })
           }
         >
-          <Icon codePoint={MENU_DOWN_ICON} size={24} color="#757575" />
+          <Icon codePoint={MENU_DOWN_ICON} size={24} color="var(--color-grey-600)" />
           <span aria-hidden="true">{flagOf(country.regionCode)}</span>
           <span>+{country.dialCode} </span>
         </button>

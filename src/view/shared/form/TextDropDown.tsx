@@ -51,7 +51,7 @@ export function TextDropDown({ name, label, items, validators, initialValue, onC
           ))}
         </select>
         <span className="text-drop-down__arrow">
-          <Icon codePoint={MENU_DOWN_ICON} size={24} color="#757575" />
+          <Icon codePoint={MENU_DOWN_ICON} size={24} color="var(--color-grey-600)" />
         </span>
       </div>
       <FieldError id={errorId} error={error} />

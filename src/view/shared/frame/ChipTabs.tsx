@@ -16,7 +16,7 @@ export interface ChipTabsProps {
   onChoose: (index: number) => void;
   /** The list the chips choose from: placeholders while it loads, the connection line once it failed. */
   state: ListStatus['state'];
-  /** Between two chips, in pixels; 2 % of the screen height by default. */
+  /** Between two chips, in pixels; 2 % of the screen height by default (ChipTabs.css). */
   gap?: number;
   /** The strip's own class, for its margins and its chips' type and colours. */
   className: string;
@@ -42,7 +42,7 @@ export function ChipTabs({
   selected,
   onChoose,
   state,
-  gap = MyDimensions.setCustomSize(0.02),
+  gap,
   className,
   onHeader = false,
   placeholderChip,
@@ -51,11 +51,9 @@ export function ChipTabs({
   offlineGlyph = ALERT_CIRCLE_ICON,
 }: ChipTabsProps) {
   const size = MyDimensions.setCustomSize;
-  const strip = `chip-tabs${onHeader ? ' chip-tabs--on-header' : ''} ${className}`;
   const failed = state === 'failed';
-  const style = onHeader
-    ? { height: size(0.05), gap, marginTop: failed ? size(0.01) : -size(0.025) }
-    : { height: size(0.081), gap };
+  const strip = `chip-tabs${onHeader ? ' chip-tabs--on-header' : ''}${failed ? ' chip-tabs--failed' : ''} ${className}`;
+  const style = gap === undefined ? undefined : { gap };
   if (state === 'idle' || state === 'loading') {
     const placeholder = placeholderChip ?? (
       <SkeletonBox width={size(0.16)} height={size(0.035)} radius={100} style={{ flex: 'none' }} />
@@ -71,7 +69,7 @@ export function ChipTabs({
   if (failed) {
     return (
       <div className={strip} style={style}>
-        <p className="chip-tabs__offline type-body" style={{ gap: size(0.01) }}>
+        <p className="chip-tabs__offline type-body">
           <Icon
             codePoint={offlineGlyph}
             size={size(offlineIcon)}

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 
 import { CustomAppBar } from './CustomAppBar';
+// the app's tokens, the screen height among them, as the app loads them
+import '../../../theme.css';
 
 const bar = () => document.querySelector<HTMLElement>('[data-testid="custom-app-bar"]')!;
 

@@ -19,13 +19,10 @@ export function CustomAppBar({ onBack, color, showLogo }: CustomAppBarProps) {
   const size = MyDimensions.setCustomSize;
   const button = size(0.055);
   return (
-    <div
-      data-testid="custom-app-bar"
-      className="custom-app-bar"
-      style={{ height: size(0.08), background: color ?? 'transparent' }}
-    >
+    // the colour follows the scroll
+    <div data-testid="custom-app-bar" className="custom-app-bar" style={color ? { background: color } : undefined}>
       {showLogo ? (
-        <div className="custom-app-bar__layer custom-app-bar__layer--home" style={{ gap: size(0.02) }}>
+        <div className="custom-app-bar__layer custom-app-bar__layer--home">
           <img src={logoWhite} alt="" width={button} height={button} />
           <span className="type-subtitle custom-app-bar__name">{CHURCH_NAME}</span>
         </div>
@@ -37,17 +34,11 @@ export function CustomAppBar({ onBack, color, showLogo }: CustomAppBarProps) {
             className="custom-app-bar-button custom-app-bar-button--back"
             aria-label="Retour"
             onClick={onBack}
-            style={{ width: button, height: button }}
           >
             <img src={iconLeft} alt="" height={size(0.035)} width={size(0.035)} />
           </button>
           {/* inert: it only shows the highlight */}
-          <button
-            type="button"
-            className="custom-app-bar-button custom-app-bar-button--logo"
-            aria-label={CHURCH_NAME}
-            style={{ width: button, height: button }}
-          >
+          <button type="button" className="custom-app-bar-button custom-app-bar-button--logo" aria-label={CHURCH_NAME}>
             <img src={logoWhite} alt="" height={size(0.055) - 6} width={size(0.055) - 6} />
           </button>
         </div>

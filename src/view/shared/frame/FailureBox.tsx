@@ -3,7 +3,6 @@ import './FailureBox.css';
 import { Icon } from '../base/Icon';
 import { RESTORE_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
-import { MyStyles } from '../base/MyStyles';
 import { StateBox } from './StateBox';
 
 export interface FailureBoxProps {
@@ -13,19 +12,10 @@ export interface FailureBoxProps {
 
 /** What a list shows when its last load failed. */
 export function FailureBox({ onRetry }: FailureBoxProps) {
-  const styles = MyStyles.getStyles();
   return (
-    <StateBox style={{ padding: 20, marginBottom: 100, position: 'relative' }} role="alert">
-      <h2 style={{ ...styles.styleSubtitle, margin: 0 }}>Connexion</h2>
-      <p
-        style={{
-          ...styles.styleBody,
-          color: 'var(--text-secondary-on-page)',
-          margin: `${MyDimensions.setCustomSize(0.01)}px 0 ${MyDimensions.setCustomSize(0.02)}px`,
-        }}
-      >
-        Un problème de connexion. Prière de verifier avant de réessayer
-      </p>
+    <StateBox className="failure-box" role="alert">
+      <h2 className="type-subtitle state-box__title">Connexion</h2>
+      <p className="type-body state-box__text">Un problème de connexion. Prière de verifier avant de réessayer</p>
       <Icon codePoint={RESTORE_ICON} size={MyDimensions.setCustomSize(0.05)} color="rgba(0, 0, 0, 0.38)" />
       {onRetry ? (
         // over the whole box, so the retry icon does what it shows

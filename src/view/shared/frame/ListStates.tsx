@@ -1,3 +1,5 @@
+import './ListStates.css';
+
 import type { ReactNode } from 'react';
 
 import type { ListStatus } from '../../../view_model/PagedList';
@@ -41,7 +43,7 @@ export function ListStates({
     case 'idle':
     case 'loading':
       return (
-        <div data-testid="list-placeholder" aria-busy="true" style={{ paddingBottom: 100 }}>
+        <div data-testid="list-placeholder" aria-busy="true" className="list-placeholder">
           {placeholder}
         </div>
       );

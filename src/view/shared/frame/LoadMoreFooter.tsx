@@ -1,3 +1,5 @@
+import './LoadMoreFooter.css';
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PagedListState } from '../../../view_model/PagedList';
@@ -81,17 +83,10 @@ export function LoadMoreFooter({ loading, onLoadMore }: LoadMoreFooterProps) {
     <button
       ref={footer}
       type="button"
+      className="load-more-footer"
       aria-label={look.text}
       disabled={loading}
       onClick={load}
-      style={{
-        display: 'block',
-        width: '100%',
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        cursor: 'pointer',
-      }}
     >
       <PullIndicator text={look.text} codePoint={look.codePoint} gap={100} />
     </button>

@@ -1,31 +1,18 @@
-import type { AriaRole, CSSProperties, ReactNode } from 'react';
+import './StateBox.css';
 
-import { MyDimensions } from '../base/MyDimensions';
+import type { AriaRole, ReactNode } from 'react';
 
 export interface StateBoxProps {
   children: ReactNode;
-  style?: CSSProperties;
+  /** The box's own look beside the shared one. */
+  className?: string;
   role?: AriaRole;
 }
 
 /** The screen-wide grey box of the empty and failure states, its content centred. */
-export function StateBox({ children, style, role }: StateBoxProps) {
+export function StateBox({ children, className, role }: StateBoxProps) {
   return (
-    <div
-      role={role}
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: MyDimensions.setCustomSize(0.4),
-        background: 'rgba(0, 0, 0, 0.03)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        ...style,
-      }}
-    >
+    <div role={role} className={className ? `state-box ${className}` : 'state-box'}>
       {children}
     </div>
   );

@@ -8,8 +8,6 @@ import { useViewModel } from '../../../util/ProviderBase';
 import { useShared } from '../../../util/ProviderConfig';
 import { FragmentTrainingViewModel } from '../../../view_model/FragmentTrainingViewModel';
 import { Navigator } from '../../navigation/Navigator';
-import { MyDimensions } from '../base/MyDimensions';
-import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { trainingCover } from '../cards/CardTraining';
@@ -35,8 +33,6 @@ export function FragmentAlertBottomSheet({ training }: { training: Training }) {
   const [storedMember] = useState(member);
   const [loading] = useState(() => new LoadingDialog());
   const signedOut = useSignedOutSnackBar();
-  const size = MyDimensions.setCustomSize;
-  const styles = MyStyles.getStyles();
 
   useOutcome(
     model,
@@ -65,47 +61,24 @@ export function FragmentAlertBottomSheet({ training }: { training: Training }) {
   };
 
   return (
-    <section className="subscription-sheet" aria-label="Inscription" style={{ height: size(0.6) }}>
-      <div className="subscription-sheet-band" style={{ height: size(0.1) }}>
+    <section className="subscription-sheet" aria-label="Inscription">
+      <div className="subscription-sheet-band">
         <NetworkImage src={trainingCover(training)} alt="" height="100%" />
         <div className="subscription-sheet-veil" />
         <h2 className="subscription-sheet-title">
-          <span
-            aria-hidden="true"
-            style={{
-              ...styles.styleTitle,
-              fontSize: Number(styles.styleTitle.fontSize) + 17,
-              color: 'rgba(255, 255, 255, 0.2)',
-            }}
-          >
+          <span aria-hidden="true" className="type-title subscription-sheet-large">
             INSCRIPTION.
           </span>
-          <span
-            className="subscription-sheet-small"
-            style={{ ...styles.styleSubtitle, fontSize: Number(styles.styleSubtitle.fontSize) + 7, color: '#fff' }}
-          >
-            INSCRIPTION.
-          </span>
+          <span className="type-subtitle subscription-sheet-small">INSCRIPTION.</span>
         </h2>
       </div>
       <div className="subscription-sheet-text">
-        <p style={{ ...styles.styleSubtitle, margin: 0 }}>Que le Seigneur Jésus-Christ soit avec vous!</p>
-        <p style={{ ...styles.styleBody, margin: '10px 0 0', whiteSpace: 'pre-wrap' }}>
+        <p className="type-subtitle subscription-sheet-greeting">Que le Seigneur Jésus-Christ soit avec vous!</p>
+        <p className="type-body subscription-sheet-body">
           {`Cette inscription vous permettra de participer à la formation ${training.title ?? ''}. Etant donné que la formation se deroule en vacation, un de nos collaborateur entrera en contact avec vous pour mieux vous comprendre.\n\nMerci. `}
         </p>
       </div>
-      <button
-        type="button"
-        className="subscription-sheet-button"
-        style={{
-          height: size(0.09),
-          ...styles.styleSubtitle,
-          fontSize: Number(styles.styleSubtitle.fontSize) + 1.5,
-          fontWeight: 700,
-          color: '#fff',
-        }}
-        onClick={subscribe}
-      >
+      <button type="button" className="type-subtitle subscription-sheet-button" onClick={subscribe}>
         JE M&apos;INSCRIT.
       </button>
     </section>

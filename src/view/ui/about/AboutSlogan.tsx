@@ -12,8 +12,7 @@ import {
   CHURCH_YOUTUBE_URL,
 } from '../../../util/Constants';
 import { log } from '../../../util/Log';
-import { MyDimensions } from '../../shared/base/MyDimensions';
-import { MyStyles } from '../../shared/base/MyStyles';
+import { Spacer } from '../../shared/base/Spacer';
 
 export const SLOGAN_PHRASES = [
   'MAROVA VK',
@@ -37,15 +36,11 @@ const logEnd = () => log('Animtion finished');
 
 /** The church's slogan, one phrase after another, over its four social buttons. */
 export function AboutSlogan() {
-  const size = MyDimensions.setCustomSize;
-  const title = MyStyles.getStyles().styleTitle;
-  const style = { ...title, fontSize: Number(title.fontSize) + 2, fontWeight: 800, color: 'var(--about-purple)' };
   return (
-    <section className="page-about__slogan" style={{ height: size(0.2) }} aria-label="Notre devise">
-      <div style={{ width: '100%', height: size(0.08) }}>
+    <section className="page-about__slogan" aria-label="Notre devise">
+      <div className="page-about__slogan-phrases">
         <AnimatedText
           phrases={SLOGAN_PHRASES}
-          style={style}
           animationTime={1000}
           displayTime={1000}
           alignment="center"
@@ -55,8 +50,8 @@ export function AboutSlogan() {
           repeatCount={5}
         />
       </div>
-      <div style={{ height: size(0.02) }} />
-      <div className="page-about__socials" style={{ gap: size(0.02) }}>
+      <Spacer size={0.02} />
+      <div className="page-about__socials">
         {SOCIAL_LINKS.map(({ label, picture, address }) => (
           <button
             key={label}
@@ -65,7 +60,7 @@ export function AboutSlogan() {
             aria-label={label}
             onClick={() => void OutsideLinks.openAfterTest(address)}
           >
-            <img src={picture} alt="" style={{ width: size(0.04), height: size(0.04) }} />
+            <img src={picture} alt="" />
           </button>
         ))}
       </div>

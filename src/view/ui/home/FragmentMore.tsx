@@ -18,8 +18,8 @@ import {
   INFORMATION_OUTLINE_ICON,
 } from '../../shared/base/IconTable';
 import { MyDimensions } from '../../shared/base/MyDimensions';
-import { MyStyles } from '../../shared/base/MyStyles';
 import { NetworkImage } from '../../shared/base/NetworkImage';
+import { Spacer } from '../../shared/base/Spacer';
 import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { AnimatedAlertDialog } from '../../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../../shared/dialogs/AnimatedAlertDialogType';
@@ -67,14 +67,13 @@ const OPTIONS: readonly OptionRow[] = [
 /** The member's corner: who is signed in, the prayer zone and the sign-out; the option rows. */
 export function FragmentMore(props: TabProps) {
   const member = useCurrentUser();
-  const size = MyDimensions.setCustomSize;
   return (
     <HomeTabContent {...props}>
-      <div className="fragment-more" style={{ paddingTop: size(0.12) }}>
+      <div className="fragment-more">
         <section className="fragment-more__card" aria-label="Mon compte">
           {member?.id === undefined ? <SignInLink /> : <MemberCard member={member} />}
         </section>
-        <div style={{ height: size(0.02) }} />
+        <Spacer size={0.02} />
         <nav className="fragment-more__options" aria-label="Options">
           {OPTIONS.map((option) => (
             <div key={option.label}>
@@ -92,8 +91,7 @@ function SignInLink() {
   return (
     <button
       type="button"
-      className="fragment-more__sign-in"
-      style={MyStyles.getStyles().styleSubtitle}
+      className="type-subtitle fragment-more__sign-in"
       onClick={() => void openPage('PageSignIn', {})}
     >
       Connectez-vous ici
@@ -103,7 +101,6 @@ function SignInLink() {
 
 function MemberCard({ member }: { member: User }) {
   const size = MyDimensions.setCustomSize;
-  const { styleTitle, styleBody } = MyStyles.getStyles();
   const signedOutSnackBar = useSignedOutSnackBar();
   const designation = member.userType?.designation;
 
@@ -121,33 +118,34 @@ function MemberCard({ member }: { member: User }) {
         onClick={() => void openPage('PageSignUp', { user: member })}
       >
         <NetworkImage src={avatarAddress(member.image, randomId)} alt="" width={80} height={80} radius="50%" />
-        <span style={{ width: size(0.02), flex: 'none' }} />
+        <span className="fragment-more__identity-gap" />
         <span className="fragment-more__who">
-          <span style={{ ...styleTitle, fontWeight: 900 }}>{displayName(member)}</span>
-          <span style={{ height: size(0.004) }} />
-          <span className="fragment-more__type" style={{ ...styleBody, fontWeight: 900 }}>
-            {designation ? designation.toUpperCase() : ''}
-          </span>
-          <span style={{ height: size(0.005) }} />
+          <span className="type-title fragment-more__name">{displayName(member)}</span>
+          <Spacer size={0.004} as="span" />
+          <span className="type-body fragment-more__type">{designation ? designation.toUpperCase() : ''}</span>
+          <Spacer size={0.005} as="span" />
           {member.typeValidated === 1 ? (
-            <Icon codePoint={CHECK_CIRCLE_FILLED_ICON} size={size(0.02)} color="#2E7D32" label="Statut validé" />
+            <Icon
+              codePoint={CHECK_CIRCLE_FILLED_ICON}
+              size={size(0.02)}
+              color="var(--color-green-800)"
+              label="Statut validé"
+            />
           ) : null}
         </span>
       </button>
       <hr className="fragment-more__divider" />
-      <div className="fragment-more__actions" style={{ gap: size(0.02) }}>
+      <div className="fragment-more__actions">
         <button
           type="button"
-          className="fragment-more__action fragment-more__action--prayer"
-          style={{ ...styleBody, color: undefined, fontWeight: 900 }}
+          className="type-body fragment-more__action fragment-more__action--prayer"
           onClick={openPrayerZone}
         >
           ZONE DE PRIERE
         </button>
         <button
           type="button"
-          className="fragment-more__action fragment-more__action--sign-out"
-          style={{ ...styleBody, color: undefined, fontWeight: 900 }}
+          className="type-body fragment-more__action fragment-more__action--sign-out"
           onClick={() => confirmSignOut(member)}
         >
           DECONNEXION
@@ -168,20 +166,15 @@ function confirmSignOut(member: User): void {
 }
 
 function OptionButton({ label, icon, isSpecial = false, onTap }: OptionRow) {
-  const size = MyDimensions.setCustomSize;
-  const { styleBody } = MyStyles.getStyles();
   return (
     <button
       type="button"
       className={isSpecial ? 'fragment-more__option fragment-more__option--special' : 'fragment-more__option'}
-      style={{ minHeight: size(0.1) }}
       onClick={onTap}
     >
       <OptionIcon codePoint={icon} />
-      <span style={{ width: size(0.03), flex: 'none' }} />
-      <span className="fragment-more__label" style={{ ...styleBody, color: undefined, fontWeight: 600 }}>
-        {label}
-      </span>
+      <span className="fragment-more__option-gap" />
+      <span className="type-body fragment-more__label">{label}</span>
       <OptionIcon codePoint={CHEVRON_RIGHT_ICON} />
     </button>
   );

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 
-import { MyDimensions } from '../../shared/base/MyDimensions';
+import { Spacer } from '../../shared/base/Spacer';
 import { ScreenFrame } from '../../shared/frame/ScreenFrame';
 import type { TabProps } from './TabProps';
 
@@ -30,7 +30,7 @@ const TabFrame = memo(function TabFrame({ latest, content }: { latest: { current
       }}
     >
       {/* the room under the home's own app bar */}
-      <div style={{ height: MyDimensions.setCustomSize(0.082) }} />
+      <Spacer size={0.082} />
       {content}
     </ScreenFrame>
   );

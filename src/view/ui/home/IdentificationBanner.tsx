@@ -4,8 +4,6 @@ import { Icon } from '../../shared/base/Icon';
 import { INFORMATION_OUTLINE_ICON } from '../../shared/base/IconTable';
 import { MyDimensions } from '../../shared/base/MyDimensions';
 
-const ORANGE = '#F08200';
-
 export interface IdentificationBannerProps {
   onComplete: () => void;
   onLater: () => void;
@@ -14,17 +12,16 @@ export interface IdentificationBannerProps {
 /** Asks a member whose profile misses a field to complete it. */
 export function IdentificationBanner({ onComplete, onLater }: IdentificationBannerProps) {
   const size = MyDimensions.setCustomSize;
-  const gap = size(0.02);
   return (
-    <section aria-label="Identification" className="identification-banner" style={{ height: size(0.25) }}>
-      <div className="identification-banner__head" style={{ gap }}>
+    <section aria-label="Identification" className="identification-banner">
+      <div className="identification-banner__head">
         <h2 className="type-subtitle identification-banner__title">IDENTIFICATION</h2>
-        <Icon codePoint={INFORMATION_OUTLINE_ICON} size={size(0.03)} color={ORANGE} />
+        <Icon codePoint={INFORMATION_OUTLINE_ICON} size={size(0.03)} color="var(--color-orange-sign-up)" />
       </div>
-      <p className="type-subtitle identification-banner__text" style={{ marginTop: gap }}>
+      <p className="type-subtitle identification-banner__text">
         Bien-aimé, prière de completer votre profil pour nous permettre de bien vous identifier.
       </p>
-      <div className="identification-banner__actions" style={{ gap }}>
+      <div className="identification-banner__actions">
         <button
           type="button"
           className="type-subtitle identification-banner__action identification-banner__action--complete"

@@ -1,6 +1,5 @@
 import './TabHeader.css';
 
-import { MyDimensions } from '../../shared/base/MyDimensions';
 import { DoubleTitle } from '../../shared/frame/DoubleTitle';
 
 /** A tab's header band with its double title at the lower left, over the tab's own colour. */
@@ -15,16 +14,11 @@ export function TabHeader({
   bottom: number;
   testId?: string;
 }) {
-  const size = MyDimensions.setCustomSize;
   return (
     <div
       data-testid={testId}
       className="tab-header"
-      style={{
-        height: size(0.12),
-        paddingBottom: bottom,
-        background: `linear-gradient(120deg, ${color}, #000 70%)`,
-      }}
+      style={{ paddingBottom: bottom, background: `linear-gradient(120deg, ${color}, var(--color-black) 70%)` }}
     >
       <DoubleTitle text={title} />
     </div>
