@@ -11,7 +11,7 @@ import { PictureLoading } from '../base/PictureLoading';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { FeedRoutes } from '../cards/FeedRoutes';
 import { ListStates } from '../frame/ListStates';
-import { SkeletonCard } from '../frame/SkeletonCard';
+import { CardShimmerActivity } from './CardShimmerActivity';
 import { HomeBlock, type BlockProps } from './HomeBlock';
 import { InfoCarousel } from './InfoCarousel';
 
@@ -82,9 +82,4 @@ function CarouselEmpty() {
       <Icon codePoint={INFORMATION_OUTLINE_ICON} size={MyDimensions.setCustomSize(0.07)} color="#fff" />
     </div>
   );
-}
-
-/** The carousel's skeleton. */
-export function CardShimmerActivity() {
-  return <SkeletonCard width="100%" height={MyDimensions.setCustomSize(0.4)} block={0.147} />;
 }
