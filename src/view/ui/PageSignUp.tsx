@@ -55,7 +55,7 @@ import { useAppForm } from '../shared/form/useAppForm';
 import { Validators } from '../shared/form/Validators';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
-import { ProfilePhotoField } from './ProfilePhotoField';
+import { ProfilePhotoField } from './signup/ProfilePhotoField';
 
 export interface PageSignUpProps {
   /** The member whose profile is edited; none (or one without id) signs a new member up. */

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import { photoPicker, type PhotoSource, type PickedPhoto } from '../../platform/PhotoPicker';
-import { randomId } from '../../util/AppGlobals';
-import { failureText } from '../../util/HttpException';
-import { log } from '../../util/Log';
-import { Curves, Direction } from '../../util/SlideFadeTransition';
-import { avatarAddress } from '../shared/account/memberLook';
-import { NetworkImage } from '../shared/base/NetworkImage';
-import { SlideIn } from '../shared/base/SlideIn';
-import { PictureModeDialog } from '../shared/dialogs/PictureModeDialog';
-import { showSnackBar } from '../shared/dialogs/SnackBar';
-import { FIELD_USER_IMAGE } from '../shared/form/FormFieldKeys';
-import { useFormField } from '../shared/form/useFormField';
+import { photoPicker, type PhotoSource, type PickedPhoto } from '../../../platform/PhotoPicker';
+import { randomId } from '../../../util/AppGlobals';
+import { failureText } from '../../../util/HttpException';
+import { log } from '../../../util/Log';
+import { Curves, Direction } from '../../../util/SlideFadeTransition';
+import { avatarAddress } from '../../shared/account/memberLook';
+import { NetworkImage } from '../../shared/base/NetworkImage';
+import { SlideIn } from '../../shared/base/SlideIn';
+import { PictureModeDialog } from '../../shared/dialogs/PictureModeDialog';
+import { showSnackBar } from '../../shared/dialogs/SnackBar';
+import { FIELD_USER_IMAGE } from '../../shared/form/FormFieldKeys';
+import { useFormField } from '../../shared/form/useFormField';
 
 const NO_VALIDATORS = [] as const;
 export const PHOTO_FAILED = "La photo n'a pas pu être chargée. Réessayez.";
