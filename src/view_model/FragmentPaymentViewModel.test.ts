@@ -398,3 +398,72 @@ describe('FragmentPaymentViewModel.checkPayment', () => {
     expect(states).toHaveLength(1);
   });
 });
+
+describe('FragmentPaymentViewModel.pay', () => {
+  const stored = () => (server.current.db.prepare('SELECT COUNT(*) AS n FROM payments').get() as { n: number }).n;
+
+  it('stores the payment its form gives, covering the screen just before it goes', async () => {
+    const { vm, states } = paymentViewModel();
+    const before = stored();
+    const steps: string[] = [];
+
+    await vm.pay(
+      async () => {
+        steps.push('prepared');
+        return gift();
+      },
+      () => steps.push(`sending, busy ${vm.busy}`),
+    );
+
+    expect(steps).toEqual(['prepared', 'sending, busy false']);
+    expect(states).toEqual([
+      [true, false, false],
+      [false, true, true],
+    ]);
+    expect([vm.response, stored()]).toEqual(['201', before + 1]);
+  });
+
+  it('sends one payment for a second tap while the first is prepared or stored, and none before its outcome is taken', async () => {
+    const { vm } = paymentViewModel();
+    const before = stored();
+    let prepared = 0;
+    // another number each time: the same payment again would carry the same key
+    const prepare = async () => {
+      prepared += 1;
+      return gift(`+24381234567${prepared}`);
+    };
+
+    const first = vm.pay(prepare, () => undefined);
+    await vm.pay(prepare, () => undefined);
+    await first;
+    await vm.pay(prepare, () => undefined);
+    vm.done = false;
+    await vm.pay(prepare, () => undefined);
+
+    expect(prepared).toBe(2);
+    expect(stored()).toBe(before + 2);
+  });
+
+  it('sends nothing when the form gives no payment, and takes the next tap', async () => {
+    const { vm, states } = paymentViewModel();
+    const sending = vi.fn();
+
+    await vm.pay(async () => undefined, sending);
+    await vm.pay(async () => undefined, sending);
+
+    expect(sending).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
+  });
+
+  it('sends nothing once its sheet has gone while the form was checked', async () => {
+    const { vm } = paymentViewModel();
+    const before = stored();
+
+    await vm.pay(async () => {
+      vm.dispose();
+      return gift();
+    }, vi.fn());
+
+    expect(stored()).toBe(before);
+  });
+});

@@ -23,6 +23,8 @@ export class FragmentPaymentViewModel extends ViewModelBase {
 
   /** The payment last sent and its key; one view model serves one opening of the payment sheet. */
   private intent?: { sent: string; clientRef: string };
+  /** A tap of the sheet's PAYER is being prepared or stored. */
+  private paying = false;
 
   constructor(payment: Payment) {
     super();
@@ -84,6 +86,25 @@ export class FragmentPaymentViewModel extends ViewModelBase {
   markConfirmed(p: Payment): void {
     p.status = PAYMENT_CONFIRMED;
     this.notifyListeners();
+  }
+
+  /**
+   * The sheet's PAYER: `prepare` checks the form and gives the payment, or
+   * none (nothing is sent); `sending` runs just before it goes. One payment at
+   * a time: a tap while one is prepared, stored or not yet reported (`done`)
+   * does nothing.
+   */
+  async pay(prepare: () => Promise<Payment | undefined>, sending: () => void): Promise<void> {
+    if (this.paying || this.busy || this.done) return;
+    this.paying = true;
+    try {
+      const payment = await prepare();
+      if (payment === undefined || this.disposed) return;
+      sending();
+      await this.toAdd(payment);
+    } finally {
+      this.paying = false;
+    }
   }
 
   /**

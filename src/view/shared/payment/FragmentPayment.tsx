@@ -1,10 +1,11 @@
 import './FragmentPayment.css';
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Payment } from '../../../model/Payment';
 import { PaymentType } from '../../../model/PaymentType';
 import type { Product } from '../../../model/Product';
+import type { User } from '../../../model/User';
 import { EventBus } from '../../../util/EventBus';
 import { log } from '../../../util/Log';
 import { useViewModel } from '../../../util/ProviderBase';
@@ -70,116 +71,62 @@ export function FragmentPayment({ product }: FragmentPaymentProps) {
   const form = useAppForm();
   const openSignedOut = useSignedOutSnackBar();
   const [startPhone] = useState(() => member?.phone ?? '');
-  const [operator, setOperator] = useState(() =>
-    picked(operatorOfStoredPhone(member?.id !== undefined ? member.phone : undefined)),
-  );
+  const [operator, phoneChanged] = usePhoneOperator(member);
   const [currency, setCurrency] = useState(DEFAULT_CURRENCY);
   const [amount, setAmount] = useState(0);
   const [loading] = useState(() => new LoadingDialog());
-  // one tap, one request: held from the tap until its outcome is shown
-  const sending = useRef(false);
   const gift = product === undefined;
 
   useOutcome(
     model,
     (done) => {
-      sending.current = false;
       log(String(done.loaded));
-      const outcome = paymentOutcome(done.response, {
-        gift,
-        productTypeId: product?.idProductType?.id,
-        firstName: member?.firstname,
-      });
-      if (outcome.title === 'Echec!') log('ici là');
-      // a refusal or a failure leaves the sheet open with what was typed, for a new try
-      void AnimatedAlertDialog.openDialog({
-        ...outcome,
-        onOk: outcome.next === undefined ? undefined : () => void afterOk(outcome),
-      });
+      reportPayment(
+        paymentOutcome(done.response, {
+          gift,
+          productTypeId: product?.idProductType?.id,
+          firstName: member?.firstname,
+        }),
+      );
     },
     loading,
   );
 
-  const pay = async () => {
-    if (sending.current || model.busy) return;
+  /** The payment the form describes; none when it cannot go (after saying why). */
+  const typedPayment = async (): Promise<Payment | undefined> => {
     if (operator.gateway === undefined) {
-      void AnimatedAlertDialog.openDialog({
-        type: AnimatedAlertDialogType.warning,
-        title: 'Paiement Impossible.',
-        message:
-          "Bien-aimé, votre numéro n'est peut pas effectuer un paiement. Prière vous renseigner auprès de votre operateur.",
-        onOk: () => void Navigator.pop(),
-      });
-      return;
+      refuseNumber();
+      return undefined;
     }
-    sending.current = true;
-    let sent = false;
-    try {
-      if (!(await form.validate())) return;
-      if (member?.id === undefined) {
-        openSignedOut('Vous devez être connecté pour effectuer un paiement.');
-        return;
-      }
-      const typed = form.values();
-      const payment = new Payment({
-        phone: String(typed[FIELD_USER_PHONE] ?? ''),
-        gateway: operator.gateway,
-        currency: gift ? String(typed[FIELD_PAYEMENT_CURRENCY]) : product.currency,
-        amount: gift ? amountOf(String(typed[FIELD_PAYEMENT_AMOUNT])) : product.price,
-        idPaymentType: new PaymentType({
-          id: gift ? paymentTypeOfMotive(String(typed[FIELD_PAYEMENT_TYPE])) : PURCHASE_TYPE_ID,
-        }),
-        idUser: member,
-        idProduct: product,
-      });
-      loading.openDialog();
-      void model.toAdd(payment);
-      sent = true;
-    } finally {
-      // held until the outcome once sent; free again for a new tap otherwise
-      if (!sent) sending.current = false;
+    if (!(await form.validate())) return undefined;
+    if (member?.id === undefined) {
+      openSignedOut('Vous devez être connecté pour effectuer un paiement.');
+      return undefined;
     }
+    const typed = form.values();
+    return new Payment({
+      phone: String(typed[FIELD_USER_PHONE] ?? ''),
+      gateway: operator.gateway,
+      currency: gift ? String(typed[FIELD_PAYEMENT_CURRENCY]) : product.currency,
+      amount: gift ? amountOf(String(typed[FIELD_PAYEMENT_AMOUNT])) : product.price,
+      idPaymentType: new PaymentType({
+        id: gift ? paymentTypeOfMotive(String(typed[FIELD_PAYEMENT_TYPE])) : PURCHASE_TYPE_ID,
+      }),
+      idUser: member,
+      idProduct: product,
+    });
   };
 
   const summary = gift ? `${amount} ${currency}` : `${product.price ?? ''} ${product.currency ?? ''}`;
 
   return (
     <div className="payment-sheet" data-sheet="FragmentPayment">
-      <header className="payment-sheet__band">
-        {product?.image ? (
-          <NetworkImage src={uploadAddress(product.image)} alt="" width="100%" height="100%" fit="cover" />
-        ) : null}
-        <div className="payment-sheet__veil" />
-        <span className="payment-sheet__big-title" aria-hidden="true">
-          PAIEMENT.
-        </span>
-        <h2 className="payment-sheet__title">PAIEMENT.</h2>
-      </header>
+      <SheetBand image={product?.image} />
       <div className="payment-sheet__scroll">
         <AppForm form={form}>
-          {gift ? (
-            <>
-              <p className="payment-sheet__caption">Motif de paiment</p>
-              <GenderChooser
-                name={FIELD_PAYEMENT_TYPE}
-                label="Motif de paiement"
-                items={MOTIVE_ITEMS}
-                initialValue={DEFAULT_MOTIVE}
-                validators={CHOICE_CHECKS}
-              />
-            </>
-          ) : null}
+          {gift ? <MotiveField /> : null}
           <p className="payment-sheet__caption">Système de paiement</p>
-          <div className="payment-sheet__operator">
-            {operator.logo ? (
-              <span className={`payment-sheet__logo payment-sheet__logo--${operator.logo}`} aria-hidden="true">
-                {operator.logo === 'mpesa' ? 'M' : operator.logo === 'airtel' ? 'A' : 'O'}
-              </span>
-            ) : null}
-            <span style={{ color: operator.color }} data-testid="payment-operator">
-              {operator.name}
-            </span>
-          </div>
+          <OperatorRow operator={operator} />
           <p className="payment-sheet__caption">Numero de téléphone</p>
           <EditText
             name={FIELD_USER_PHONE}
@@ -188,47 +135,142 @@ export function FragmentPayment({ product }: FragmentPaymentProps) {
             isForMobilePay
             initialValue={startPhone}
             validators={PHONE_CHECKS}
-            onChanged={(value) => {
-              log('Text phone size : ', value);
-              setOperator((current) => {
-                const next = operatorAfterChange(current, value);
-                return next === current ? current : picked(next);
-              });
-            }}
+            onChanged={phoneChanged}
           />
           {gift ? (
-            <>
-              <p className="payment-sheet__caption">Devise</p>
-              <GenderChooser
-                name={FIELD_PAYEMENT_CURRENCY}
-                label="Devise"
-                items={CURRENCIES}
-                initialValue={currency}
-                validators={CHOICE_CHECKS}
-                onChanged={setCurrency}
-              />
-              <p className="payment-sheet__caption">Montant</p>
-              <EditText
-                name={FIELD_PAYEMENT_AMOUNT}
-                label="Montant"
-                keyboardType="number"
-                validators={AMOUNT_CHECKS}
-                onChanged={(text) => {
-                  const read = amountOf(text);
-                  if (read !== undefined) setAmount(read);
-                }}
-              />
-            </>
+            <GiftAmountFields
+              currency={currency}
+              onCurrency={setCurrency}
+              onAmount={(text) => {
+                const read = amountOf(text);
+                if (read !== undefined) setAmount(read);
+              }}
+            />
           ) : null}
           <p className="payment-sheet__caption payment-sheet__summary">Vous êtes sur le point de payer {summary}</p>
         </AppForm>
       </div>
-      <button type="button" className="payment-sheet__pay" onClick={() => void pay()}>
+      <button
+        type="button"
+        className="payment-sheet__pay"
+        onClick={() => void model.pay(typedPayment, () => loading.openDialog())}
+      >
         <span>PAYER</span>
         <Icon codePoint={CHEVRON_RIGHT_CIRCLE_ICON} size={32} color="#ffffff" />
       </button>
     </div>
   );
+}
+
+/** The operator of the number: the stored phone's at first, then the typed one's, each printed as it is picked. */
+function usePhoneOperator(member: User | undefined): [OperatorLook, (value: string) => void] {
+  const [operator, setOperator] = useState(() =>
+    picked(operatorOfStoredPhone(member?.id !== undefined ? member.phone : undefined)),
+  );
+  const phoneChanged = (value: string) => {
+    log('Text phone size : ', value);
+    setOperator((current) => {
+      const next = operatorAfterChange(current, value);
+      return next === current ? current : picked(next);
+    });
+  };
+  return [operator, phoneChanged];
+}
+
+/** The band over the sheet: the product's cover under a purple veil, and the title twice. */
+function SheetBand({ image }: { image: string | undefined }) {
+  return (
+    <header className="payment-sheet__band">
+      {image ? <NetworkImage src={uploadAddress(image)} alt="" width="100%" height="100%" fit="cover" /> : null}
+      <div className="payment-sheet__veil" />
+      <span className="payment-sheet__big-title" aria-hidden="true">
+        PAIEMENT.
+      </span>
+      <h2 className="payment-sheet__title">PAIEMENT.</h2>
+    </header>
+  );
+}
+
+function MotiveField() {
+  return (
+    <>
+      <p className="payment-sheet__caption">Motif de paiment</p>
+      <GenderChooser
+        name={FIELD_PAYEMENT_TYPE}
+        label="Motif de paiement"
+        items={MOTIVE_ITEMS}
+        initialValue={DEFAULT_MOTIVE}
+        validators={CHOICE_CHECKS}
+      />
+    </>
+  );
+}
+
+/** The operator's logo and name, in its colour; only the name for a number of no operator. */
+function OperatorRow({ operator }: { operator: OperatorLook }) {
+  return (
+    <div className="payment-sheet__operator">
+      {operator.logo ? (
+        <span className={`payment-sheet__logo payment-sheet__logo--${operator.logo}`} aria-hidden="true">
+          {operator.logo === 'mpesa' ? 'M' : operator.logo === 'airtel' ? 'A' : 'O'}
+        </span>
+      ) : null}
+      <span style={{ color: operator.color }} data-testid="payment-operator">
+        {operator.name}
+      </span>
+    </div>
+  );
+}
+
+interface GiftAmountFieldsProps {
+  currency: string;
+  onCurrency: (currency: string) => void;
+  onAmount: (text: string) => void;
+}
+
+/** A gift's currency and amount. */
+function GiftAmountFields({ currency, onCurrency, onAmount }: GiftAmountFieldsProps) {
+  return (
+    <>
+      <p className="payment-sheet__caption">Devise</p>
+      <GenderChooser
+        name={FIELD_PAYEMENT_CURRENCY}
+        label="Devise"
+        items={CURRENCIES}
+        initialValue={currency}
+        validators={CHOICE_CHECKS}
+        onChanged={onCurrency}
+      />
+      <p className="payment-sheet__caption">Montant</p>
+      <EditText
+        name={FIELD_PAYEMENT_AMOUNT}
+        label="Montant"
+        keyboardType="number"
+        validators={AMOUNT_CHECKS}
+        onChanged={onAmount}
+      />
+    </>
+  );
+}
+
+/** One alert tells the outcome; a refusal or a failure leaves the sheet open with what was typed, for a new try. */
+function reportPayment(outcome: PaymentOutcome): void {
+  if (outcome.title === 'Echec!') log('ici là');
+  void AnimatedAlertDialog.openDialog({
+    ...outcome,
+    onOk: outcome.next === undefined ? undefined : () => void afterOk(outcome),
+  });
+}
+
+/** A number of no operator: nothing is sent, and the alert's OK closes the sheet. */
+function refuseNumber(): void {
+  void AnimatedAlertDialog.openDialog({
+    type: AnimatedAlertDialogType.warning,
+    title: 'Paiement Impossible.',
+    message:
+      "Bien-aimé, votre numéro n'est peut pas effectuer un paiement. Prière vous renseigner auprès de votre operateur.",
+    onOk: () => void Navigator.pop(),
+  });
 }
 
 /** After a success's OK: the sheet closes (and the page it was opened over, never the home), then what follows. */
