@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 
 import placeholder from '../../../assets/images/img_placeholder.svg';
-import { imageCache } from '../../../platform/ImageCache';
+import { cachedAddress } from './cachedAddress';
 import { FirstPictures } from './FirstPictures';
 import { usePictureLoading } from './PictureLoading';
 
@@ -16,18 +16,6 @@ export interface NetworkImageProps {
   fit?: CSSProperties['objectFit'];
   radius?: CSSProperties['borderRadius'];
   style?: CSSProperties;
-}
-
-/** The address to fetch: after the picture cache was cleared, a fresh one so the browser asks again. */
-export function cachedAddress(src: string, generation = imageCache.generation): string {
-  if (generation === 0 || src === '') return src;
-  try {
-    const url = new URL(src, window.location.href);
-    url.searchParams.set('cache', String(generation));
-    return url.toString();
-  } catch {
-    return src;
-  }
 }
 
 /**

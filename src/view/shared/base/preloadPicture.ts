@@ -1,4 +1,4 @@
-import { cachedAddress } from './NetworkImage';
+import { cachedAddress } from './cachedAddress';
 
 /**
  * Asks for a picture that a screen about to show will draw first, before it
