@@ -124,7 +124,15 @@ export function FragmentPayment({ product }: FragmentPaymentProps) {
       <SheetBand image={product?.image} />
       <div className="payment-sheet__scroll">
         <AppForm form={form}>
-          {gift ? <MotiveField /> : null}
+          {gift ? (
+            <SheetChoice
+              caption="Motif de paiment"
+              name={FIELD_PAYEMENT_TYPE}
+              label="Motif de paiement"
+              items={MOTIVE_ITEMS}
+              initialValue={DEFAULT_MOTIVE}
+            />
+          ) : null}
           <p className="payment-sheet__caption">Système de paiement</p>
           <OperatorRow operator={operator} />
           <p className="payment-sheet__caption">Numero de téléphone</p>
@@ -191,17 +199,21 @@ function SheetBand({ image }: { image: string | undefined }) {
   );
 }
 
-function MotiveField() {
+interface SheetChoiceProps {
+  caption: string;
+  name: string;
+  label: string;
+  items: readonly string[];
+  initialValue: string;
+  onChanged?: (value: string) => void;
+}
+
+/** A required choice of the gift, under its caption. */
+function SheetChoice({ caption, ...choice }: SheetChoiceProps) {
   return (
     <>
-      <p className="payment-sheet__caption">Motif de paiment</p>
-      <GenderChooser
-        name={FIELD_PAYEMENT_TYPE}
-        label="Motif de paiement"
-        items={MOTIVE_ITEMS}
-        initialValue={DEFAULT_MOTIVE}
-        validators={CHOICE_CHECKS}
-      />
+      <p className="payment-sheet__caption">{caption}</p>
+      <GenderChooser {...choice} validators={CHOICE_CHECKS} />
     </>
   );
 }
@@ -232,13 +244,12 @@ interface GiftAmountFieldsProps {
 function GiftAmountFields({ currency, onCurrency, onAmount }: GiftAmountFieldsProps) {
   return (
     <>
-      <p className="payment-sheet__caption">Devise</p>
-      <GenderChooser
+      <SheetChoice
+        caption="Devise"
         name={FIELD_PAYEMENT_CURRENCY}
         label="Devise"
         items={CURRENCIES}
         initialValue={currency}
-        validators={CHOICE_CHECKS}
         onChanged={onCurrency}
       />
       <p className="payment-sheet__caption">Montant</p>
