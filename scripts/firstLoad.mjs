@@ -4,10 +4,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// the build held 139 kB gzip when the budget was set; an Ionic component imported from @ionic/react
+// the build held 133 kB gzip when the budget was set; an Ionic component imported from @ionic/react
 // instead of one by one (src/view/shared/ionic/), or the tree-shaking tweaks of vite.config.ts going
 // astray, bring back from 5 to 150 kB and more, which this catches
-export const FIRST_LOAD_BUDGET_KB = 145;
+export const FIRST_LOAD_BUDGET_KB = 140;
 
 const ENTRY = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g;
 const PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;

@@ -3,9 +3,9 @@ import { Prayer } from '../model/Prayer';
 import type { User } from '../model/User';
 import { MESSAGE_POLL_INTERVAL_MS } from '../util/Constants';
 import { EventBus } from '../util/EventBus';
-import { formatFrench, SERVER_DATE_TIME } from '../util/FrenchDate';
 import { failureText } from '../util/HttpException';
 import { log } from '../util/Log';
+import { serverDateTime } from '../util/serverDateTime';
 import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
 
@@ -217,7 +217,7 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
     const local: Outgoing = {
       key: key ?? `local-${this.outgoingCount}`,
       text,
-      createdAt: formatFrench(new Date(), SERVER_DATE_TIME),
+      createdAt: serverDateTime(new Date()),
       state: 'sending',
     };
     this.sending = true;
