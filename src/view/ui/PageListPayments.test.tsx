@@ -26,6 +26,26 @@ const pending = {
   created_at: '2026-05-03 10:00:00',
 };
 const confirmed = { ...pending, id: 'PAY-8', status: 1, amount: 20, currency: 'USD', created_at: 'hier' };
+const book = {
+  id: 11,
+  title: 'Marcher par la foi',
+  detail: 'Un livre de méditations.',
+  file_url: 'livre-2.pdf',
+  cover: 'livre-2-couverture.png',
+  price: '3000',
+  currency: 'CDF',
+  user_id: 2,
+  product_type_id: 1,
+};
+const purchase = {
+  ...pending,
+  id: 'PAY-9',
+  product_id: 11,
+  product: book,
+  payments_type_id: 1,
+  payments_type: { id: 1, name: 'Achat' },
+  amount: 3000,
+};
 
 let statusOfPending = 0;
 let checkAnswer: number | 'no-connection' | 'html-page' = 201;
@@ -45,7 +65,7 @@ beforeEach(() => {
         return new Response('<html><body>Connexion</body></html>', { headers: { 'content-type': 'text/html' } });
       return jsonAnswer(pending, checkAnswer);
     }
-    return jsonAnswer({ data: [{ ...pending, status: statusOfPending }, confirmed], next_page_url: null });
+    return jsonAnswer({ data: [{ ...pending, status: statusOfPending }, confirmed, purchase], next_page_url: null });
   });
 });
 withMemberAndCleanModals(() => makeUser());
@@ -110,6 +130,19 @@ describe('the payment history', () => {
     await page.getByRole('button', { name: 'RECOMMENCER' }).click();
 
     await expect.element(page.getByRole('combobox', { name: 'Motif de paiement' })).toBeVisible();
+    expect(document.querySelectorAll('[data-sheet="FragmentArticlePaymentAction"]').length).toBe(0);
+  });
+
+  it("starts a purchase again on that product's payment sheet", async () => {
+    void openPage('PageListPayments', {});
+    await page.getByRole('button', { name: /Marcher par la foi/ }).click();
+
+    await page.getByRole('button', { name: 'RECOMMENCER' }).click();
+
+    const sheet = page.getByText('Vous êtes sur le point de payer 3000 CDF');
+    await expect.element(sheet).toBeVisible();
+    expect(page.getByRole('combobox', { name: 'Motif de paiement' }).query()).toBeNull();
+    expect(page.getByRole('textbox', { name: 'Montant' }).query()).toBeNull();
     expect(document.querySelectorAll('[data-sheet="FragmentArticlePaymentAction"]').length).toBe(0);
   });
 
