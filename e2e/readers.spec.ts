@@ -158,10 +158,12 @@ test.describe('the play button of a details screen opens its video', () => {
       await open(page);
       const details = page.locator('[data-page$="Detail"]:not(.ion-page-hidden)');
       await details.getByRole('button', { name: 'Lire la vidéo' }).click();
-      await expect(visiblePage(page, 'PageVideoReader').locator('iframe')).toHaveAttribute(
-        'src',
-        new RegExp(`/embed/${id}\\?`),
-      );
+      const reader = visiblePage(page, 'PageVideoReader');
+      await expect(reader.locator('iframe')).toHaveAttribute('src', new RegExp(`/embed/${id}\\?`));
+      // a recorded video, from its start: not the live view
+      await expect(reader.locator('iframe')).toHaveAttribute('title', 'Vidéo');
+      await expect(reader.locator('iframe')).toHaveAttribute('src', /[?&]start=0(&|$)/);
+      await expect(reader.getByText('EN DIRECT')).toHaveCount(0);
     });
   }
 });

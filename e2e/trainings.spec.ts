@@ -26,16 +26,26 @@ test('a member subscribes to an available training, the tab reloads it subscribe
   server,
 }) => {
   const errors = watchErrors(page);
+  // a closing day with a time after it, and one training closed
+  server.db
+    .prepare("UPDATE trainings SET plan_date = '2099-09-07 18:00:00' WHERE title = 'Leadership serviteur'")
+    .run();
+  server.db.prepare("UPDATE trainings SET is_available = 0 WHERE title = 'Gestion financière selon la Bible'").run();
   await signInAs(page, MEMBERS.grace);
   const list = await openTrainings(page);
   const card = list.getByRole('button', { name: /Leadership serviteur/ });
-  await expect(card.getByRole('img', { name: 'Disponible' })).toBeVisible();
-  await expect(card).toContainText(/Debut le \d{1,2} [a-zéû]+ \d{4}/);
+  await expect(card.getByRole('img', { name: 'Disponible', exact: true })).toBeVisible();
+  await expect(card.getByRole('img', { name: 'Indisponible', exact: true })).toHaveCount(0);
+  await expect(card).toContainText('Debut le 7 septembre 2099');
+  const closed = list.getByRole('button', { name: /Gestion financière/ });
+  await expect(closed.getByRole('img', { name: 'Indisponible', exact: true })).toBeVisible();
+  await expect(closed.getByRole('img', { name: 'Disponible', exact: true })).toHaveCount(0);
   await saveScreenshot(page, 'test-results/trainings.png');
 
   await card.click();
   const details = visiblePage(page, 'PageTrainingDetail');
   await expect(details.getByRole('heading', { name: 'LEADERSHIP SERVITEUR' })).toBeVisible();
+  await expect(details.getByText('LIMITE Le 7 sept. 2099', { exact: true })).toBeVisible();
   await saveScreenshot(page, 'test-results/training-details.png');
   await details.getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
   const sheet = page.getByRole('region', { name: 'Inscription' });
