@@ -18,12 +18,11 @@ import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { ChatInputBar } from '../shared/chat/ChatInputBar';
 import { ChatMessages, ScrollToEnd } from '../shared/chat/ChatMessages';
 import { ChatState, type ChatLook } from '../shared/chat/ChatState';
+import { failureMessage } from '../shared/failure/failureMessage';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { FailureBox } from '../shared/frame/FailureBox';
 import { RefreshHeader } from '../shared/frame/RefreshHeader';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
-
-export const COMMENT_FAILED = "Votre commentaire n'a pas pu être envoyé. Vérifiez votre connexion puis réessayez.";
 
 /** The comments of one post as a conversation, and the member's own new comment. */
 export function PageComment({ post }: { post: Post }) {
@@ -73,7 +72,7 @@ export function PageComment({ post }: { post: Post }) {
             sendable={sendable}
             sending={model.busy}
             onSend={() => void onSend()}
-            notice={failed ? COMMENT_FAILED : null}
+            notice={failed ? failureMessage('comment') : null}
           />
           <ChatState look={look} emptyIcon={ALERT_DECAGRAM_ICON} emptyText="Aucun commentaire pour l'instant" />
         </>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 
 import { UPLOADS_BASE_URL } from '../../util/Constants';
+import { failureMessage } from '../shared/failure/failureMessage';
 import { ReaderFrame } from '../shared/frame/ReaderFrame';
 
 import './PageImageReader.css';
@@ -21,7 +22,7 @@ export function PageImageReader({ image }: PageImageReaderProps) {
       <div className="reader-frame__below-bar image-reader">
         {failed ? (
           <p className="reader-frame__message image-reader__message" role="alert">
-            Image indisponible. Vérifiez votre connexion.
+            {failureMessage('picture')}
           </p>
         ) : (
           <TransformWrapper>

@@ -22,15 +22,15 @@ import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
 import { useOutcome } from '../shared/dialogs/useOutcome';
+import { failureMessage, type FailureContext } from '../shared/failure/failureMessage';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
-import { prayerErrorAlert } from '../shared/prayer/prayerErrorAlert';
 import { PRAYER_HEADER_HEIGHT, PrayerHeader } from '../shared/prayer/PrayerHeader';
 import { PrayerTitle } from '../shared/prayer/PrayerTitle';
 
-export const FIRST_MESSAGE_FAILED = "Votre requête n'a pas pu être envoyée. Vérifiez votre connexion puis réessayez.";
-export const MESSAGE_FAILED = "Votre message n'a pas été envoyé. Touchez « Réessayer » pour l'envoyer.";
-const CLOSE_FAILED = "Une erreur est survenue au serveur prière reessayer s'il vous plait.";
-const SEND_NOTICES: Record<SendFailure, string> = { firstMessage: FIRST_MESSAGE_FAILED, message: MESSAGE_FAILED };
+const SEND_FAILURES = { firstMessage: 'prayerRequest', message: 'prayerMessage' } as const satisfies Record<
+  SendFailure,
+  FailureContext
+>;
 
 // every picture of the conversation carries the session's cache key
 function streamAvatar(member: User | undefined) {
@@ -51,7 +51,7 @@ export function PageMessageStream({ prayer }: { prayer?: Prayer }) {
   const [loading] = useState(() => new LoadingDialog());
   useOutcome(model, (ended) => {
     if (ended.closedRequest) void Navigator.pop();
-    else prayerErrorAlert(CLOSE_FAILED);
+    else void AnimatedAlertDialog.openDialog({ ...failureMessage('prayerClose') });
   });
 
   const close = () =>
@@ -83,7 +83,7 @@ export function PageMessageStream({ prayer }: { prayer?: Prayer }) {
             sendable={!model.sending && !model.requestClosed}
             sending={model.sending}
             onSend={() => void model.sendDraft(member)}
-            notice={model.sendFailure ? SEND_NOTICES[model.sendFailure] : null}
+            notice={model.sendFailure ? failureMessage(SEND_FAILURES[model.sendFailure]) : null}
           >
             <button
               type="button"

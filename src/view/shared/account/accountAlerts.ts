@@ -4,7 +4,7 @@ import type { PageSignUpViewModel } from '../../../view_model/PageSignUpViewMode
 import { resetToPage } from '../../navigation/routes';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
-import { failureMessage, type FailureAlert } from '../dialogs/failureMessage';
+import { failureMessage, type FailureAlert } from '../failure/failureMessage';
 
 /** Opens one alert of the account screens. */
 export function accountAlert(type: AnimatedAlertDialogType, title: string, message: string, onOk?: () => void): void {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { PageSignUpViewModel } from '../../../view_model/PageSignUpViewModel';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
-import { failureMessage } from '../dialogs/failureMessage';
+import { failureMessage } from '../failure/failureMessage';
 import { SignUpAttempts } from './SignUpAttempts';
 
 export interface SignUpOutcome {

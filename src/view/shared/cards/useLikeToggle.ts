@@ -8,11 +8,11 @@ import { ButtonReactionViewModel } from '../../../view_model/ButtonReactionViewM
 import { useCurrentUser } from '../base/useCurrentUser';
 import { showSnackBar } from '../dialogs/SnackBar';
 import { useSignedOutSnackBar } from '../dialogs/useSignedOutSnackBar';
+import { failureMessage } from '../failure/failureMessage';
 import { flipLike, isLiked, toggleLike } from './likeToggle';
 
 export const REACTION_SIGNED_OUT = 'Vous devez être connecté pour ajouter une reaction.';
 export const COMMENT_SIGNED_OUT = 'Vous devez être connecté pour ajouter un commentaire.';
-export const REACTION_FAILED = 'Votre « J’aime » n’a pas pu être enregistré. Vérifiez votre connexion.';
 
 /** The like button's view model, made once per mount, and the like toggle of one post. */
 export function useLikeToggle(post: Post): {
@@ -37,7 +37,7 @@ export function useLikeToggle(post: Post): {
           // what the server did not take is taken back on screen
           flipLike(post, isLiked(post), member);
           model.notifyListeners();
-          void showSnackBar({ message: REACTION_FAILED });
+          void showSnackBar({ message: failureMessage('reaction') });
         });
       });
     },

@@ -2,6 +2,7 @@ import './FormFields.css';
 
 import { useId, type ReactNode } from 'react';
 
+import { failureMessage } from '../failure/failureMessage';
 import { IonSpinner } from '../ionic/IonSpinner';
 import { CustomDropDown } from './CustomDropDown';
 import { FieldError } from './FieldError';
@@ -53,9 +54,7 @@ export function LoadedChoiceField({
       <NoChoiceYet name={dropDown.name} validators={validators}>
         {(attach, describedBy) => (
           <button type="button" className="loaded-choice" ref={attach} aria-describedby={describedBy} onClick={onRetry}>
-            <span className="type-body loaded-choice__problem">
-              Un problème de connexion. Prière de verifier avant de réessayer
-            </span>
+            <span className="type-body loaded-choice__problem">{failureMessage('choices')}</span>
             <span className="type-body loaded-choice__retry">Réessayer</span>
           </button>
         )}

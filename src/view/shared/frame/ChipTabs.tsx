@@ -6,6 +6,7 @@ import type { ListStatus } from '../../../view_model/PagedList';
 import { Icon } from '../base/Icon';
 import { ALERT_CIRCLE_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
+import { failureMessage } from '../failure/failureMessage';
 import { SkeletonBox } from './SkeletonBox';
 
 export interface ChipTabsProps {
@@ -75,7 +76,7 @@ export function ChipTabs({
             size={size(offlineIcon)}
             color={onHeader ? 'var(--color-red-500)' : 'var(--color-red-700)'}
           />
-          Probleme de connexion internet!
+          {failureMessage('tabs')}
         </p>
       </div>
     );

@@ -5,8 +5,8 @@ import { log } from '../../../util/Log';
 import { documentFileName, type PageProductDetailViewModel } from '../../../view_model/PageProductDetailViewModel';
 import { openPage } from '../../navigation/routes';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
-import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import type { LoadingDialog } from '../dialogs/LoadingDialog';
+import { failureMessage } from '../failure/failureMessage';
 import { uploadsAddress } from './productLook';
 
 /** The copy of the book kept by an earlier download, if there is one. */
@@ -37,11 +37,7 @@ export async function downloadBook(
     log('ERROR DOWNLOAD BOOK: ', failureText(error));
     const copy = await savedCopy(url).catch(() => undefined);
     if (copy) return copy;
-    await AnimatedAlertDialog.openDialog({
-      type: AnimatedAlertDialogType.error,
-      title: 'Téléchargement échoué',
-      message: "Le document n'a pas pu être téléchargé. Vérifiez votre connexion puis réessayez.",
-    });
+    await AnimatedAlertDialog.openDialog({ ...failureMessage('bookDownload') });
     return undefined;
   } finally {
     log('Closed');

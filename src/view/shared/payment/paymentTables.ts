@@ -2,7 +2,7 @@ import { capitalize, formatFrench, parseServerDate } from '../../../util/FrenchD
 import { readFailure } from '../../../util/HttpException';
 import { CART_ICON, GIFT_ICON, VIEW_GRID_PLUS_ICON } from '../base/IconTable';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
-import { CONNECTION_ALERT } from '../dialogs/failureMessage';
+import { CONNECTION_ALERT } from '../failure/failureMessage';
 import type { Validator } from '../form/Validators';
 
 export type MobileOperator = 'M-PESA' | 'AIRTEL-MONEY' | 'ORANGE-MONEY' | 'NOT SUPPORTED';

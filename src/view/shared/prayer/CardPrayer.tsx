@@ -14,12 +14,10 @@ import { useCurrentUser } from '../base/useCurrentUser';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
+import { failureMessage } from '../failure/failureMessage';
 import { SkeletonBox } from '../frame/SkeletonBox';
 import type { CardLayout } from '../frame/VirtualCardList';
-import { prayerErrorAlert } from './prayerErrorAlert';
 import { isPastor, prayerCardLook } from './prayerLook';
-
-export const TAKE_UP_FAILED = "La requête n'a pas pu vous être confiée. Vérifiez votre connexion puis réessayez.";
 
 /** One prayer request as the member sees it; a pastor's tap on a request nobody took offers to take it up. */
 export function CardPrayer({ prayer }: { prayer: Prayer }) {
@@ -47,7 +45,7 @@ export function CardPrayer({ prayer }: { prayer: Prayer }) {
     }
     // not taken: the card is back as it was, and the pastor is told
     redraw((n) => n + 1);
-    prayerErrorAlert(TAKE_UP_FAILED);
+    void AnimatedAlertDialog.openDialog({ ...failureMessage('prayerTakeUp') });
   };
 
   const onTap = () => {

@@ -1,7 +1,7 @@
 import { ALREADY_SUBSCRIBED, SUBSCRIBED } from '../../../model/TrainingSubscription';
 import { readFailure } from '../../../util/HttpException';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
-import { CONNECTION_ALERT } from '../dialogs/failureMessage';
+import { CONNECTION_ALERT } from '../failure/failureMessage';
 
 /** What the subscription sheet tells, and what the alert's OK closes. */
 export interface SubscriptionOutcome {

@@ -10,11 +10,11 @@ import { NetworkImage } from '../../shared/base/NetworkImage';
 import { SlideIn } from '../../shared/base/SlideIn';
 import { PictureModeDialog } from '../../shared/dialogs/PictureModeDialog';
 import { showSnackBar } from '../../shared/dialogs/SnackBar';
+import { failureMessage } from '../../shared/failure/failureMessage';
 import { FIELD_USER_IMAGE } from '../../shared/form/FormFieldKeys';
 import { useFormField } from '../../shared/form/useFormField';
 
 const NO_VALIDATORS = [] as const;
-export const PHOTO_FAILED = "La photo n'a pas pu être chargée. Réessayez.";
 
 export interface ProfilePhotoFieldProps {
   /** The member's picture as the server gave it. */
@@ -42,7 +42,7 @@ export function ProfilePhotoField({ image }: ProfilePhotoFieldProps) {
       setValue(photo.path);
     } catch (error) {
       log('ERROR PICK PHOTO: ', failureText(error));
-      void showSnackBar({ message: PHOTO_FAILED });
+      void showSnackBar({ message: failureMessage('photo') });
     }
   };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { Failure } from '../../../util/HttpException';
-import { AnimatedAlertDialogType } from './AnimatedAlertDialogType';
+import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { failureMessage, type FailureContext } from './failureMessage';
 
 const { error, info, warning } = AnimatedAlertDialogType;
@@ -58,6 +58,66 @@ describe('failureMessage', () => {
     ['quickSignUp', 'a 500', status(500), QUICK_TROUBLE],
     ['quickSignUp', 'another 2xx', UNEXPECTED, QUICK_TROUBLE],
     ['signUpFoundAccount', 'an existing account after a sign-up without answer', USER_EXIST, ACCOUNT_MAYBE_MADE],
+
+    [
+      'prayerTakeUp',
+      'any failure',
+      CONNECTION,
+      {
+        type: error,
+        title: 'Erreur!',
+        message: "La requête n'a pas pu vous être confiée. Vérifiez votre connexion puis réessayez.",
+      },
+    ],
+    [
+      'prayerClose',
+      'any failure',
+      status(500),
+      {
+        type: error,
+        title: 'Erreur!',
+        message: "Une erreur est survenue au serveur prière reessayer s'il vous plait.",
+      },
+    ],
+    [
+      'prayerRequest',
+      'any failure',
+      CONNECTION,
+      "Votre requête n'a pas pu être envoyée. Vérifiez votre connexion puis réessayez.",
+    ],
+    [
+      'prayerMessage',
+      'any failure',
+      CONNECTION,
+      "Votre message n'a pas été envoyé. Touchez « Réessayer » pour l'envoyer.",
+    ],
+    [
+      'comment',
+      'any failure',
+      status(500),
+      "Votre commentaire n'a pas pu être envoyé. Vérifiez votre connexion puis réessayez.",
+    ],
+    ['reaction', 'any failure', CONNECTION, 'Votre « J’aime » n’a pas pu être enregistré. Vérifiez votre connexion.'],
+    ['photo', 'any failure', OTHER, "La photo n'a pas pu être chargée. Réessayez."],
+    [
+      'bookDownload',
+      'any failure',
+      status(404),
+      {
+        type: error,
+        title: 'Téléchargement échoué',
+        message: "Le document n'a pas pu être téléchargé. Vérifiez votre connexion puis réessayez.",
+      },
+    ],
+    [
+      'list',
+      'any failure',
+      status(503),
+      { title: 'Connexion', message: 'Un problème de connexion. Prière de verifier avant de réessayer' },
+    ],
+    ['choices', 'any failure', CONNECTION, 'Un problème de connexion. Prière de verifier avant de réessayer'],
+    ['tabs', 'any failure', UNREADABLE, 'Probleme de connexion internet!'],
+    ['picture', 'a picture that did not load', undefined, 'Image indisponible. Vérifiez votre connexion.'],
   ])('%s after %s shows %j', (context, _case, failure, shown) => {
     expect(failureMessage(context, failure)).toEqual(shown);
   });

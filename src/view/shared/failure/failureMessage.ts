@@ -1,5 +1,5 @@
 import type { Failure } from '../../../util/HttpException';
-import { AnimatedAlertDialogType } from './AnimatedAlertDialogType';
+import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 
 /** An alert the member reads about a request that did not go as hoped. */
 export interface FailureAlert {
@@ -27,6 +27,15 @@ const ACCOUNT_EXISTS: FailureAlert = {
   message: "Un compte ayant cet Email éxiste dejà. Modifié votre Email s'il vous plâit.",
 };
 
+const LIST_TROUBLE = 'Un problème de connexion. Prière de verifier avant de réessayer';
+
+/** A prayer request the server did not change. */
+const prayerError = (message: string): FailureAlert => ({
+  type: AnimatedAlertDialogType.error,
+  title: 'Erreur!',
+  message,
+});
+
 /** An account form's save: the account found, or any other failure of the server with the form's own words. */
 function accountSave(serverMessage: string) {
   return (failure: Failure | undefined): FailureAlert | undefined => {
@@ -47,6 +56,30 @@ interface Shown {
   quickSignUp: FailureAlert | undefined;
   /** The account a sign-up found may be the one an earlier sign-up without answer made: the sign-in is offered. */
   signUpFoundAccount: FailureAlert;
+  /** A pastor's take-up of a prayer request. */
+  prayerTakeUp: FailureAlert;
+  /** The close of a prayer request. */
+  prayerClose: FailureAlert;
+  /** The line over the conversation's field: the first message, which makes the request, was not sent. */
+  prayerRequest: string;
+  /** The same line for a later message, which waits in the conversation for its retry. */
+  prayerMessage: string;
+  /** The line over the comment field. */
+  comment: string;
+  /** The snack bar of a like the server did not take (the like is taken back). */
+  reaction: string;
+  /** The snack bar of a profile photo that could not be had. */
+  photo: string;
+  /** A bought book that could not be downloaded, with no copy kept to read instead. */
+  bookDownload: FailureAlert;
+  /** The box of a list whose last load failed. */
+  list: { readonly title: string; readonly message: string };
+  /** The line of a form's list of choices that could not be loaded. */
+  choices: string;
+  /** The line that stands for a strip of tabs whose list could not be loaded. */
+  tabs: string;
+  /** The line of a picture the reader could not load. */
+  picture: string;
 }
 
 export type FailureContext = keyof Shown;
@@ -65,6 +98,22 @@ const MESSAGES: { readonly [C in FailureContext]: (failure: Failure | undefined)
     message:
       'Votre précédente inscription est restée sans réponse, mais elle a peut-être abouti : un compte existe avec cet Email. Voulez-vous vous connecter ?',
   }),
+  prayerTakeUp: () => prayerError("La requête n'a pas pu vous être confiée. Vérifiez votre connexion puis réessayez."),
+  prayerClose: () => prayerError("Une erreur est survenue au serveur prière reessayer s'il vous plait."),
+  prayerRequest: () => "Votre requête n'a pas pu être envoyée. Vérifiez votre connexion puis réessayez.",
+  prayerMessage: () => "Votre message n'a pas été envoyé. Touchez « Réessayer » pour l'envoyer.",
+  comment: () => "Votre commentaire n'a pas pu être envoyé. Vérifiez votre connexion puis réessayez.",
+  reaction: () => 'Votre « J’aime » n’a pas pu être enregistré. Vérifiez votre connexion.',
+  photo: () => "La photo n'a pas pu être chargée. Réessayez.",
+  bookDownload: () => ({
+    type: AnimatedAlertDialogType.error,
+    title: 'Téléchargement échoué',
+    message: "Le document n'a pas pu être téléchargé. Vérifiez votre connexion puis réessayez.",
+  }),
+  list: () => ({ title: 'Connexion', message: LIST_TROUBLE }),
+  choices: () => LIST_TROUBLE,
+  tabs: () => 'Probleme de connexion internet!',
+  picture: () => 'Image indisponible. Vérifiez votre connexion.',
 };
 
 /**
