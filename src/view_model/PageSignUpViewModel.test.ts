@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { makePng } from '../../server/seed/images';
 import { Country } from '../model/Country';
@@ -8,6 +8,7 @@ import { User } from '../model/User';
 import { UserType } from '../model/UserType';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { webLocalPicture } from '../platform/LocalPicture';
+import { webPushMessaging } from '../platform/PushMessaging';
 import { MemorySecureStore } from '../platform/SecureStore';
 import { captureConsole } from '../testing/captureConsole';
 import { makeUser } from '../testing/makeUser';
@@ -259,5 +260,69 @@ describe('the typed failure beside the text', () => {
     await attempt(vm);
 
     expect(vm.failure).toEqual(failure);
+  });
+});
+
+describe('PageSignUpViewModel.save', () => {
+  const push = webPushMessaging();
+
+  function recordFlags(vm: PageSignUpViewModel) {
+    const states: Array<[busy: boolean, done: boolean, success: boolean]> = [];
+    vm.addListener(() => states.push([vm.busy, vm.done, vm.success]));
+    return states;
+  }
+
+  const bodiesOf = (endpoint: string) =>
+    server.current.app
+      .inject({ method: 'GET', url: `/__test/received?endpoint=${endpoint}` })
+      .then((answer) => answer.json() as Array<Record<string, unknown>>);
+
+  it('signs a member without id up, with the device token, busy once', async () => {
+    const vm = viewModel();
+    const states = recordFlags(vm);
+
+    await vm.save(newMember('abigael.mwamba@example.cd'));
+
+    expect(states).toEqual([
+      [true, false, false],
+      [false, false, true],
+    ]);
+    expect(vm.done).toBe(true);
+    expect(user?.email).toBe('abigael.mwamba@example.cd');
+    expect((await bodiesOf('user-store')).at(-1)?.device_id).toBe(await push.getToken());
+  });
+
+  it('updates the profile of a member with an id', async () => {
+    const vm = viewModel();
+    const states = recordFlags(vm);
+    const stores = (await bodiesOf('user-store')).length;
+
+    await vm.save(editedGrace('avatar-1.png'));
+
+    expect(states).toEqual([
+      [true, false, false],
+      [false, false, true],
+    ]);
+    expect(user?.lastname).toBe('Mbuyi-Kalonji');
+    expect(await bodiesOf('user-store')).toHaveLength(stores);
+    // the token of the device replaces the one the member carried
+    expect((await bodiesOf('user-update')).at(-1)?.device_id).toBe(await push.getToken());
+  });
+
+  it('sends nothing once its form has closed during the token wait', async () => {
+    push.hang = true;
+    // the server cannot tell a request that was never sent from one still on its way
+    const receiver = new User();
+    const sent = vi.spyOn(receiver, 'toAdd');
+    const vm = new PageSignUpViewModel(receiver);
+    const states = recordFlags(vm);
+
+    const saving = vm.save(newMember('tite.kasongo@example.cd'));
+    vm.dispose();
+    await saving;
+    push.hang = false;
+
+    expect(states).toEqual([]);
+    expect(sent).not.toHaveBeenCalled();
   });
 });

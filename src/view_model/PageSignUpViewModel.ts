@@ -38,6 +38,21 @@ export class PageSignUpViewModel extends ViewModelBase {
     return this.alive(tokenIfAny(pushMessaging, PUSH_TOKEN_TIMEOUT_MS));
   }
 
+  /**
+   * A form's save: the member goes with the device's push token (waited for
+   * as part of the save); one with an id updates its profile (`toEdit`), one
+   * without signs up (`toAdd`). A form closed during the wait sends nothing.
+   */
+  async save(member: User): Promise<void> {
+    try {
+      member.deviceId = await this.deviceToken();
+    } catch {
+      // the token wait never fails: only a closed form ends it
+      return;
+    }
+    await (member.id === undefined ? this.toAdd(member) : this.toEdit(member));
+  }
+
   /** `member` is the new member as the form filled it, signing up with "email". */
   async toAdd(member: User): Promise<void> {
     this.setBusy(true);

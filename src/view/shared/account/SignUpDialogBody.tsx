@@ -96,8 +96,7 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
       // the wait for the push token is part of the request: the form is covered from the tap
       async (member) => {
         outcome.sending(member.email ?? '');
-        member.deviceId = await signUpModel.deviceToken();
-        await signUpModel.toAdd(member);
+        await signUpModel.save(member);
       },
     );
 
