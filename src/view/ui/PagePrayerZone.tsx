@@ -20,7 +20,7 @@ import { PagedListView } from '../shared/frame/PagedListView';
 import { RefreshHeader } from '../shared/frame/RefreshHeader';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 import { SkeletonBox } from '../shared/frame/SkeletonBox';
-import { ListviewPrayer } from '../shared/prayer/CardPrayer';
+import { ListviewPrayer } from '../shared/prayer/ListviewPrayer';
 import { PRAYER_HEADER_HEIGHT, PrayerHeader } from '../shared/prayer/PrayerHeader';
 import { isAskingSide, isPastor } from '../shared/prayer/prayerLook';
 import { PrayerTitle } from '../shared/prayer/PrayerTitle';

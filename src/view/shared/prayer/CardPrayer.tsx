@@ -15,8 +15,6 @@ import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
 import { failureMessage } from '../failure/failureMessage';
-import { SkeletonBox } from '../frame/SkeletonBox';
-import type { CardLayout } from '../frame/VirtualCardList';
 import { isPastor, prayerCardLook } from './prayerLook';
 
 /** One prayer request as the member sees it; a pastor's tap on a request nobody took offers to take it up. */
@@ -85,22 +83,3 @@ export function CardPrayer({ prayer }: { prayer: Prayer }) {
     </article>
   );
 }
-
-function PrayerSkeleton() {
-  const size = MyDimensions.setCustomSize;
-  return (
-    <div aria-hidden="true" className="listview-prayer__skeleton">
-      {[0, 1, 2, 3, 4].map((i) => (
-        <SkeletonBox key={i} width="100%" height={size(0.18)} />
-      ))}
-    </div>
-  );
-}
-
-/** The prayer zone's cards, in list order. */
-export const ListviewPrayer: CardLayout<Prayer> = {
-  heightOf: () => MyDimensions.setCustomSize(0.18),
-  renderCard: (prayer) => <CardPrayer prayer={prayer} />,
-  renderSkeleton: () => <PrayerSkeleton />,
-  keyOf: (prayer) => prayer.id,
-};
