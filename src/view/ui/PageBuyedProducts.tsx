@@ -18,7 +18,7 @@ import { RefreshHeader } from '../shared/frame/RefreshHeader';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
 import { SkeletonBox } from '../shared/frame/SkeletonBox';
 import { SkeletonCard } from '../shared/frame/SkeletonCard';
-import { ListviewBuyedProducts } from '../shared/library/ListviewLibrary';
+import { ListviewBuyedProducts } from '../shared/library/ListviewBuyedProducts';
 import { BOUGHT_CATEGORIES } from './product/boughtCategories';
 
 const HEADERS = { music: musicHeader, book: bookHeader };

@@ -23,7 +23,7 @@ async function savedCopy(url: string): Promise<DocumentFile | undefined> {
  * instead, so a book once downloaded opens without a connection; with no copy
  * the member is told and nothing opens. A book with no file does nothing.
  */
-export async function downloadBook(
+async function downloadBook(
   product: Product,
   model: PageProductDetailViewModel,
   loading: LoadingDialog,
