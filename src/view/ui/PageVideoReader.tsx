@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 
 import { ScreenOrientationLock } from '../../platform/ScreenOrientationLock';
 import { ReaderFrame } from '../shared/frame/ReaderFrame';
-import { isLiveMode, videoFrameAddress, youtubeVideoId } from './YoutubeVideo';
+import { isLiveMode, videoFrameAddress, youtubeVideoId } from './reader/YoutubeVideo';
 
 import './PageVideoReader.css';
 
