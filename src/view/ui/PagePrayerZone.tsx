@@ -13,6 +13,7 @@ import { openPage } from '../navigation/routes';
 import { Icon } from '../shared/base/Icon';
 import { COMMENT_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
+import { Spacer } from '../shared/base/Spacer';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { useEvent } from '../shared/base/useEvent';
 import { ChipTabs } from '../shared/frame/ChipTabs';
@@ -65,7 +66,7 @@ export function PagePrayerZone() {
                 aria-label="Nouvelle requête de prière"
                 onClick={() => void openPage('PageMessageStream', {})}
               >
-                <Icon codePoint={COMMENT_ICON} size={size(0.03)} color="#ffffff" />
+                <Icon codePoint={COMMENT_ICON} size={size(0.03)} color="var(--color-white)" />
               </button>
             </SlideFadeTransition>
           </div>
@@ -77,7 +78,7 @@ export function PagePrayerZone() {
       {isPastor(member) ? (
         <PrayerTabs model={model} selectedIndex={selectedIndex} onChoose={load} />
       ) : (
-        <div style={{ height: size(0.02) }} />
+        <Spacer size={0.02} />
       )}
       <PagedListView
         list={model.prayerList}
@@ -88,7 +89,7 @@ export function PagePrayerZone() {
         emptyTitle="Aucune requete"
         emptyText="Il y à aucune requete de prière pour le moment"
       />
-      <div style={{ height: 90 }} />
+      <div className="prayer-zone__end" />
     </ScreenFrame>
   );
 }
@@ -113,7 +114,7 @@ function PrayerTabs({ model, selectedIndex, onChoose }: PrayerTabsProps) {
       gap={10}
       className="prayer-zone__tabs"
       offlineIcon={0.04}
-      placeholderChip={<SkeletonBox width={size(0.2)} height={size(0.045)} radius={30} style={{ flex: 'none' }} />}
+      placeholderChip={<SkeletonBox width={size(0.2)} height={size(0.045)} radius={30} />}
     />
   );
 }

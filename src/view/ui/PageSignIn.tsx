@@ -14,8 +14,8 @@ import { openFreshHome, signInOutcome, typedCredential } from '../shared/account
 import { AccountPlate } from '../shared/account/AccountPlate';
 import { AccountRequest, useRequestOutcome } from '../shared/account/AccountRequest';
 import { SocialSignIn } from '../shared/account/SocialSignIn';
-import { MyDimensions } from '../shared/base/MyDimensions';
 import { SlideIn } from '../shared/base/SlideIn';
+import { Spacer } from '../shared/base/Spacer';
 import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
 import { AppForm } from '../shared/form/AppForm';
 import { EditText } from '../shared/form/EditText';
@@ -61,8 +61,6 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
     if (email !== undefined) form.methods.setValue(FIELD_USER_EMAIL, email);
   };
 
-  const size = MyDimensions.setCustomSize;
-  const gap = size(0.02);
   return (
     <ScreenFrame
       page="PageSignIn"
@@ -70,17 +68,17 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
       headerHeight={0.4}
       header={
         <SlideIn delay={0} duration={200}>
-          <div className="header-band account-header" style={{ height: size(0.4) }} />
+          <div className="header-band account-header account-header--sign-in" />
         </SlideIn>
       }
       fixed={<SignUpBar onClick={() => void signUp()} />}
     >
-      <div className="account-body" style={{ paddingBottom: size(0.09) }}>
-        <div style={{ height: size(0.25) }} />
+      <div className="account-body account-body--sign-in">
+        <Spacer size={0.25} />
         <DoubleTitle text="Connectez-vous." />
-        <div style={{ height: size(0.025) }} />
+        <Spacer size={0.025} />
         <SlideIn delay={130} duration={300}>
-          <div className="account-card account-card--sign-in" style={{ minHeight: size(0.35), gap }}>
+          <div className="account-card account-card--sign-in">
             <AppForm form={form}>
               <SlideIn delay={300} duration={300}>
                 <EditText
@@ -91,7 +89,7 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
                   validators={[Validators.required("Veuillez renseigner l'E-mail")]}
                 />
               </SlideIn>
-              <div style={{ height: gap }} />
+              <Spacer size={0.02} />
               <SlideIn delay={400} duration={300}>
                 <EditText
                   name={FIELD_USER_PASSWORD}
@@ -104,11 +102,8 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
             </AppForm>
           </div>
         </SlideIn>
-        <div style={{ height: size(0.2) }} />
-        <div
-          className="account-plates account-plates--sign-in"
-          style={{ top: size(0.646), height: size(0.09), paddingLeft: size(0.06), gap: size(0.015) }}
-        >
+        <Spacer size={0.2} />
+        <div className="account-plates account-plates--sign-in">
           <SocialSignIn receiver={receiver} request={request} onSignedIn={openFreshHome} />
           <AccountPlate
             label="Se connecter"
@@ -118,7 +113,7 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
             orange
             onClick={() => void signIn()}
           >
-            <img src={iconArrow} alt="" className="account-arrow" style={{ height: size(0.05) }} />
+            <img src={iconArrow} alt="" className="account-arrow" />
           </AccountPlate>
         </div>
       </div>
@@ -128,14 +123,13 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
 
 /** The way to the sign-up, fixed at the foot of the screen. */
 function SignUpBar({ onClick }: { onClick: () => void }) {
-  const size = MyDimensions.setCustomSize;
   return (
     <div className="sign-up-bar-place">
       <SlideIn delay={100} duration={300} direction={Direction.vertical} offset={1}>
-        <button type="button" className="sign-up-bar" style={{ height: size(0.09), gap: size(0.04) }} onClick={onClick}>
+        <button type="button" className="sign-up-bar" onClick={onClick}>
           <span className="sign-up-bar__block" />
           <span className="type-subtitle sign-up-bar__text">Inscrivez-vous ici.</span>
-          <img src={iconArrow} alt="" className="account-arrow sign-up-bar__arrow" style={{ height: size(0.045) }} />
+          <img src={iconArrow} alt="" className="account-arrow sign-up-bar__arrow" />
         </button>
       </SlideIn>
     </div>

@@ -8,6 +8,7 @@ import { Icon } from '../shared/base/Icon';
 import { CHECK_ICON, CHEVRON_RIGHT_CIRCLE_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { NetworkImage } from '../shared/base/NetworkImage';
+import { Spacer } from '../shared/base/Spacer';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { useEvent } from '../shared/base/useEvent';
 import { isSubscribed, trainingCover } from '../shared/cards/CardTraining';
@@ -69,18 +70,22 @@ export function PageTrainingDetail({ training }: { training: Training }) {
         </div>
       }
       fixed={
-        <button type="button" className="training-detail-bar" style={{ height: size(0.09) }} onClick={subscribe}>
-          <span className="type-subtitle training-detail-bar__label" style={{ marginRight: size(0.03) }}>
+        <button type="button" className="training-detail-bar" onClick={subscribe}>
+          <span className="type-subtitle training-detail-bar__label">
             {subscribed ? 'Vous êtes deja inscrit.' : 'Inscrivez-vous ici.'}
           </span>
-          <Icon codePoint={subscribed ? CHECK_ICON : CHEVRON_RIGHT_CIRCLE_ICON} size={size(0.045)} color="#fff" />
+          <Icon
+            codePoint={subscribed ? CHECK_ICON : CHEVRON_RIGHT_CIRCLE_ICON}
+            size={size(0.045)}
+            color="var(--color-white)"
+          />
         </button>
       }
     >
-      <div style={{ height: size(0.15) }} />
+      <Spacer size={0.15} />
       <DoubleTitle text="Formation." />
-      <div style={{ height: size(0.01) }} />
-      <div className="training-detail-cover" style={{ height: size(0.4) }}>
+      <Spacer size={0.01} />
+      <div className="training-detail-cover">
         <NetworkImage src={cover} alt="" height="100%" />
         {training.video ? (
           <PlayButton video={training.video} isLive={0} className="training-detail-play" centred iconSize={35} />
@@ -88,13 +93,7 @@ export function PageTrainingDetail({ training }: { training: Training }) {
       </div>
       <section className="training-detail-info">
         {/* the strip scrolls sideways when its chips are wider than the screen: a keyboard reaches it too */}
-        <div
-          className="training-detail-chips"
-          role="group"
-          aria-label="Session et date limite"
-          tabIndex={0}
-          style={{ gap: size(0.02), minHeight: size(0.05) }}
-        >
+        <div className="training-detail-chips" role="group" aria-label="Session et date limite" tabIndex={0}>
           <span className="type-subtitle training-detail-chip training-detail-chip--level">
             {` SESSION ${training.level ?? ''}`}
           </span>
@@ -102,16 +101,14 @@ export function PageTrainingDetail({ training }: { training: Training }) {
             {` LIMITE Le ${closingDay(training.plan_date)}`}
           </span>
         </div>
-        <div style={{ height: size(0.02) }} />
+        <Spacer size={0.02} />
         <hr className="training-detail-divider" />
         <h2 className="type-title training-detail-flush">{(training.title ?? '').toUpperCase()}</h2>
-        <div style={{ height: size(0.006) }} />
+        <Spacer size={0.006} />
         <p className="type-caption training-detail-flush">{created ? `Publié le ${created}` : ''}</p>
-        <p className="type-body training-detail-text" style={{ margin: `${size(0.04)}px 0 ${size(0.05)}px` }}>
-          {training.description ?? ''}
-        </p>
+        <p className="type-body training-detail-text">{training.description ?? ''}</p>
       </section>
-      <div style={{ height: size(0.1) }} />
+      <Spacer size={0.1} />
     </ScreenFrame>
   );
 }

@@ -36,7 +36,8 @@ export function AccountPlate({
         type="button"
         aria-label={label}
         className={orange ? 'account-plate account-plate--orange' : 'account-plate'}
-        style={{ width: size(width), height: size(0.09) }}
+        // its width is the caller's
+        style={{ width: size(width) }}
         onClick={onClick}
       >
         {children}

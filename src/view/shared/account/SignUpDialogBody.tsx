@@ -15,6 +15,7 @@ import { Icon } from '../base/Icon';
 import { CONTENT_SAVE_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { SlideIn } from '../base/SlideIn';
+import { Spacer } from '../base/Spacer';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
 import { AppForm } from '../form/AppForm';
 import { FormEntries, type FormEntry } from '../form/FormEntries';
@@ -142,7 +143,7 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
           s&apos;il vous plait
         </p>
       </SlideIn>
-      <div style={{ height: gap }} />
+      <Spacer size={0.02} />
       <div className="sign-up-dialog-body__form">
         <AppForm form={form}>
           <FormEntries entries={entries} gap={gap} />
@@ -157,7 +158,7 @@ export function SignUpDialogBody({ onSignedIn, onSignIn }: SignUpDialogBodyProps
             orange
             onClick={() => void signUp()}
           >
-            <Icon codePoint={CONTENT_SAVE_ICON} size={MyDimensions.setCustomSize(0.04)} color="#ffffff" />
+            <Icon codePoint={CONTENT_SAVE_ICON} size={MyDimensions.setCustomSize(0.04)} color="var(--color-white)" />
           </AccountPlate>
         </div>
       </div>

@@ -1,7 +1,8 @@
+import './SocialSignIn.css';
+
 import type { User } from '../../../model/User';
 import { useViewModel } from '../../../util/ProviderBase';
 import { PageSignInViewModel } from '../../../view_model/PageSignInViewModel';
-import { MyDimensions } from '../base/MyDimensions';
 import { signInOutcome } from './accountAlerts';
 import { AccountPlate } from './AccountPlate';
 import { useRequestOutcome, type AccountRequest } from './AccountRequest';
@@ -23,7 +24,6 @@ export function SocialSignIn({ receiver, request, onSignedIn }: SocialSignInProp
   const report = signInOutcome(onSignedIn);
   useRequestOutcome(request, googleModel, report);
   useRequestOutcome(request, facebookModel, report);
-  const size = MyDimensions.setCustomSize;
   return (
     <>
       <AccountPlate
@@ -37,7 +37,7 @@ export function SocialSignIn({ receiver, request, onSignedIn }: SocialSignInProp
           )
         }
       >
-        <img src="/assets/images/img_google.svg" alt="" style={{ height: size(0.05) }} />
+        <img src="/assets/images/img_google.svg" alt="" className="social-sign-in__google" />
       </AccountPlate>
       <AccountPlate
         label="Facebook"
@@ -50,7 +50,7 @@ export function SocialSignIn({ receiver, request, onSignedIn }: SocialSignInProp
           )
         }
       >
-        <img src="/assets/images/img_facebook.svg" alt="" style={{ height: size(0.053) }} />
+        <img src="/assets/images/img_facebook.svg" alt="" className="social-sign-in__facebook" />
       </AccountPlate>
     </>
   );

@@ -56,9 +56,7 @@ export function ChipTabs({
   const strip = `chip-tabs${onHeader ? ' chip-tabs--on-header' : ''}${failed ? ' chip-tabs--failed' : ''} ${className}`;
   const style = gap === undefined ? undefined : { gap };
   if (state === 'idle' || state === 'loading') {
-    const placeholder = placeholderChip ?? (
-      <SkeletonBox width={size(0.16)} height={size(0.035)} radius={100} style={{ flex: 'none' }} />
-    );
+    const placeholder = placeholderChip ?? <SkeletonBox width={size(0.16)} height={size(0.035)} radius={100} />;
     return (
       <div className={strip} style={style} aria-hidden="true">
         {Array.from({ length: placeholderCount }, (_, index) => (

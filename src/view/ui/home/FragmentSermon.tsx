@@ -9,7 +9,6 @@ import { useShared } from '../../../util/ProviderConfig';
 import { FragmentSermonViewModel } from '../../../view_model/FragmentSermonViewModel';
 import type { ListStatus } from '../../../view_model/PagedList';
 import { CLOSE_CIRCLE_ICON } from '../../shared/base/IconTable';
-import { MyDimensions } from '../../shared/base/MyDimensions';
 import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { ChipTabs } from '../../shared/frame/ChipTabs';
 import { PagedListView } from '../../shared/frame/PagedListView';
@@ -41,7 +40,6 @@ export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
     () => new FragmentSermonViewModel({ postType: postTypeReceiver, post: postReceiver }),
     loadTypes,
   );
-  const size = MyDimensions.setCustomSize;
 
   // without types no sermon can be asked for: the types first, then the first type's sermons
   const refresh = () => {
@@ -58,7 +56,7 @@ export function FragmentSermon({ scrollListener, scrollController }: TabProps) {
 
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
-      <TabHeader title="Cultes." color="#1a237e" bottom={size(0.035)} testId="sermon-header" />
+      <TabHeader title="Cultes." className="sermon-header" testId="sermon-header" />
       <ChipTabs
         label="Types de cultes"
         labels={model.postTypeSermons.map((type) => type.name ?? '')}

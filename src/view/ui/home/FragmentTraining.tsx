@@ -1,8 +1,11 @@
+import './FragmentTraining.css';
+
 import { Training } from '../../../model/Training';
 import { useViewModel } from '../../../util/ProviderBase';
 import { useShared } from '../../../util/ProviderConfig';
 import { FragmentTrainingViewModel } from '../../../view_model/FragmentTrainingViewModel';
 import { MyDimensions } from '../../shared/base/MyDimensions';
+import { Spacer } from '../../shared/base/Spacer';
 import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { useEvent } from '../../shared/base/useEvent';
 import { PagedListView } from '../../shared/frame/PagedListView';
@@ -25,8 +28,8 @@ export function FragmentTraining({ scrollListener, scrollController }: TabProps)
 
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
-      <TabHeader title="Formation." color="#bf360c" bottom={10} />
-      <div style={{ height: size(0.02) }} />
+      <TabHeader title="Formation." className="training-header" />
+      <Spacer size={0.02} />
       <PagedListView
         list={model.trainingList}
         layout={ListviewTraining}

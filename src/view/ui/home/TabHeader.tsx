@@ -2,24 +2,13 @@ import './TabHeader.css';
 
 import { DoubleTitle } from '../../shared/frame/DoubleTitle';
 
-/** A tab's header band with its double title at the lower left, over the tab's own colour. */
-export function TabHeader({
-  title,
-  color,
-  bottom,
-  testId,
-}: {
-  title: string;
-  color: string;
-  bottom: number;
-  testId?: string;
-}) {
+/**
+ * A tab's header band with its double title at the lower left, over the tab's own colour: `className`
+ * names the tab's look, which sets `--tab-color` and the room under the title.
+ */
+export function TabHeader({ title, className, testId }: { title: string; className: string; testId?: string }) {
   return (
-    <div
-      data-testid={testId}
-      className="tab-header"
-      style={{ paddingBottom: bottom, background: `linear-gradient(120deg, ${color}, var(--color-black) 70%)` }}
-    >
+    <div data-testid={testId} className={`tab-header ${className}`}>
       <DoubleTitle text={title} />
     </div>
   );
