@@ -60,7 +60,7 @@ export default tseslint.config(
   // current member through useCurrentUser, which renders them again when it changes
   {
     files: ['src/view/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.*', 'src/view/shared/base/useCurrentUser.ts', 'src/view/ui/introWait.ts'],
+    ignores: ['**/*.test.*', 'src/view/shared/base/useCurrentUser.ts', 'src/view/ui/intro/introWait.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [CURRENT_MEMBER] }] },
   },
   {

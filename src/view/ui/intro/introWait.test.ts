@@ -1,16 +1,16 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { User } from '../../model/User';
-import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
-import { webPushMessaging } from '../../platform/PushMessaging';
-import { MemorySecureStore } from '../../platform/SecureStore';
-import { captureConsole } from '../../testing/captureConsole';
-import { makeUser } from '../../testing/makeUser';
-import { withTestServer } from '../../testing/withTestServer';
-import { setUser, user } from '../../util/AppGlobals';
-import { CustomSharedPreference } from '../../util/CustomSharedPreference';
-import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
+import { User } from '../../../model/User';
+import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
+import { webPushMessaging } from '../../../platform/PushMessaging';
+import { MemorySecureStore } from '../../../platform/SecureStore';
+import { captureConsole } from '../../../testing/captureConsole';
+import { makeUser } from '../../../testing/makeUser';
+import { withTestServer } from '../../../testing/withTestServer';
+import { setUser, user } from '../../../util/AppGlobals';
+import { CustomSharedPreference } from '../../../util/CustomSharedPreference';
+import { PageSignInViewModel } from '../../../view_model/PageSignInViewModel';
 import { introWait } from './introWait';
 
 captureConsole();

@@ -1,20 +1,20 @@
 import { setDefaultOptions } from 'date-fns';
 import { fr } from 'date-fns/locale';
 
-import { User } from '../../model/User';
-import { pushMessaging, tokenWithin, type PushMessaging } from '../../platform/PushMessaging';
-import { setUser, user } from '../../util/AppGlobals';
+import { User } from '../../../model/User';
+import { pushMessaging, tokenWithin, type PushMessaging } from '../../../platform/PushMessaging';
+import { setUser, user } from '../../../util/AppGlobals';
 import {
   DEVICE_UPDATE_TIMEOUT_MS,
   PUSH_TOKEN_TIMEOUT_MS,
   SPLASH_DELAY_MS,
   STORE_OPEN_TIMEOUT_MS,
-} from '../../util/Constants';
-import { CustomSharedPreference } from '../../util/CustomSharedPreference';
-import { failureText } from '../../util/HttpException';
-import { log } from '../../util/Log';
-import { withinTime } from '../../util/withinTime';
-import type { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
+} from '../../../util/Constants';
+import { CustomSharedPreference } from '../../../util/CustomSharedPreference';
+import { failureText } from '../../../util/HttpException';
+import { log } from '../../../util/Log';
+import { withinTime } from '../../../util/withinTime';
+import type { PageSignInViewModel } from '../../../view_model/PageSignInViewModel';
 
 export interface IntroWaitOptions {
   signInViewModel: PageSignInViewModel;
