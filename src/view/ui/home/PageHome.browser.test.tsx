@@ -10,7 +10,8 @@ import { ProviderConfig, SharedProvider } from '../../../util/ProviderConfig';
 import { SignUpAlertDialog } from '../../shared/account/SignUpAlertDialog';
 import { BannerHost } from '../../shared/dialogs/BannerHost';
 import { LoadingDialog } from '../../shared/dialogs/LoadingDialog';
-import { PageHome, REMINDER_DELAY_MS } from './PageHome';
+import { PageHome } from './PageHome';
+import { REMINDER_DELAY_MS } from './useHomeReminder';
 
 const home = () => (
   <BannerHost>
