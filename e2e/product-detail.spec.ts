@@ -121,7 +121,12 @@ for (const [name, trouble, title] of [
     await answer.getByRole('button', { name: 'OK' }).click();
 
     await expect(answer).toHaveCount(0);
-    await expect(detail.getByRole('button', { name: 'En attente de confirmation' })).toBeVisible();
+    const bar = detail.getByRole('button', { name: 'En attente de confirmation' });
+    await expect(bar).toBeVisible();
+    await expect(page.locator('[data-sheet="FragmentPayment"]')).toHaveCount(0);
+    // a sheet the OK opened would be up before a new tap is asked about: the bar asks again, and no sheet came
+    await bar.click();
+    await expect(alertTitled(page, 'Confirmation Paiement')).toBeVisible();
     await expect(page.locator('[data-sheet="FragmentPayment"]')).toHaveCount(0);
     const held = server.db.prepare(
       `SELECT payments.status FROM payments JOIN products ON products.id = payments.product_id
