@@ -106,6 +106,9 @@ describe('the answer to a new payment', () => {
     ['a gift answered by a page', UNREADABLE_ANSWER_TEXT, gift, 'Oups! Erreur.', undefined, undefined, undefined],
     ['a gateway down', statusFailureText(502), gift, 'Oups! Erreur.', undefined, undefined, undefined],
     ['a maintenance 503', statusFailureText(503), book, 'Oups! Erreur.', undefined, undefined, undefined],
+    // too many payments at once: nothing was stored, nor was anything bought before
+    ['a 429 for a book', statusFailureText(429), book, 'Oups! Erreur.', undefined, undefined, undefined],
+    ['a 429 for a gift', statusFailureText(429), gift, 'Oups! Erreur.', undefined, undefined, undefined],
   ])('%s', (_case, response, context, title, next, closesPageBeneath, refresh) => {
     const outcome = paymentOutcome(response, context);
     expect({

@@ -150,6 +150,8 @@ const GENERIC_ALERT = {
     'Désolé bien-aimé, nous constatons des petits soucis techniques.\nPrière de bien vouloir réessayer plus tard.',
 } as const;
 
+const TOO_MANY_REQUESTS = 429;
+
 /** The alert and what follows it for the stored payment's answer (a status in decimal, or a failure's text). */
 export function paymentOutcome(response: string | null, context: OutcomeContext): PaymentOutcome {
   const text = response ?? '';
@@ -187,8 +189,8 @@ export function paymentOutcome(response: string | null, context: OutcomeContext)
         message: "Desolé! le paiement n'a pas abouti..., prière reessayer plus tard.",
       };
     }
-    // a gateway's or a maintenance page's status says nothing of the payment
-    if (failure.status > 500) return { ...GENERIC_ALERT };
+    // a gateway's or a maintenance page's status says nothing of the payment, nor does "too many at once"
+    if (failure.status > 500 || failure.status === TOO_MANY_REQUESTS) return { ...GENERIC_ALERT };
     return refused(context);
   }
   if (failure?.kind === 'unexpected') return refused(context);
