@@ -6,7 +6,13 @@ import { failureOf } from '../testing/failureOf';
 import { makeUser } from '../testing/makeUser';
 import { withTestServer } from '../testing/withTestServer';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
-import { failureText, HttpException, readFailure, UNREADABLE_ANSWER_TEXT } from '../util/HttpException';
+import {
+  failureText,
+  HttpException,
+  readFailure,
+  statusFailureText,
+  UNREADABLE_ANSWER_TEXT,
+} from '../util/HttpException';
 import { Country } from './Country';
 import { Ministries } from './Ministries';
 import { User } from './User';
@@ -87,7 +93,8 @@ describe('e-mail accounts', () => {
       deviceId: 'token-samuel',
       userType: { id: 3, designation: 'Pasteur' },
     });
-    expect(readFailure(failureText(refusal))).toEqual({ kind: 'status', status: 404 });
+    expect(readFailure(refusal)).toEqual({ kind: 'status', status: 404 });
+    expect(failureText(refusal)).toBe(statusFailureText(404));
   });
 
   it('saves a profile edit and answers the edited member', async () => {
@@ -146,7 +153,8 @@ describe('e-mail accounts', () => {
 
     const failure = await failureOf(new User().toAdd(newMember('contrat.panne@example.cd').toJson()));
 
-    expect(readFailure(failureText(failure))).toEqual({ kind: 'status', status: 500 });
+    expect(readFailure(failure)).toEqual({ kind: 'status', status: 500 });
+    expect(failureText(failure)).toBe(statusFailureText(500));
     expect(output.lines).toContain(`on error add : ${failureText(failure)}`);
   });
 });

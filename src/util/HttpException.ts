@@ -8,7 +8,8 @@ export type FailureKind = 'connection' | 'status' | 'unexpected' | 'unreadable' 
 
 /**
  * The one typed failure of the request layer. Its text (toString and message)
- * is what the view models keep and the screens compare.
+ * is what the view models keep and log; its kind, read by `readFailure`, is
+ * what the screens choose their message by.
  */
 export class HttpException extends Error {
   readonly kind: FailureKind;
@@ -87,23 +88,25 @@ export type Failure =
   | { kind: 'userExist' }
   | { kind: 'other'; text: string };
 
-const STATUS_TEXT = /Http status error \[(\d{3})\]$/;
+/** What a request ended with: the status the server answered, or its failure. */
+export type Answer = number | Failure;
+
+/** Whether `failure` is the server's refusal with `status`. */
+export function isStatus(failure: Answer | null | undefined, status: number): boolean {
+  return typeof failure === 'object' && failure?.kind === 'status' && failure.status === status;
+}
 
 /**
- * The one reader of failures for the views: a failure, or the text a view
- * model kept of it, to its kind. Nothing (no failure) gives undefined.
+ * The one reader of a failure's kind: what a view model keeps beside the
+ * failure's text, for its views to choose their message. Read from the typed
+ * failure of the request layer, never from a text; anything else thrown is
+ * the other kind. Nothing (no failure) gives undefined.
  */
 export function readFailure(failure: unknown): Failure | undefined {
   if (failure === undefined || failure === null || failure === '') return undefined;
   if (failure instanceof HttpException) {
-    if (failure.kind === 'status' && failure.status !== undefined) return { kind: 'status', status: failure.status };
-    if (failure.kind !== 'status') return { kind: failure.kind };
+    if (failure.kind === 'status') return { kind: 'status', status: failure.status ?? 0 };
+    return { kind: failure.kind };
   }
-  const text = failureText(failure);
-  if (text.startsWith(CONNECTION_PREFIX)) return { kind: 'connection' };
-  const status = STATUS_TEXT.exec(text);
-  if (status) return { kind: 'status', status: Number(status[1]) };
-  if (text === UNEXPECTED_TEXT) return { kind: 'unexpected' };
-  if (text === USER_EXIST_TEXT) return { kind: 'userExist' };
-  return { kind: 'other', text };
+  return { kind: 'other', text: failureText(failure) };
 }

@@ -12,7 +12,7 @@ import { loadFailures } from '../testing/loadFailures';
 import { reloadDuringNextPage } from '../testing/reloadDuringNextPage';
 import { withTestServer } from '../testing/withTestServer';
 import { withUnreachableServer } from '../testing/withUnreachableServer';
-import { readFailure, statusFailureText } from '../util/HttpException';
+import { connectionFailureText, readFailure, statusFailureText } from '../util/HttpException';
 import { FragmentPaymentViewModel } from './FragmentPaymentViewModel';
 
 const server = withTestServer();
@@ -251,7 +251,7 @@ describe('the key of a payment intent', () => {
     await vm.toAdd(changed);
     await new FragmentPaymentViewModel(new Payment()).toAdd(gift());
 
-    expect(readFailure(lost)).toEqual({ kind: 'connection' });
+    expect(lost).toBe(connectionFailureText());
     expect(retried).toBe('201');
     expect(keys).toHaveLength(4);
     expect(keys[1]).toBe(keys[0]);
@@ -465,5 +465,54 @@ describe('FragmentPaymentViewModel.pay', () => {
     }, vi.fn());
 
     expect(stored()).toBe(before);
+  });
+});
+
+describe('the typed outcome beside the text', () => {
+  it.each<[string, (vm: FragmentPaymentViewModel) => Promise<unknown>, unknown, unknown]>([
+    ['a stored payment', (vm) => vm.toAdd(gift()), 201, undefined],
+    [
+      'a payment the operator refuses',
+      (vm) => vm.toAdd(gift(FAILING_PHONE)),
+      { kind: 'status', status: 500 },
+      { kind: 'status', status: 500 },
+    ],
+    [
+      'a payment that got no answer',
+      (vm) => offline(() => vm.toAdd(gift())),
+      { kind: 'connection' },
+      { kind: 'connection' },
+    ],
+  ])('%s leaves the store’s answer and the failure typed', async (_case, act, stored, failure) => {
+    const { vm } = paymentViewModel();
+
+    await act(vm);
+
+    expect([vm.stored, vm.failure]).toEqual([stored, failure]);
+  });
+
+  it.each<[string, (act: () => Promise<unknown>) => Promise<unknown>, unknown]>([
+    ['the server', async (act) => act(), 201],
+    ['a 500', httpError, { kind: 'status', status: 500 }],
+    ['a lost connection', offline, { kind: 'connection' }],
+  ])('a check answered by %s leaves its answer typed', async (_case, around, checked) => {
+    await new FragmentPaymentViewModel(new Payment()).toAdd(gift());
+    const started = gift();
+    started.id = latestPaymentId();
+    const vm = new FragmentPaymentViewModel(new Payment());
+
+    await around(() => vm.checkPayment(started));
+
+    expect(vm.checked).toEqual(checked);
+  });
+
+  it('keeps the kind of a failed next page beside its text', async () => {
+    const { vm } = paymentViewModel();
+    await vm.toGetAllPaymentById(member(1));
+    await server.current.fault({ endpoint: 'get-all_payment_by_user_id', status: 502 });
+
+    await vm.paymentList.nextPage();
+
+    expect([vm.error, vm.failure]).toEqual([statusFailureText(502), { kind: 'status', status: 502 }]);
   });
 });

@@ -1,7 +1,7 @@
 import { newClientRef, Payment, PAYMENT_CONFIRMED } from '../model/Payment';
 import type { User } from '../model/User';
 import type { RequestBody } from '../util/CustomHttp';
-import { failureText } from '../util/HttpException';
+import { failureText, readFailure, type Answer, type Failure } from '../util/HttpException';
 import { log } from '../util/Log';
 import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
@@ -13,13 +13,19 @@ export class FragmentPaymentViewModel extends ViewModelBase {
   payment: Payment;
   /** The text of the last failure of any operation; never cleared. */
   error: string | null = null;
+  /** That failure, typed. */
+  failure?: Failure;
   /** The last store's outcome: the answered status in decimal, or the failure's text. */
   response: string | null = null;
+  /** The same outcome, typed: the answered status, or the failure. */
+  stored: Answer | null = null;
   loaded = false;
   /** Set when a list load, a store or a check ends; the caller clears it once it has reacted. */
   done = false;
   /** The last `checkPayment`'s answer: 200 confirmed, another status not yet, or the failure's text. */
   checkAnswer: number | string | null = null;
+  /** The same answer, typed: the answered status, or the failure. */
+  checked: Answer | null = null;
 
   /** The payment last sent and its key; one view model serves one opening of the payment sheet. */
   private intent?: { sent: string; clientRef: string };
@@ -32,7 +38,7 @@ export class FragmentPaymentViewModel extends ViewModelBase {
     this.paymentList = this.pagedList({
       fetchNext: (last) => this.payment.toNext(last),
       placeholder: () => new Payment(),
-      onNextFailure: (text) => (this.error = text),
+      onNextFailure: (text, error) => this.keepFailure(text, error),
     });
   }
 
@@ -48,7 +54,7 @@ export class FragmentPaymentViewModel extends ViewModelBase {
         const { password: _password, ...query } = user.toJson();
         return this.payment.toGetAllPaymentById(query);
       },
-      { onFailure: (text) => (this.error = text), onEnd: () => (this.done = true) },
+      { onFailure: (text, error) => this.keepFailure(text, error), onEnd: () => (this.done = true) },
     );
   }
 
@@ -61,7 +67,7 @@ export class FragmentPaymentViewModel extends ViewModelBase {
     } catch (error) {
       const text = failureText(error);
       this.loaded = false;
-      this.error = text;
+      this.keepFailure(text, error);
       log('', text);
       return text;
     }
@@ -78,6 +84,7 @@ export class FragmentPaymentViewModel extends ViewModelBase {
     const answer = await this.toCheckPayment(p);
     if (this.disposed) return;
     this.checkAnswer = answer;
+    this.checked = typeof answer === 'number' ? answer : (this.failure ?? null);
     this.done = true;
     this.setBusy(false);
   }
@@ -121,15 +128,22 @@ export class FragmentPaymentViewModel extends ViewModelBase {
       },
       (status) => {
         this.response = String(status);
+        this.stored = status;
         this.loaded = true;
       },
-      (text) => {
+      (text, error) => {
         this.loaded = true;
-        this.error = text;
+        this.keepFailure(text, error);
         this.response = text;
+        this.stored = this.failure ?? null;
       },
       { onEnd: () => (this.done = true) },
     );
+  }
+
+  private keepFailure(text: string, error: unknown): void {
+    this.error = text;
+    this.failure = readFailure(error);
   }
 
   /**

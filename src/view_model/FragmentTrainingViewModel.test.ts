@@ -221,3 +221,25 @@ describe('FragmentTrainingViewModel.trainingList.nextPage', () => {
     expect(vm.loaded).toBe(true);
   });
 });
+
+describe('the typed failure beside the text', () => {
+  it.each([
+    ['an HTTP error', { status: 405 }, { kind: 'status', status: 405 }],
+    ['a broken JSON answer', { body: 'broken-json' as const }, { kind: 'unreadable' }],
+  ])('a subscription refused with %s keeps its kind', async (_case, fault, failure) => {
+    const vm = new FragmentTrainingViewModel(new Training(), { subscription: new TrainingSubscription() });
+    await server.current.fault({ endpoint: 'training_subscribe', ...fault });
+
+    await vm.addSubscription(subscription(2, 2));
+
+    expect(vm.failure).toEqual(failure);
+  });
+
+  it('a failed fetch by id keeps its kind', async () => {
+    const vm = new FragmentTrainingViewModel(new Training());
+
+    await vm.getTrainingById(new Training({ id: 999 }));
+
+    expect(vm.failure).toEqual({ kind: 'status', status: 404 });
+  });
+});

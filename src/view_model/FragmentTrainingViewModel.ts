@@ -1,6 +1,7 @@
 import { Training } from '../model/Training';
 import type { TrainingSubscription } from '../model/TrainingSubscription';
 import { User } from '../model/User';
+import { readFailure, type Failure } from '../util/HttpException';
 import { log } from '../util/Log';
 import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
@@ -15,6 +16,8 @@ export class FragmentTrainingViewModel extends ViewModelBase {
   readonly training?: Training;
   /** Text of the last failure of any operation; never cleared. */
   error: string | null = null;
+  /** That failure, typed. */
+  failure?: Failure;
   /** Outcome of the last subscription: 201 subscribed, 302 already subscribed, 403 any other answer. */
   result: number | null = null;
   loaded = false;
@@ -33,7 +36,7 @@ export class FragmentTrainingViewModel extends ViewModelBase {
         return this.receiver().toNext(last);
       },
       placeholder: () => new Training(),
-      onNextFailure: (text) => (this.error = text),
+      onNextFailure: (text, error) => this.keepFailure(text, error),
     });
   }
 
@@ -45,7 +48,7 @@ export class FragmentTrainingViewModel extends ViewModelBase {
   /** The trainings, each with `member`'s subscriptions; no member yet lists them as for a visitor. */
   getAllTraining(member: User | undefined): Promise<boolean> {
     return this.loadPagedList(this.trainingList, () => this.receiver().toGetAllTraining(member ?? new User()), {
-      onFailure: (text) => (this.error = text),
+      onFailure: (text, error) => this.keepFailure(text, error),
       onEnd: () => {
         if (this.trainingList.status.state === 'loaded') this.everLoaded = true;
         this.done = true;
@@ -57,9 +60,7 @@ export class FragmentTrainingViewModel extends ViewModelBase {
   async getTrainingById(t: Training): Promise<Training | null> {
     const found = await this.fetchById(
       () => this.receiver().toGetById(t),
-      (text) => {
-        this.error = text;
-      },
+      (text, error) => this.keepFailure(text, error),
     );
     return found ?? null;
   }
@@ -74,8 +75,17 @@ export class FragmentTrainingViewModel extends ViewModelBase {
         return this.subscription.toAdd(body);
       },
       (result) => (this.result = result),
-      { label: 'Erreur add subscription: ', onFailure: (text) => (this.error = text), onEnd: () => (this.done = true) },
+      {
+        label: 'Erreur add subscription: ',
+        onFailure: (text, error) => this.keepFailure(text, error),
+        onEnd: () => (this.done = true),
+      },
     );
+  }
+
+  private keepFailure(text: string, error: unknown): void {
+    this.error = text;
+    this.failure = readFailure(error);
   }
 
   private receiver(): Training {

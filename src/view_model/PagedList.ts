@@ -31,8 +31,8 @@ export interface PagedListOptions<T> {
   fetchNext: (last: T) => Promise<T[]>;
   /** The item asked after when the list is empty (it carries no address, so the fetch fails). */
   placeholder: () => T;
-  /** Called with the text of a failed next page, besides printing it. */
-  onNextFailure?: (text: string) => void;
+  /** Called with the text of a failed next page and the failure, besides printing it. */
+  onNextFailure?: (text: string, error: unknown) => void;
 }
 
 /** The paged list as a view draws it. */
@@ -102,7 +102,7 @@ export class PagedList<T extends PagedItem> implements PagedListState<T> {
       if (isCancelled(error)) return;
       const text = failureText(error);
       log('ERROR NEXT: ', text);
-      this.options.onNextFailure?.(text);
+      this.options.onNextFailure?.(text, error);
     }
     this.fetchingNext = false;
     this.owner.notifyListeners();

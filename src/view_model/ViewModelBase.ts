@@ -209,7 +209,7 @@ export class ViewModelBase implements ChangeNotifier {
     this: ViewModelBase & { loaded: boolean },
     list: PagedList<T>,
     operation: () => Promise<T[]>,
-    options: { label?: string; onEnd?: () => void; onFailure?: (text: string) => void } = {},
+    options: { label?: string; onEnd?: () => void; onFailure?: (text: string, error: unknown) => void } = {},
   ): Promise<boolean> {
     list.begin();
     return this.flaggedLoad(operation, (items) => list.replace(items), {
@@ -217,7 +217,7 @@ export class ViewModelBase implements ChangeNotifier {
       list,
       onFailure: (text, error) => {
         list.fail(error);
-        options.onFailure?.(text);
+        options.onFailure?.(text, error);
       },
     });
   }
@@ -228,7 +228,7 @@ export class ViewModelBase implements ChangeNotifier {
    */
   protected async fetchById<T>(
     operation: () => Promise<T>,
-    onFailure?: (text: string) => void,
+    onFailure?: (text: string, error: unknown) => void,
     label = '',
   ): Promise<T | undefined> {
     try {
@@ -237,7 +237,7 @@ export class ViewModelBase implements ChangeNotifier {
       if (isCancelled(error)) return undefined;
       const text = failureText(error);
       log(label, text);
-      onFailure?.(text);
+      onFailure?.(text, error);
       return undefined;
     }
   }

@@ -1,4 +1,4 @@
-import type { Failure } from '../../../util/HttpException';
+import { isStatus, type Failure } from '../../../util/HttpException';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 
 /** An alert the member reads about a request that did not go as hoped. */
@@ -15,6 +15,27 @@ export const CONNECTION_ALERT: FailureAlert = {
   message: "S'il vous plait veuillez verifier votre connexion internet.",
 };
 
+/** Something went wrong that the member can only try again later. */
+export const TECHNICAL_TROUBLE: FailureAlert = {
+  type: AnimatedAlertDialogType.error,
+  title: 'Oups! Erreur.',
+  message:
+    'Désolé bien-aimé, nous constatons des petits soucis techniques.\nPrière de bien vouloir réessayer plus tard.',
+};
+
+/** A check that did not find the payment paid: the server's 201, or its 404 for a payment it does not hold. */
+export const PAYMENT_NOT_CONFIRMED: FailureAlert = {
+  type: AnimatedAlertDialogType.error,
+  title: 'Paiement echoué!',
+  message: "Désolé! votre paiement n'a pas été confirmé. Prière bien vouloir recommencer le processus.",
+};
+
+/** A subscription the member already has: the server's "exist" answer, or its 405. */
+export const ALREADY_SUBSCRIBED_TEXT = {
+  title: 'Vous êtes deja inscrit!',
+  message: 'Bien-aimé! nous constatons que vous êtes deja inscrit dans la plateforme.',
+} as const;
+
 const NO_ACCOUNT: FailureAlert = {
   type: AnimatedAlertDialogType.warning,
   title: 'Connexion',
@@ -28,6 +49,32 @@ const ACCOUNT_EXISTS: FailureAlert = {
 };
 
 const LIST_TROUBLE = 'Un problème de connexion. Prière de verifier avant de réessayer';
+
+const TOO_MANY_REQUESTS = 429;
+
+/**
+ * A new payment's store: the operator's refusal (500), a refusal of the
+ * payment itself (another status, a 2xx other than 200 and 201), or nothing
+ * known of it (a gateway's or maintenance page's status, too many at once, an unreadable answer).
+ */
+function paymentStore(refused: FailureAlert) {
+  return (failure: Failure | undefined): FailureAlert => {
+    if (failure?.kind === 'connection') return CONNECTION_ALERT;
+    if (failure?.kind === 'status') {
+      if (failure.status === 500) {
+        return {
+          type: AnimatedAlertDialogType.error,
+          title: 'Echec!',
+          message: "Desolé! le paiement n'a pas abouti..., prière reessayer plus tard.",
+        };
+      }
+      // a gateway's or a maintenance page's status says nothing of the payment, nor does "too many at once"
+      return failure.status > 500 || failure.status === TOO_MANY_REQUESTS ? TECHNICAL_TROUBLE : refused;
+    }
+    if (failure?.kind === 'unexpected') return refused;
+    return TECHNICAL_TROUBLE;
+  };
+}
 
 /** A prayer request the server did not change. */
 const prayerError = (message: string): FailureAlert => ({
@@ -56,6 +103,14 @@ interface Shown {
   quickSignUp: FailureAlert | undefined;
   /** The account a sign-up found may be the one an earlier sign-up without answer made: the sign-in is offered. */
   signUpFoundAccount: FailureAlert;
+  /** A purchase's payment. */
+  purchase: FailureAlert;
+  /** A gift's payment. */
+  gift: FailureAlert;
+  /** The check of a pending payment. */
+  paymentCheck: FailureAlert;
+  /** A subscription to a training. */
+  subscription: FailureAlert;
   /** A pastor's take-up of a prayer request. */
   prayerTakeUp: FailureAlert;
   /** The close of a prayer request. */
@@ -87,7 +142,7 @@ export type FailureContext = keyof Shown;
 const MESSAGES: { readonly [C in FailureContext]: (failure: Failure | undefined) => Shown[C] } = {
   signIn: (failure) => {
     if (failure?.kind === 'connection') return CONNECTION_ALERT;
-    if (failure?.kind === 'status' && failure.status === 404) return NO_ACCOUNT;
+    if (isStatus(failure, 404)) return NO_ACCOUNT;
     return undefined;
   },
   accountForm: accountSave('Un petit soucis est survenu au serveur. prière reessayer plus tard'),
@@ -98,6 +153,26 @@ const MESSAGES: { readonly [C in FailureContext]: (failure: Failure | undefined)
     message:
       'Votre précédente inscription est restée sans réponse, mais elle a peut-être abouti : un compte existe avec cet Email. Voulez-vous vous connecter ?',
   }),
+  purchase: paymentStore({
+    type: AnimatedAlertDialogType.info,
+    title: 'Paiement existant.',
+    message: 'Bien-aimé, nous constatons que vous aviez dejà acheté cet article.',
+  }),
+  gift: paymentStore({
+    type: AnimatedAlertDialogType.info,
+    title: 'Paiement refusé.',
+    message: "Bien-aimé, votre don n'a pas été accepté. Prière vérifier le numéro et le montant puis réessayer.",
+  }),
+  // only the server's own answers say "not paid": a lost line or a 500 says nothing of the payment
+  paymentCheck: (failure) => {
+    if (isStatus(failure, 404)) return PAYMENT_NOT_CONFIRMED;
+    return failure?.kind === 'connection' ? CONNECTION_ALERT : TECHNICAL_TROUBLE;
+  },
+  subscription: (failure) => {
+    if (failure?.kind === 'connection') return CONNECTION_ALERT;
+    if (isStatus(failure, 405)) return { type: AnimatedAlertDialogType.info, ...ALREADY_SUBSCRIBED_TEXT };
+    return TECHNICAL_TROUBLE;
+  },
   prayerTakeUp: () => prayerError("La requête n'a pas pu vous être confiée. Vérifiez votre connexion puis réessayez."),
   prayerClose: () => prayerError("Une erreur est survenue au serveur prière reessayer s'il vous plait."),
   prayerRequest: () => "Votre requête n'a pas pu être envoyée. Vérifiez votre connexion puis réessayez.",

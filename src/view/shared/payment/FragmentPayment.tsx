@@ -7,6 +7,7 @@ import { PaymentType } from '../../../model/PaymentType';
 import type { Product } from '../../../model/Product';
 import type { User } from '../../../model/User';
 import { EventBus } from '../../../util/EventBus';
+import { isStatus } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
 import { useViewModel } from '../../../util/ProviderBase';
 import { FragmentPaymentViewModel } from '../../../view_model/FragmentPaymentViewModel';
@@ -81,8 +82,10 @@ export function FragmentPayment({ product }: FragmentPaymentProps) {
     model,
     (done) => {
       log(String(done.loaded));
+      // the operator's refusal
+      if (isStatus(done.stored, 500)) log('ici là');
       reportPayment(
-        paymentOutcome(done.response, {
+        paymentOutcome(done.stored, {
           gift,
           productTypeId: product?.idProductType?.id,
           firstName: member?.firstname,
@@ -266,7 +269,6 @@ function GiftAmountFields({ currency, onCurrency, onAmount }: GiftAmountFieldsPr
 
 /** One alert tells the outcome; a refusal or a failure leaves the sheet open with what was typed, for a new try. */
 function reportPayment(outcome: PaymentOutcome): void {
-  if (outcome.title === 'Echec!') log('ici là');
   void AnimatedAlertDialog.openDialog({
     ...outcome,
     onOk: outcome.next === undefined ? undefined : () => void afterOk(outcome),

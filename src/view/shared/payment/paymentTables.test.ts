@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { contrastRatio } from '../../../testing/contrastRatio';
-import {
-  connectionFailureText,
-  INVALID_JSON_TEXT,
-  statusFailureText,
-  UNREADABLE_ANSWER_TEXT,
-} from '../../../util/HttpException';
+import { HttpException, INVALID_JSON_TEXT, readFailure, type Answer } from '../../../util/HttpException';
 import {
   amountOf,
   cardLook,
@@ -84,33 +79,46 @@ describe('the checks', () => {
   });
 });
 
+/** A status as the server answered it, or the failure as the request layer throws it, as view models keep them. */
+const answer = (value: number | HttpException): Answer => (typeof value === 'number' ? value : readFailure(value)!);
+const connection = HttpException.connection();
+const status = HttpException.status;
+
 describe('the answer to a new payment', () => {
   const book = { gift: false, productTypeId: 1, firstName: 'Grâce' };
   const music = { gift: false, productTypeId: 3, firstName: 'Grâce' };
   const gift = { gift: true, firstName: 'Grâce' };
 
   it.each([
-    ['201 for a book', '201', book, 'Paiement en cours', 'PageBuyedProducts', true, '1'],
-    ['201 for music', '201', music, 'Paiement en cours', 'PageBuyedProducts', true, '0'],
-    ['201 for a gift', '201', gift, 'Paiement en cours', 'PageListPayments', true, ''],
-    ['200 for a book', '200', book, 'Article déja acheté', 'PageBuyedProducts', undefined, '1'],
-    ['200 for a gift', '200', gift, 'Paiement refusé.', undefined, undefined, undefined],
-    ['another 2xx', 'Exception', book, 'Paiement existant.', undefined, undefined, undefined],
-    ['no connection', connectionFailureText(), book, 'Probleme de connexion ', undefined, undefined, undefined],
-    ['500', statusFailureText(500), book, 'Echec!', undefined, undefined, undefined],
-    ['500 for a gift', statusFailureText(500), gift, 'Echec!', undefined, undefined, undefined],
-    ['404', statusFailureText(404), book, 'Paiement existant.', undefined, undefined, undefined],
-    ['400 for a gift', statusFailureText(400), gift, 'Paiement refusé.', undefined, undefined, undefined],
-    ['an unreadable answer', INVALID_JSON_TEXT, book, 'Oups! Erreur.', undefined, undefined, undefined],
-    ['a 200 page that is not JSON', UNREADABLE_ANSWER_TEXT, book, 'Oups! Erreur.', undefined, undefined, undefined],
-    ['a gift answered by a page', UNREADABLE_ANSWER_TEXT, gift, 'Oups! Erreur.', undefined, undefined, undefined],
-    ['a gateway down', statusFailureText(502), gift, 'Oups! Erreur.', undefined, undefined, undefined],
-    ['a maintenance 503', statusFailureText(503), book, 'Oups! Erreur.', undefined, undefined, undefined],
+    ['201 for a book', 201, book, 'Paiement en cours', 'PageBuyedProducts', true, '1'],
+    ['201 for music', 201, music, 'Paiement en cours', 'PageBuyedProducts', true, '0'],
+    ['201 for a gift', 201, gift, 'Paiement en cours', 'PageListPayments', true, ''],
+    ['200 for a book', 200, book, 'Article déja acheté', 'PageBuyedProducts', undefined, '1'],
+    ['200 for a gift', 200, gift, 'Paiement refusé.', undefined, undefined, undefined],
+    ['another 2xx', HttpException.unexpected(), book, 'Paiement existant.', undefined, undefined, undefined],
+    ['no connection', connection, book, 'Probleme de connexion ', undefined, undefined, undefined],
+    ['500', status(500), book, 'Echec!', undefined, undefined, undefined],
+    ['500 for a gift', status(500), gift, 'Echec!', undefined, undefined, undefined],
+    ['404', status(404), book, 'Paiement existant.', undefined, undefined, undefined],
+    ['400 for a gift', status(400), gift, 'Paiement refusé.', undefined, undefined, undefined],
+    [
+      'an unreadable answer',
+      HttpException.unreadable(INVALID_JSON_TEXT),
+      book,
+      'Oups! Erreur.',
+      undefined,
+      undefined,
+      undefined,
+    ],
+    ['a 200 page that is not JSON', HttpException.unreadable(), book, 'Oups! Erreur.', undefined, undefined, undefined],
+    ['a gift answered by a page', HttpException.unreadable(), gift, 'Oups! Erreur.', undefined, undefined, undefined],
+    ['a gateway down', status(502), gift, 'Oups! Erreur.', undefined, undefined, undefined],
+    ['a maintenance 503', status(503), book, 'Oups! Erreur.', undefined, undefined, undefined],
     // too many payments at once: nothing was stored, nor was anything bought before
-    ['a 429 for a book', statusFailureText(429), book, 'Oups! Erreur.', undefined, undefined, undefined],
-    ['a 429 for a gift', statusFailureText(429), gift, 'Oups! Erreur.', undefined, undefined, undefined],
+    ['a 429 for a book', status(429), book, 'Oups! Erreur.', undefined, undefined, undefined],
+    ['a 429 for a gift', status(429), gift, 'Oups! Erreur.', undefined, undefined, undefined],
   ])('%s', (_case, response, context, title, next, closesPageBeneath, refresh) => {
-    const outcome = paymentOutcome(response, context);
+    const outcome = paymentOutcome(answer(response), context);
     expect({
       title: outcome.title,
       next: outcome.next,
@@ -120,14 +128,14 @@ describe('the answer to a new payment', () => {
   });
 
   it('names the member who already bought the product', () => {
-    expect(paymentOutcome('200', book).message).toBe(
+    expect(paymentOutcome(200, book).message).toBe(
       'cher Grâce nous constatons que vous avez déja acheté cet article. verifiez votre vitrine',
     );
   });
 
   it('never tells a gift that the article was bought', () => {
-    for (const response of ['200', '202', 'Exception', statusFailureText(404)])
-      expect(paymentOutcome(response, gift).message).not.toContain('acheté');
+    for (const response of [200, 202, HttpException.unexpected(), status(404)])
+      expect(paymentOutcome(answer(response), gift).message).not.toContain('acheté');
   });
 });
 
@@ -136,15 +144,15 @@ describe('the check of a payment', () => {
   it.each([
     [200, 'Paiement reçu!', 'paid'],
     [201, 'Paiement echoué!', 'notPaid'],
-    [statusFailureText(404), 'Paiement echoué!', 'notPaid'],
-    [statusFailureText(500), 'Oups! Erreur.', 'unknown'],
-    [statusFailureText(503), 'Oups! Erreur.', 'unknown'],
-    [connectionFailureText(), 'Probleme de connexion ', 'unknown'],
-    [UNREADABLE_ANSWER_TEXT, 'Oups! Erreur.', 'unknown'],
-    [INVALID_JSON_TEXT, 'Oups! Erreur.', 'unknown'],
-    ['Exception', 'Oups! Erreur.', 'unknown'],
+    [status(404), 'Paiement echoué!', 'notPaid'],
+    [status(500), 'Oups! Erreur.', 'unknown'],
+    [status(503), 'Oups! Erreur.', 'unknown'],
+    [connection, 'Probleme de connexion ', 'unknown'],
+    [HttpException.unreadable(), 'Oups! Erreur.', 'unknown'],
+    [HttpException.unreadable(INVALID_JSON_TEXT), 'Oups! Erreur.', 'unknown'],
+    [HttpException.unexpected(), 'Oups! Erreur.', 'unknown'],
   ])('%j shows %s: %s', (value, title, state) => {
-    const outcome = checkOutcome(value);
+    const outcome = checkOutcome(answer(value));
     expect([outcome.title, outcome.state]).toEqual([title, state]);
   });
 });

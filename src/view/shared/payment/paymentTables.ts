@@ -1,8 +1,8 @@
 import { capitalize, formatFrench, parseServerDate } from '../../../util/FrenchDate';
-import { readFailure } from '../../../util/HttpException';
+import { isStatus, type Answer } from '../../../util/HttpException';
 import { CART_ICON, GIFT_ICON, VIEW_GRID_PLUS_ICON } from '../base/IconTable';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
-import { CONNECTION_ALERT } from '../failure/failureMessage';
+import { failureMessage, PAYMENT_NOT_CONFIRMED } from '../failure/failureMessage';
 import type { Validator } from '../form/Validators';
 
 export type MobileOperator = 'M-PESA' | 'AIRTEL-MONEY' | 'ORANGE-MONEY' | 'NOT SUPPORTED';
@@ -143,73 +143,32 @@ export function productRefreshPayload({ gift, productTypeId }: OutcomeContext): 
   return '';
 }
 
-const GENERIC_ALERT = {
-  type: AnimatedAlertDialogType.error,
-  title: 'Oups! Erreur.',
-  message:
-    'Désolé bien-aimé, nous constatons des petits soucis techniques.\nPrière de bien vouloir réessayer plus tard.',
-} as const;
-
-const TOO_MANY_REQUESTS = 429;
-
-/** The alert and what follows it for the stored payment's answer (a status in decimal, or a failure's text). */
-export function paymentOutcome(response: string | null, context: OutcomeContext): PaymentOutcome {
-  const text = response ?? '';
-  if (/^\d+$/.test(text)) {
-    const status = Number(text);
-    if (status === 201) {
-      return {
-        type: AnimatedAlertDialogType.success,
-        title: 'Paiement en cours',
-        message:
-          "Votre paiement est en attente de validation auprès de votre operateur téléphonique. Prière valider puis revenir confirmer afin de nous permettre de verifier l'effectivité.",
-        next: context.gift ? 'PageListPayments' : 'PageBuyedProducts',
-        closesPageBeneath: true,
-        refresh: productRefreshPayload(context),
-      };
-    }
-    if (status === 200 && !context.gift) {
-      return {
-        type: AnimatedAlertDialogType.success,
-        title: 'Article déja acheté',
-        message: `cher ${context.firstName ?? ''} nous constatons que vous avez déja acheté cet article. verifiez votre vitrine`,
-        next: 'PageBuyedProducts',
-        refresh: productRefreshPayload(context),
-      };
-    }
-    return refused(context);
+/** The alert and what follows it for the stored payment's answer (the answered status, or the failure). */
+export function paymentOutcome(stored: Answer | null, context: OutcomeContext): PaymentOutcome {
+  const failures = context.gift ? 'gift' : 'purchase';
+  if (typeof stored !== 'number') return { ...failureMessage(failures, stored ?? undefined) };
+  if (stored === 201) {
+    return {
+      type: AnimatedAlertDialogType.success,
+      title: 'Paiement en cours',
+      message:
+        "Votre paiement est en attente de validation auprès de votre operateur téléphonique. Prière valider puis revenir confirmer afin de nous permettre de verifier l'effectivité.",
+      next: context.gift ? 'PageListPayments' : 'PageBuyedProducts',
+      closesPageBeneath: true,
+      refresh: productRefreshPayload(context),
+    };
   }
-  const failure = readFailure(text);
-  if (failure?.kind === 'connection') return { ...CONNECTION_ALERT };
-  if (failure?.kind === 'status') {
-    if (failure.status === 500) {
-      return {
-        type: AnimatedAlertDialogType.error,
-        title: 'Echec!',
-        message: "Desolé! le paiement n'a pas abouti..., prière reessayer plus tard.",
-      };
-    }
-    // a gateway's or a maintenance page's status says nothing of the payment, nor does "too many at once"
-    if (failure.status > 500 || failure.status === TOO_MANY_REQUESTS) return { ...GENERIC_ALERT };
-    return refused(context);
+  if (stored === 200 && !context.gift) {
+    return {
+      type: AnimatedAlertDialogType.success,
+      title: 'Article déja acheté',
+      message: `cher ${context.firstName ?? ''} nous constatons que vous avez déja acheté cet article. verifiez votre vitrine`,
+      next: 'PageBuyedProducts',
+      refresh: productRefreshPayload(context),
+    };
   }
-  if (failure?.kind === 'unexpected') return refused(context);
-  // an answer that could not be read, or no answer at all: nothing is known of the payment
-  return { ...GENERIC_ALERT };
-}
-
-function refused({ gift }: OutcomeContext): PaymentOutcome {
-  return gift
-    ? {
-        type: AnimatedAlertDialogType.info,
-        title: 'Paiement refusé.',
-        message: "Bien-aimé, votre don n'a pas été accepté. Prière vérifier le numéro et le montant puis réessayer.",
-      }
-    : {
-        type: AnimatedAlertDialogType.info,
-        title: 'Paiement existant.',
-        message: 'Bien-aimé, nous constatons que vous aviez dejà acheté cet article.',
-      };
+  // any other answer (a gift answered 200) is one the sheet does not take
+  return { ...failureMessage(failures, { kind: 'unexpected' }) };
 }
 
 /** What a check tells of a payment: confirmed, not paid (start again), or not known yet (left pending). */
@@ -231,8 +190,8 @@ const NOT_FOUND = 404;
  * a failed connection, a time-out, a 500 or an unreadable answer says nothing
  * of the payment, which stays as the server has it.
  */
-export function checkOutcome(value: number | string): CheckOutcome {
-  if (value === 200) {
+export function checkOutcome(answer: Answer | null): CheckOutcome {
+  if (answer === 200) {
     return {
       type: AnimatedAlertDialogType.success,
       title: 'Paiement reçu!',
@@ -240,17 +199,9 @@ export function checkOutcome(value: number | string): CheckOutcome {
       state: 'paid',
     };
   }
-  const failure = typeof value === 'string' ? readFailure(value) : undefined;
-  if (value === 201 || (failure?.kind === 'status' && failure.status === NOT_FOUND)) {
-    return {
-      type: AnimatedAlertDialogType.error,
-      title: 'Paiement echoué!',
-      message: "Désolé! votre paiement n'a pas été confirmé. Prière bien vouloir recommencer le processus.",
-      state: 'notPaid',
-    };
-  }
-  if (failure?.kind === 'connection') return { ...CONNECTION_ALERT, state: 'unknown' };
-  return { ...GENERIC_ALERT, state: 'unknown' };
+  if (answer === 201) return { ...PAYMENT_NOT_CONFIRMED, state: 'notPaid' };
+  const failure = typeof answer === 'number' || answer === null ? undefined : answer;
+  return { ...failureMessage('paymentCheck', failure), state: isStatus(failure, NOT_FOUND) ? 'notPaid' : 'unknown' };
 }
 
 /** The status pill; colours darkened from the brand ones so white text holds 4.5:1. */

@@ -21,7 +21,7 @@ export function usePaymentCheck(onOk: (state: CheckState, model: FragmentPayment
   const model = useViewModel(() => new FragmentPaymentViewModel(new Payment()));
   const [loading] = useState(() => new LoadingDialog());
   useOutcome(model, (checked) => {
-    const { state, ...alert } = checkOutcome(checked.checkAnswer ?? '');
+    const { state, ...alert } = checkOutcome(checked.checked);
     void AnimatedAlertDialog.openDialog({ ...alert, onOk: () => onOk(state, checked) });
   });
   const check = (payment: Payment) =>

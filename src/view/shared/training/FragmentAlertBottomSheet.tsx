@@ -38,7 +38,7 @@ export function FragmentAlertBottomSheet({ training }: { training: Training }) {
     model,
     (done) => {
       log('subscription loaded: ', done.loaded);
-      const outcome = subscriptionOutcome(done.loaded, done.result, done.error);
+      const outcome = subscriptionOutcome(done.loaded, done.result, done.failure);
       void AnimatedAlertDialog.openDialog({
         type: outcome.type,
         title: outcome.title,

@@ -1,22 +1,32 @@
 import { describe, expect, it } from 'vitest';
 
+import type { Failure } from '../../../util/HttpException';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { subscriptionOutcome } from './subscriptionOutcome';
 
-const CONNECTION = 'SocketException: Network is unreachable (OS Error: 101)';
+const CONNECTION: Failure = { kind: 'connection' };
 
 describe('subscriptionOutcome', () => {
   it.each([
-    ['201', true, 201, null, AnimatedAlertDialogType.success, 'Bienvenue!', 2, true],
-    ['302', true, 302, null, AnimatedAlertDialogType.success, 'Vous êtes deja inscrit!', 2, false],
-    ['403', true, 403, null, AnimatedAlertDialogType.error, 'Oups! Erreur.', 1, false],
-    ['405', false, null, 'Http status error [405]', AnimatedAlertDialogType.info, 'Vous êtes deja inscrit!', 2, false],
-    ['a 500', false, null, 'Http status error [500]', AnimatedAlertDialogType.error, 'Oups! Erreur.', 0, false],
+    ['201', true, 201, undefined, AnimatedAlertDialogType.success, 'Bienvenue!', 2, true],
+    ['302', true, 302, undefined, AnimatedAlertDialogType.success, 'Vous êtes deja inscrit!', 2, false],
+    ['403', true, 403, undefined, AnimatedAlertDialogType.error, 'Oups! Erreur.', 1, false],
+    [
+      '405',
+      false,
+      null,
+      { kind: 'status', status: 405 },
+      AnimatedAlertDialogType.info,
+      'Vous êtes deja inscrit!',
+      2,
+      false,
+    ],
+    ['a 500', false, null, { kind: 'status', status: 500 }, AnimatedAlertDialogType.error, 'Oups! Erreur.', 0, false],
     [
       'an unreadable answer',
       false,
       null,
-      'FormatException: bad',
+      { kind: 'unreadable' },
       AnimatedAlertDialogType.error,
       'Oups! Erreur.',
       0,

@@ -1,7 +1,7 @@
 import { ALREADY_SUBSCRIBED, SUBSCRIBED } from '../../../model/TrainingSubscription';
-import { readFailure } from '../../../util/HttpException';
+import { isStatus, type Failure } from '../../../util/HttpException';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
-import { CONNECTION_ALERT } from '../failure/failureMessage';
+import { ALREADY_SUBSCRIBED_TEXT, failureMessage, TECHNICAL_TROUBLE } from '../failure/failureMessage';
 
 /** What the subscription sheet tells, and what the alert's OK closes. */
 export interface SubscriptionOutcome {
@@ -14,20 +14,12 @@ export interface SubscriptionOutcome {
   refresh: boolean;
 }
 
-const ALREADY = {
-  title: 'Vous êtes deja inscrit!',
-  message: 'Bien-aimé! nous constatons que vous êtes deja inscrit dans la plateforme.',
-};
-const TROUBLE = {
-  type: AnimatedAlertDialogType.error,
-  title: 'Oups! Erreur.',
-  message:
-    'Désolé bien-aimé, nous constatons des petits soucis techniques.\nPrière de bien vouloir réessayer plus tard.',
-  refresh: false,
-};
-
-/** The alert of one finished subscription, from the view model's `loaded`, `result` and `error`. */
-export function subscriptionOutcome(loaded: boolean, result: number | null, error: string | null): SubscriptionOutcome {
+/** The alert of one finished subscription, from the view model's `loaded`, `result` and `failure`. */
+export function subscriptionOutcome(
+  loaded: boolean,
+  result: number | null,
+  failure: Failure | undefined,
+): SubscriptionOutcome {
   if (loaded) {
     if (result === SUBSCRIBED)
       return {
@@ -38,13 +30,12 @@ export function subscriptionOutcome(loaded: boolean, result: number | null, erro
         refresh: true,
       };
     if (result === ALREADY_SUBSCRIBED)
-      return { type: AnimatedAlertDialogType.success, ...ALREADY, pops: 2, refresh: false };
-    return { ...TROUBLE, pops: 1 };
+      return { type: AnimatedAlertDialogType.success, ...ALREADY_SUBSCRIBED_TEXT, pops: 2, refresh: false };
+    return { ...TECHNICAL_TROUBLE, pops: 1, refresh: false };
   }
-  const failure = readFailure(error);
-  if (failure?.kind === 'connection') return { ...CONNECTION_ALERT, pops: 1, refresh: false };
-  if (failure?.kind === 'status' && failure.status === 405)
-    return { type: AnimatedAlertDialogType.info, ...ALREADY, pops: 2, refresh: false };
+  const alert = failureMessage('subscription', failure);
+  if (failure?.kind === 'connection') return { ...alert, pops: 1, refresh: false };
+  if (isStatus(failure, 405)) return { ...alert, pops: 2, refresh: false };
   // any other failure is told too, and the sheet stays for a new try
-  return { ...TROUBLE, pops: 0 };
+  return { ...alert, pops: 0, refresh: false };
 }
