@@ -656,3 +656,47 @@ describe('PagePrayerZoneViewModel conversation gestures', () => {
     expect(vm.conversationLook).toBe('failed');
   });
 });
+
+describe('PagePrayerZoneViewModel.takeUp', () => {
+  const waiting = () => new Prayer({ id: 13, idFaithfullUser: seededMember(1), isEnable: 0 });
+
+  it('names the pastor in place while it goes, keeps him once taken, and redraws at each step', async () => {
+    setUser(seededMember(7));
+    const vm = bound();
+    const request = waiting();
+    const seen: Array<number | undefined> = [];
+    vm.addListener(() => seen.push(request.idPastorUser?.id));
+
+    const taken = await vm.takeUp(request, seededMember(7));
+    setUser(undefined);
+
+    expect(seen).toEqual([7, 7]);
+    expect([taken?.idPastorUser?.id, request.isEnable]).toEqual([7, 0]);
+  });
+
+  it('a refused take-up gives the request its former pastor back, redrawn', async () => {
+    setUser(seededMember(7));
+    const vm = bound();
+    const request = waiting();
+    const seen: Array<number | undefined> = [];
+    vm.addListener(() => seen.push(request.idPastorUser?.id));
+    await server.current.fault({ endpoint: 'prayer-update', status: 500 });
+
+    const taken = await vm.takeUp(request, seededMember(7));
+    setUser(undefined);
+
+    expect(taken).toBeNull();
+    expect(seen).toEqual([7, undefined]);
+    expect(request.idPastorUser).toBeUndefined();
+  });
+
+  it('redraws the card once its conversation is left', () => {
+    const vm = bound();
+    let notifications = 0;
+    vm.addListener(() => (notifications += 1));
+
+    vm.conversationLeft();
+
+    expect(notifications).toBe(1);
+  });
+});

@@ -310,14 +310,22 @@ export class PagePrayerZoneViewModel extends ViewModelBase {
   /**
    * `pastor` takes `p` up: `p` names him while the request goes; when it is
    * refused or fails, `p` gets its former pastor back and the answer is null.
+   * The views of `p` draw it at each of these steps.
    */
   async takeUp(p: Prayer, pastor: User | undefined): Promise<Prayer | null> {
     const former = p.idPastorUser;
     p.idPastorUser = pastor;
+    this.notifyListeners();
     const taken = await this.toEditPrayer(p);
     if (taken) p.isEnable = taken.isEnable ?? 0;
     else p.idPastorUser = former;
+    this.notifyListeners();
     return taken;
+  }
+
+  /** The conversation opened over a request has closed: it may have closed the request, which its card draws again. */
+  conversationLeft(): void {
+    this.notifyListeners();
   }
 
   /** Closes `p`, seen closed by whoever holds it; a failed close leaves it as it was and answers null. */

@@ -20,21 +20,17 @@ import { isPastor, prayerCardLook } from './prayerLook';
 /** One prayer request as the member sees it; a pastor's tap on a request nobody took offers to take it up. */
 export function CardPrayer({ prayer }: { prayer: Prayer }) {
   const member = useCurrentUser();
-  // sends the take-up only
+  // sends the take-up, which changes the request in place, and redraws the card at each step
   const model = useViewModel(() => new PagePrayerZoneViewModel({ prayer: new Prayer() }));
   const [loading] = useState(() => new LoadingDialog());
-  // the card draws the request it holds; a take-up changes it in place
-  const [, redraw] = useState(0);
   // the conversation may close the request it is given: the card shows it once back
   const openConversation = (open: Prayer) =>
-    void openPage('PageMessageStream', { prayer: open }).then(() => redraw((n) => n + 1));
+    void openPage('PageMessageStream', { prayer: open }).then(() => model.conversationLeft());
   const look = prayerCardLook(prayer, member, randomId);
   const height = MyDimensions.setCustomSize(0.18);
 
   const takeUp = async () => {
-    const taking = model.takeUp(prayer, member);
-    redraw((n) => n + 1);
-    const taken = await loading.during(() => taking);
+    const taken = await loading.during(() => model.takeUp(prayer, member));
     if (model.disposed) return;
     EventBus.shared.publish('PRAYER_2_REFRESH', 'Hello Subscribers');
     if (taken) {
@@ -42,7 +38,6 @@ export function CardPrayer({ prayer }: { prayer: Prayer }) {
       return;
     }
     // not taken: the card is back as it was, and the pastor is told
-    redraw((n) => n + 1);
     void AnimatedAlertDialog.openDialog({ ...failureMessage('prayerTakeUp') });
   };
 
