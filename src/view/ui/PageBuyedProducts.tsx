@@ -39,10 +39,7 @@ export function PageBuyedProducts() {
   return (
     <ScreenFrame page="PageBuyedProducts" onBack={() => void Navigator.pop()}>
       <RefreshHeader onRefresh={reload} />
-      <div
-        className="header-band header-band--cover bought-products__header"
-        style={{ height: MyDimensions.setCustomSize(0.19) }}
-      >
+      <div className="header-band header-band--cover bought-products__header">
         <img src={HEADERS[category.picture]} alt="" data-testid="bought-header" data-picture={category.picture} />
         <div className="bought-products__title">
           <DoubleTitle text="Ma vitrine." maxLines={2} />
@@ -58,12 +55,7 @@ export function PageBuyedProducts() {
         placeholderCount={2}
         offlineGlyph={CLOSE_CIRCLE_ICON}
         placeholderChip={
-          <SkeletonBox
-            width={MyDimensions.setCustomSize(0.14)}
-            height={MyDimensions.setCustomSize(0.04)}
-            radius={30}
-            style={{ flex: 'none' }}
-          />
+          <SkeletonBox width={MyDimensions.setCustomSize(0.14)} height={MyDimensions.setCustomSize(0.04)} radius={30} />
         }
       />
       <ListStates
@@ -82,7 +74,7 @@ export function PageBuyedProducts() {
 
 function BoughtSkeleton() {
   return (
-    <div aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 15px' }}>
+    <div aria-hidden="true" className="bought-products__skeleton">
       {[0, 1, 2, 3, 4].map((i) => (
         <SkeletonCard key={i} width="100%" height={MyDimensions.setCustomSize(0.1)} />
       ))}

@@ -5,7 +5,6 @@ import { Payment } from '../../model/Payment';
 import { useViewModel } from '../../util/ProviderBase';
 import { FragmentPaymentViewModel } from '../../view_model/FragmentPaymentViewModel';
 import { Navigator } from '../navigation/Navigator';
-import { MyDimensions } from '../shared/base/MyDimensions';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { useEvent } from '../shared/base/useEvent';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
@@ -27,11 +26,10 @@ export function PageListPayments() {
   };
   // a check ended on one of the cards: its status may have changed
   useEvent('PAYMENT_REFRESH', reload);
-  const size = MyDimensions.setCustomSize;
 
   return (
     <ScreenFrame page="PageListPayments" onBack={() => void Navigator.pop()}>
-      <div className="header-band header-band--cover list-payments__header" style={{ height: size(0.19) }}>
+      <div className="header-band header-band--cover list-payments__header">
         <img src={signupTop} alt="" />
         <div className="list-payments__title">
           <DoubleTitle text="HISTO. DE PAIEMENTS." smallText="HISTO. PAIEMENTS." />

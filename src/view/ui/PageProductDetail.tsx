@@ -1,6 +1,6 @@
 import './PageProductDetail.css';
 
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 import type { Product } from '../../model/Product';
 import { ScreenSize } from '../../platform/ScreenSize';
@@ -15,9 +15,9 @@ import { openPage } from '../navigation/routes';
 import { avatarAddress } from '../shared/account/memberLook';
 import { Icon } from '../shared/base/Icon';
 import { MyDimensions } from '../shared/base/MyDimensions';
-import { MyStyles } from '../shared/base/MyStyles';
 import { NetworkImage } from '../shared/base/NetworkImage';
 import { SlideIn } from '../shared/base/SlideIn';
+import { Spacer } from '../shared/base/Spacer';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
@@ -44,7 +44,6 @@ export function PageProductDetail({ product }: { product: Product }) {
     else if (state === 'notPaid') void openPaymentSheet({ product });
     // not known yet: the payment stays pending, as the server holds it
   });
-  const size = MyDimensions.setCustomSize;
 
   const open = async () => {
     switch (productKind(product)) {
@@ -90,46 +89,39 @@ export function PageProductDetail({ product }: { product: Product }) {
       header={<CoverHeader cover={uploadsAddress(product.image)} />}
       fixed={<ActionBar look={actionLook(product)} onTap={() => void act()} />}
     >
-      <div style={{ height: size(0.12) }} />
-      <div style={{ paddingLeft: 20, overflow: 'hidden' }}>
-        <h1 style={{ margin: 0 }}>
+      <Spacer size={0.12} />
+      <div className="product-detail__heading">
+        <h1>
           <DoubleTitle text={detailTitle(product)} />
         </h1>
       </div>
-      <div style={{ height: size(0.01) }} />
+      <Spacer size={0.01} />
       <button
         type="button"
         className="product-detail__cover"
         aria-label="Voir la couverture"
         onClick={() => void openPage('PageImageReader', { image: product.image })}
-        style={{ width: ScreenSize.width() * 0.45, height: size(0.35) }}
+        // 45 % of the screen's width
+        style={{ width: ScreenSize.width() * 0.45 }}
       >
-        <NetworkImage
-          src={uploadsAddress(product.image)}
-          alt=""
-          height="100%"
-          style={{ objectPosition: 'top center' }}
-        />
+        <NetworkImage src={uploadsAddress(product.image)} alt="" height="100%" style={COVER_PICTURE} />
       </button>
       <DetailBlock product={product} />
-      <div style={{ height: size(0.1) + size(0.09) }} />
+      <Spacer size={0.19} />
     </ScreenFrame>
   );
 }
 
+// NetworkImage takes its placement as a style
+const COVER_PICTURE: CSSProperties = { objectPosition: 'top center' };
+const HEADER_PICTURE: CSSProperties = { filter: 'blur(5px)' };
+
 /** The cover, blurred under a purple veil, behind the title. */
 function CoverHeader({ cover }: { cover: string }) {
   return (
-    <div aria-hidden="true" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <NetworkImage src={cover} alt="" height="100%" style={{ filter: 'blur(5px)' }} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background:
-            'linear-gradient(to bottom, rgba(103, 58, 183, 0.2), rgba(103, 58, 183, 0.4), rgba(103, 58, 183, 0.6), rgba(103, 58, 183, 0.9))',
-        }}
-      />
+    <div aria-hidden="true" className="product-detail__header">
+      <NetworkImage src={cover} alt="" height="100%" style={HEADER_PICTURE} />
+      <div className="product-detail__header-veil" />
     </div>
   );
 }
@@ -141,18 +133,14 @@ function ActionBar({ look, onTap }: { look: ActionLook; onTap: () => void }) {
     // the box holds the bar at the bottom; the slide inside it moves by the bar's own height
     <div className="product-detail__bar">
       <SlideIn direction={Direction.vertical} offset={1} delay={100} duration={300}>
-        <div className="product-detail__action" style={{ height: size(0.09) }}>
+        <div className="product-detail__action">
+          {/* the colours of the payment's state */}
           <div style={{ background: look.layer }} />
-          <div style={{ background: look.block, right: 'auto', width: '35%' }} />
-          <button
-            type="button"
-            className="product-detail__action-button"
-            onClick={onTap}
-            style={MyStyles.getStyles().styleSubtitle}
-          >
-            <span style={{ color: '#fff' }}>{look.label}</span>
-            <span style={{ width: size(0.02) }} />
-            <Icon codePoint={look.icon} size={size(0.045)} color="#fff" />
+          <div className="product-detail__action-block" style={{ background: look.block }} />
+          <button type="button" className="type-subtitle product-detail__action-button" onClick={onTap}>
+            <span className="product-detail__action-label">{look.label}</span>
+            <span className="product-detail__action-gap" />
+            <Icon codePoint={look.icon} size={size(0.045)} color="var(--color-white)" />
           </button>
         </div>
       </SlideIn>
@@ -162,33 +150,27 @@ function ActionBar({ look, onTap }: { look: ActionLook; onTap: () => void }) {
 
 /** Price, title, author and description. */
 function DetailBlock({ product }: { product: Product }) {
-  const styles = MyStyles.getStyles();
-  const size = MyDimensions.setCustomSize;
   const author = product.idUserAuthor;
   const authorName = `${author?.firstname ?? ''} ${author?.lastname ?? ''}`.toUpperCase();
   return (
     <SlideIn delay={130} duration={300}>
       <div className="product-detail__block">
-        <div style={{ height: size(0.02) }} />
-        <span className="product-detail__chip" style={{ ...styles.styleBody, color: undefined }}>
-          {priceChip(product)}
-        </span>
-        <div style={{ height: size(0.02) }} />
+        <Spacer size={0.02} />
+        <span className="type-body product-detail__chip">{priceChip(product)}</span>
+        <Spacer size={0.02} />
         <hr className="product-detail__divider" />
-        <h2 style={{ ...styles.styleTitle, margin: 0 }}>{(product.title ?? '').toUpperCase()}</h2>
-        <div style={{ height: size(0.02) }} />
+        <h2 className="type-title product-detail__flush">{(product.title ?? '').toUpperCase()}</h2>
+        <Spacer size={0.02} />
         <div className="product-detail__author">
           <NetworkImage src={avatarAddress(author?.image, randomId)} alt="" width={30} height={30} radius="50%" />
           <div>
-            <p style={{ ...styles.styleSubtitle, margin: 0 }}>{authorName.trim() ? authorName : ''}</p>
-            <p style={{ ...styles.styleBody, margin: 0 }}>{author?.email ?? ''}</p>
+            <p className="type-subtitle product-detail__flush">{authorName.trim() ? authorName : ''}</p>
+            <p className="type-body product-detail__flush">{author?.email ?? ''}</p>
           </div>
         </div>
-        <div style={{ height: size(0.04) }} />
-        <p className="product-detail__description" style={styles.styleBody}>
-          {product.detail ?? ''}
-        </p>
-        <div style={{ height: size(0.05) }} />
+        <Spacer size={0.04} />
+        <p className="type-body product-detail__description">{product.detail ?? ''}</p>
+        <Spacer size={0.05} />
       </div>
     </SlideIn>
   );

@@ -4,7 +4,7 @@ import type { Product } from '../../../model/Product';
 import { openPage } from '../../navigation/routes';
 import { NetworkImage } from '../base/NetworkImage';
 import { uploadsAddress } from './productLook';
-import { tileName } from './productTile';
+import { TILE_PICTURE, tileName } from './productTile';
 
 /** A picture: its cover alone; a tap shows the picture itself. */
 export function CardProductImage({ product }: { product: Product }) {
@@ -15,13 +15,7 @@ export function CardProductImage({ product }: { product: Product }) {
       aria-label={`${tileName(product)}, voir l'image`}
       onClick={() => void openPage('PageImageReader', { image: product.fileUrl })}
     >
-      <NetworkImage
-        src={uploadsAddress(product.image)}
-        alt=""
-        height="100%"
-        radius={10}
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <NetworkImage src={uploadsAddress(product.image)} alt="" height="100%" radius={10} style={TILE_PICTURE} />
     </button>
   );
 }

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 import type { Product } from '../../../model/Product';
 import { openPage } from '../../navigation/routes';
 
@@ -11,6 +13,9 @@ export interface BoughtTileProps {
 export function openDetail(product: Product): void {
   void openPage('PageProductDetail', { product });
 }
+
+/** A tile's picture fills the tile (NetworkImage takes its placement as a style). */
+export const TILE_PICTURE: CSSProperties = { position: 'absolute', inset: 0 };
 
 export function tileName(product: Product): string {
   return product.title ?? 'Produit';

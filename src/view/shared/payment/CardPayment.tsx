@@ -1,5 +1,7 @@
 import './PaymentCard.css';
 
+import type { CSSProperties } from 'react';
+
 import type { Payment } from '../../../model/Payment';
 import { OutsideLinks } from '../../../platform/OutsideLinks';
 import { SUPPORT_MAIL_ADDRESS } from '../../../util/Constants';
@@ -14,6 +16,9 @@ import { openPaymentSheet } from './openPaymentSheet';
 import { uploadAddress } from './paymentImages';
 import { cardLook, paymentDate, statusPill } from './paymentTables';
 import { usePaymentCheck } from './usePaymentCheck';
+
+// NetworkImage takes its placement as a style
+const KIND_PICTURE: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** What the card's title names: the product bought, or the amount given. */
 function titleOf(payment: Payment): string {
@@ -56,11 +61,11 @@ export function CardPayment({ payment }: { payment: Payment }) {
             width="100%"
             height="100%"
             fit="cover"
-            style={{ position: 'absolute', inset: 0 }}
+            style={KIND_PICTURE}
           />
         ) : null}
         <div className="payment-card__layer" style={{ background: look.layer }} />
-        <Icon codePoint={look.codePoint} size={40} color="#ffffff" />
+        <Icon codePoint={look.codePoint} size={40} color="var(--color-white)" />
         <span
           className={
             look.cover ? 'payment-card__kind-name payment-card__kind-name--on-cover' : 'payment-card__kind-name'

@@ -20,27 +20,27 @@ interface Row {
   code: PaymentAction;
   text: string;
   codePoint: number;
-  color: string;
+  /** Its colour, a class in PaymentCard.css. */
+  tone: 'orange' | 'black' | 'red';
   /** Only for a payment not yet confirmed. */
   pendingOnly: boolean;
 }
 
-// orange and red darkened from the brand ones so the texts hold 4.5:1 on white
 const ROWS: readonly Row[] = [
-  { code: PaymentAction.check, text: 'CONFIRMER', codePoint: CHECK_CIRCLE_ICON, color: '#B34700', pendingOnly: true },
+  { code: PaymentAction.check, text: 'CONFIRMER', codePoint: CHECK_CIRCLE_ICON, tone: 'orange', pendingOnly: true },
   {
     code: PaymentAction.restart,
     text: 'RECOMMENCER',
     codePoint: CREDIT_CARD_CHECK_ICON,
-    color: '#000000',
+    tone: 'black',
     pendingOnly: true,
   },
-  { code: PaymentAction.close, text: 'SUPPRIMER', codePoint: DELETE_CIRCLE_ICON, color: '#C62828', pendingOnly: false },
+  { code: PaymentAction.close, text: 'SUPPRIMER', codePoint: DELETE_CIRCLE_ICON, tone: 'red', pendingOnly: false },
   {
     code: PaymentAction.support,
     text: 'SUPPORT AU PAIEMENT',
     codePoint: FACE_AGENT_ICON,
-    color: '#000000',
+    tone: 'black',
     pendingOnly: true,
   },
 ];
@@ -60,13 +60,12 @@ export function FragmentArticlePaymentAction({ selected, payment }: FragmentArti
         <div key={row.code} className={row.code === PaymentAction.support ? 'payment-actions__gap' : undefined}>
           <button
             type="button"
-            className="payment-actions__row"
-            style={{ color: row.color }}
+            className={`payment-actions__row payment-actions__row--${row.tone}`}
             onClick={() => selected(row.code)}
           >
-            <Icon codePoint={row.codePoint} size={24} color={row.color} />
+            <Icon codePoint={row.codePoint} size={24} />
             <span className="payment-actions__text">{row.text}</span>
-            <Icon codePoint={CHEVRON_RIGHT_ICON} size={24} color={row.color} />
+            <Icon codePoint={CHEVRON_RIGHT_ICON} size={24} />
           </button>
           <hr className="payment-actions__divider" />
         </div>

@@ -167,7 +167,7 @@ export function FragmentPayment({ product }: FragmentPaymentProps) {
         onClick={() => void model.pay(typedPayment, () => loading.openDialog())}
       >
         <span>PAYER</span>
-        <Icon codePoint={CHEVRON_RIGHT_CIRCLE_ICON} size={32} color="#ffffff" />
+        <Icon codePoint={CHEVRON_RIGHT_CIRCLE_ICON} size={32} color="var(--color-white)" />
       </button>
     </div>
   );

@@ -1,3 +1,5 @@
+import './ListviewPayment.css';
+
 import type { Payment } from '../../../model/Payment';
 import { MyDimensions } from '../base/MyDimensions';
 import { SkeletonBox } from '../frame/SkeletonBox';
@@ -10,9 +12,9 @@ export const paymentCardHeight = (): number => MyDimensions.setCustomSize(0.15);
 function PaymentSkeleton() {
   const size = MyDimensions.setCustomSize;
   return (
-    <div aria-hidden="true" style={{ padding: '20px 15px 0' }}>
+    <div aria-hidden="true" className="payment-skeleton">
       {[0, 1, 2].map((index) => (
-        <div key={index} style={{ height: size(0.15) }}>
+        <div key={index} className="payment-skeleton__row">
           <SkeletonBox width="100%" height={size(0.12)} />
         </div>
       ))}

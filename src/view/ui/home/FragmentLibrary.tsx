@@ -66,7 +66,6 @@ export function FragmentLibrary({ scrollListener, scrollController }: TabProps) 
     () => new FragmentLibraryViewModel({ product: productReceiver, productType: productTypeReceiver }),
     loadKinds,
   );
-  const size = MyDimensions.setCustomSize;
   // without kinds no product can be asked for: the kinds again, then the first kind's products
   const reload = () => {
     if (model.typesStatus.state === 'failed') loadKinds(model);
@@ -85,7 +84,7 @@ export function FragmentLibrary({ scrollListener, scrollController }: TabProps) 
   return (
     <HomeTabFrame scrollListener={scrollListener} scrollController={scrollController}>
       <RefreshHeader onRefresh={reload} />
-      <div className="header-band header-band--cover library-header" style={{ height: size(0.12) }}>
+      <div className="header-band header-band--cover library-header">
         <img
           src={HEADERS[libraryHeader(selectedIndex)]}
           alt=""
