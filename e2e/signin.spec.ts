@@ -108,6 +108,23 @@ test('a wrong password gives "Connexion" and keeps what was typed', async ({ pag
   expect(await storedId(page)).toBeNull();
 });
 
+test('sign-ins held back by the server (429) say so and keep what was typed', async ({ page, server }) => {
+  const screen = await openSignIn(page);
+  await typeCredentials(page, GRACE.email, GRACE.password);
+  await server.fault({ endpoint: 'user-login', status: 429 });
+
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+
+  const alert = alertTitled(page, 'Connexion');
+  await expect(
+    alert.getByText('Trop de tentatives de connexion. Prière de patienter une minute avant de réessayer.'),
+  ).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveValue(GRACE.email);
+  expect(await storedId(page)).toBeNull();
+});
+
 test('a 500 closes the loading dialog and shows nothing; a new tap signs in', async ({ page, server }) => {
   const screen = await openSignIn(page);
   await typeCredentials(page, GRACE.email, GRACE.password);

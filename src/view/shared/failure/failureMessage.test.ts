@@ -63,6 +63,16 @@ describe('failureMessage', () => {
       status(404),
       alert(warning, 'Connexion', 'Désolé! aucun compte de correspond à ces informations'),
     ],
+    [
+      'signIn',
+      'too many sign-ins (429)',
+      status(429),
+      alert(
+        warning,
+        'Connexion',
+        'Trop de tentatives de connexion. Prière de patienter une minute avant de réessayer.',
+      ),
+    ],
     ['signIn', 'a 500', status(500), undefined],
     ['signIn', 'an unreadable answer', UNREADABLE, undefined],
     ['signIn', 'any other failure', OTHER, undefined],

@@ -52,6 +52,13 @@ const LIST_TROUBLE = 'Un problème de connexion. Prière de verifier avant de r�
 
 const TOO_MANY_REQUESTS = 429;
 
+// the server holds back repeated sign-ins: without a word the member would only see the dialog close
+const TOO_MANY_SIGN_INS: FailureAlert = {
+  type: AnimatedAlertDialogType.warning,
+  title: 'Connexion',
+  message: 'Trop de tentatives de connexion. Prière de patienter une minute avant de réessayer.',
+};
+
 /**
  * A new payment's store: the operator's refusal (500), a refusal of the
  * payment itself (another status, a 2xx other than 200 and 201), or nothing
@@ -143,6 +150,7 @@ const MESSAGES: { readonly [C in FailureContext]: (failure: Failure | undefined)
   signIn: (failure) => {
     if (failure?.kind === 'connection') return CONNECTION_ALERT;
     if (isStatus(failure, 404)) return NO_ACCOUNT;
+    if (isStatus(failure, TOO_MANY_REQUESTS)) return TOO_MANY_SIGN_INS;
     return undefined;
   },
   accountForm: accountSave('Un petit soucis est survenu au serveur. prière reessayer plus tard'),
