@@ -4,10 +4,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// the build held 133 kB gzip when the budget was set; an Ionic component imported from @ionic/react
-// instead of one by one (src/view/shared/ionic/), or the tree-shaking tweaks of vite.config.ts going
-// astray, bring back from 5 to 150 kB and more, which this catches
-export const FIRST_LOAD_BUDGET_KB = 140;
+// the build held 175 kB gzip when the budget was set: the entry's 132 kB and the home's file (43 kB),
+// which index.html fetches beside it; an Ionic component imported from @ionic/react instead of one by
+// one (src/view/shared/ionic/), or the tree-shaking tweaks of vite.config.ts going astray, bring back
+// from 5 to 150 kB and more, which this catches
+export const FIRST_LOAD_BUDGET_KB = 180;
 
 const ENTRY = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g;
 const PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
@@ -17,7 +18,9 @@ const STATIC_IMPORT = /(?:\bimport|\bfrom)\s*["']([^"']+\.js)["']/g;
 const matches = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
 
 /** The files of the first load, relative to `dist`, each with its gzip size in bytes. */
-export function firstLoadFiles(dist) {
+export function firstLoadFiles(folder) {
+  // one form for every path, so that a chunk reached twice counts once
+  const dist = resolve(folder);
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const toFile = (address) => join(dist, address.replace(/^\//, '').split(/[?#]/)[0]);
   const pending = [...matches(html, ENTRY), ...matches(html, PRELOAD)].map(toFile);

@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -45,6 +45,19 @@ describe('the first-load budget', () => {
     ]);
     const total = gzip('assets/index-1.js') + gzip('assets/vendor-1.js') + gzip('assets/shared-1.js');
     expect(checkFirstLoad(dist, 1000).gzip).toBe(total);
+  });
+
+  it('counts each file once when the folder is given relative to the working one', () => {
+    // the build preloads from index.html the chunks the entry imports
+    build({ preload: '<link rel="modulepreload" crossorigin href="/assets/vendor-1.js">' });
+
+    const files = firstLoadFiles(relative(process.cwd(), dist));
+
+    expect(files.map((file) => file.file).sort()).toEqual([
+      'assets/index-1.js',
+      'assets/shared-1.js',
+      'assets/vendor-1.js',
+    ]);
   });
 
   it('counts a modulepreload of index.html', () => {
