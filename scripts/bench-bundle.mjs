@@ -49,7 +49,18 @@ for (const name of first) {
 }
 console.log(`  ${'total'.padEnd(44)} ${kb(raw)} raw ${kb(gzip)} gzip`);
 
-const later = [...chunks.values()].filter((c) => !first.has(c.fileName));
+// what index.html fetches beside the entry, for the home that follows the splash
+const html = outputs.find((o) => o.type === 'asset' && o.fileName === 'index.html');
+const preloaded = [...String(html?.source ?? '').matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/?([^"]+)"/g)]
+  .map((match) => match[1])
+  .filter((name) => chunks.has(name) && !first.has(name));
+if (preloaded.length) console.log('Fetched beside it from index.html:');
+for (const name of preloaded) {
+  const size = sizes(chunks.get(name).code);
+  console.log(`  ${name.padEnd(44)} ${kb(size.raw)} raw ${kb(size.gzip)} gzip`);
+}
+
+const later = [...chunks.values()].filter((c) => !first.has(c.fileName) && !preloaded.includes(c.fileName));
 const laterRaw = later.reduce((sum, c) => sum + Buffer.byteLength(c.code), 0);
 console.log(`Loaded later (${later.length} chunks): ${kb(laterRaw).trim()} raw`);
 
