@@ -108,7 +108,7 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
               onClick={() => void openComments()}
             >
               <Icon codePoint={COMMENT_ICON} size={MyDimensions.setCustomSize(0.021)} />
-              <span className="type-subtitle feed-card__count" style={{ marginLeft: MyDimensions.setCustomSize(0.01) }}>
+              <span className="type-subtitle feed-card__count">
                 {post.commentCount === undefined ? '' : String(post.commentCount)}
               </span>
             </button>

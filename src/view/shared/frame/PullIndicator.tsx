@@ -17,10 +17,11 @@ export interface PullIndicatorProps {
 export function PullIndicator({ text, codePoint, gap }: PullIndicatorProps) {
   const textId = useId();
   return (
+    // the gap is the caller's
     <div className="pull-indicator" style={{ gap }}>
       {codePoint === undefined ? (
         // a spinner is a progress bar, named by the text beside it
-        <IonSpinner name="crescent" color="medium" aria-labelledby={textId} style={{ width: 22, height: 22 }} />
+        <IonSpinner name="crescent" color="medium" aria-labelledby={textId} className="pull-indicator__spinner" />
       ) : (
         <Icon codePoint={codePoint} size={24} />
       )}

@@ -11,7 +11,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
   type ReactNode,
 } from 'react';
 
@@ -26,7 +25,6 @@ import { CustomAppBar } from './CustomAppBar';
 export const PARALLAX_FACTOR = 2.5;
 
 // the parallax header shows through the content
-const TRANSPARENT = { '--background': 'transparent' } as CSSProperties;
 
 export interface FrameScroll {
   /** The content's scroll element once Ionic made it (state: a virtualiser re-renders when it comes). */
@@ -97,7 +95,7 @@ export function ScreenFrame({
   systemBars = 'black',
   onScroll,
   fixed,
-  background = 'var(--ion-background-color, #ffffff)',
+  background = 'var(--ion-background-color, var(--color-white))',
 }: ScreenFrameProps) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const latest = useRef<HTMLElement | null>(null);
@@ -156,24 +154,19 @@ export function ScreenFrame({
 
   const size = MyDimensions.setCustomSize;
   return (
+    // the page's background and the header's height are the screen's
     <IonPage data-page={page} style={{ background }}>
       {header === undefined ? null : (
         <div
           ref={headerBox}
           data-testid="parallax-header"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: size(headerHeight),
-            willChange: 'transform',
-          }}
+          className="screen-frame__header"
+          style={{ height: size(headerHeight) }}
         >
           {header}
         </div>
       )}
-      <IonContent ref={contentRef} fullscreen scrollEvents onIonScroll={scrolled} style={TRANSPARENT}>
+      <IonContent ref={contentRef} fullscreen scrollEvents onIonScroll={scrolled} className="screen-frame__content">
         <FrameScrollContext.Provider value={frameScroll}>{children}</FrameScrollContext.Provider>
         {/* over the scroll view, yet inside the content's main region */}
         {fixed ? (
@@ -183,10 +176,7 @@ export function ScreenFrame({
         ) : null}
       </IonContent>
       {hideAppBar ? null : (
-        <header
-          ref={barBox}
-          style={{ position: 'absolute', top: 'var(--ion-safe-area-top, 0px)', left: 0, right: 0, zIndex: 10 }}
-        >
+        <header ref={barBox} className="screen-frame__bar">
           <BarSlideIn>
             <CustomAppBar showLogo={showLogo} onBack={onBack} color={barColor ?? `var(${BAR_COLOR})`} />
           </BarSlideIn>

@@ -1,3 +1,5 @@
+import './HomeBlocks.css';
+
 import { ScreenSize } from '../../../platform/ScreenSize';
 import { MyDimensions } from '../base/MyDimensions';
 import { useCurrentUser } from '../base/useCurrentUser';
@@ -33,10 +35,10 @@ function ActivitySkeleton() {
   return (
     <div aria-hidden="true">
       {/* the chip's room is kept while loading, so the feed below does not move when it appears */}
-      <div style={{ visibility: 'hidden' }}>
+      <div className="activity-skeleton__chip">
         <SectionChip text="Activité à venir" />
       </div>
-      <div style={{ display: 'flex', gap: 10, padding: 15, height, boxSizing: 'border-box', overflow: 'hidden' }}>
+      <div className="activity-skeleton__strip">
         {[0, 1, 2].map((i) => (
           <SkeletonCard key={i} width={ScreenSize.width() / 2} height={height - 30} />
         ))}

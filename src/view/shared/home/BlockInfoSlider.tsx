@@ -1,11 +1,12 @@
 import './HomeBlocks.css';
 
+import type { CSSProperties } from 'react';
+
 import { Post } from '../../../model/Post';
 import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { Icon } from '../base/Icon';
 import { INFORMATION_OUTLINE_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
-import { MyStyles } from '../base/MyStyles';
 import { NetworkImage } from '../base/NetworkImage';
 import { PictureLoading } from '../base/PictureLoading';
 import { useCurrentUser } from '../base/useCurrentUser';
@@ -51,35 +52,21 @@ function _sliderBenediction(info: Post, inView: boolean) {
     >
       {/* the slide in view is the home's largest picture: the first one asked for */}
       <PictureLoading mode={inView ? 'first' : 'lazy'}>
-        <NetworkImage
-          src={image ? `${UPLOADS_BASE_URL}${image}` : ''}
-          alt=""
-          height="100%"
-          style={{ position: 'absolute', inset: 0 }}
-        />
+        <NetworkImage src={image ? `${UPLOADS_BASE_URL}${image}` : ''} alt="" height="100%" style={SLIDE_PICTURE} />
       </PictureLoading>
     </button>
   );
 }
 
+// NetworkImage takes its placement as a style
+const SLIDE_PICTURE: CSSProperties = { position: 'absolute', inset: 0 };
+
 function CarouselEmpty() {
-  const styles = MyStyles.getStyles();
   return (
-    <div
-      style={{
-        height: MyDimensions.setCustomSize(0.3),
-        background: 'rgba(63, 81, 181, 0.7)',
-        color: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <h2 style={{ ...styles.styleSubtitle, color: '#fff', fontWeight: 900, margin: 0 }}>CITE D&apos;ORVELLE</h2>
-      <p style={{ ...styles.styleBody, color: '#fff', margin: '4px 0 8px' }}>Aucun communiqué pour le moment.</p>
-      <Icon codePoint={INFORMATION_OUTLINE_ICON} size={MyDimensions.setCustomSize(0.07)} color="#fff" />
+    <div className="info-carousel-empty">
+      <h2 className="type-subtitle info-carousel-empty__title">CITE D&apos;ORVELLE</h2>
+      <p className="type-body info-carousel-empty__text">Aucun communiqué pour le moment.</p>
+      <Icon codePoint={INFORMATION_OUTLINE_ICON} size={MyDimensions.setCustomSize(0.07)} color="var(--color-white)" />
     </div>
   );
 }

@@ -82,7 +82,8 @@ export function InfoCarousel({ posts, height, slide }: InfoCarouselProps) {
         {(count < 2 ? [0] : [-1, 0, 1]).map((offset) => (
           <div
             key={`${page + offset}`}
-            style={{ position: 'absolute', top: 0, left: `${offset * 100}%`, width: '100%', height: '100%' }}
+            className="info-carousel__slot"
+            style={{ left: `${offset * 100}%` }}
             inert={offset !== 0}
             data-slide={(((page + offset) % count) + count) % count}
           >

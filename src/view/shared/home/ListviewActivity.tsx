@@ -1,6 +1,6 @@
 import './HomeBlocks.css';
 
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 
 import type { Post } from '../../../model/Post';
 import { ScreenSize } from '../../../platform/ScreenSize';
@@ -8,7 +8,6 @@ import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { log } from '../../../util/Log';
 import { Icon } from '../base/Icon';
 import { PLAY_ICON } from '../base/IconTable';
-import { MyDimensions } from '../base/MyDimensions';
 import { NetworkImage } from '../base/NetworkImage';
 import { PictureLoading } from '../base/PictureLoading';
 import { FeedRoutes } from '../cards/FeedRoutes';
@@ -23,17 +22,14 @@ export interface ListviewActivityProps {
 const present = () => new Date();
 // the two cards the strip shows before it is scrolled
 const EAGER_ACTIVITIES = 2;
+// NetworkImage takes its placement as a style
+const CARD_PICTURE: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** The coming activities in a horizontal strip: which one is live, when the others go live. */
 export function ListviewActivity({ activities, now = present }: ListviewActivityProps) {
   const [seen] = useState(now);
   return (
-    <div
-      className="activity-strip"
-      role="list"
-      aria-label="Activités à venir"
-      style={{ height: MyDimensions.setCustomSize(0.4) }}
-    >
+    <div className="activity-strip" role="list" aria-label="Activités à venir">
       {activities.map((activity, index) => (
         <PictureLoading key={activity.id ?? `at-${index}`} mode={index < EAGER_ACTIVITIES ? 'eager' : 'lazy'}>
           <ActivityCard activity={activity} first={index === 0} now={seen} />
@@ -56,9 +52,10 @@ function ActivityCard({ activity, first, now }: { activity: Post; first: boolean
     <div
       role="listitem"
       className={`activity-card${liveShadow ? ' activity-card--live' : ''}`}
+      // half the screen's width
       style={{ width: ScreenSize.width() / 2 }}
     >
-      <NetworkImage src={picture} alt="" height="100%" style={{ position: 'absolute', inset: 0 }} />
+      <NetworkImage src={picture} alt="" height="100%" style={CARD_PICTURE} />
       <div className={`activity-card__veil activity-card__veil--${first ? 'first' : 'other'}`} />
       <button
         type="button"
@@ -72,10 +69,7 @@ function ActivityCard({ activity, first, now }: { activity: Post; first: boolean
           <span
             className={`activity-card__badge activity-card__badge--${state.badge === 'live' ? 'live' : 'upcoming'}`}
           >
-            <span
-              className="activity-card__dot"
-              style={{ width: MyDimensions.setCustomSize(0.008), height: MyDimensions.setCustomSize(0.008) }}
-            />
+            <span className="activity-card__dot" />
             <span className="type-caption activity-card__caption">{state.label}</span>
           </span>
         ) : (

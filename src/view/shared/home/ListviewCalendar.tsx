@@ -9,7 +9,7 @@ function CalendarSkeleton() {
   return (
     <div aria-hidden="true" className="calendar-skeleton">
       {[0, 1, 2, 3, 4].map((i) => (
-        <div key={i} className="calendar-skeleton__row" style={{ height: size(0.1) }}>
+        <div key={i} className="calendar-skeleton__row">
           <SkeletonBox width={size(0.06)} height={size(0.06)} radius={6} />
           <span className="calendar-skeleton__lines">
             <SkeletonBox width="70%" height={10} radius={6} />

@@ -1,3 +1,5 @@
+import './HomeBlocks.css';
+
 import type { ComponentType } from 'react';
 
 import type { Post } from '../../../model/Post';
@@ -36,7 +38,7 @@ function _cardPostItem(post: Post) {
 
 function FeedSkeleton() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 20px' }} aria-hidden="true">
+    <div className="skeleton-list" aria-hidden="true">
       {[0, 1, 2].map((i) => (
         <SkeletonCard key={i} width="100%" height={MyDimensions.setCustomSize(0.4)} block={0.26} />
       ))}

@@ -1,3 +1,5 @@
+import './HomeBlocks.css';
+
 import type { Post } from '../../../model/Post';
 import { MyDimensions } from '../base/MyDimensions';
 import { CardSermon, SERMON_LOOK } from '../cards/CardSermon';
@@ -8,10 +10,7 @@ import type { CardLayout } from '../frame/VirtualCardList';
 function SermonSkeleton() {
   const size = MyDimensions.setCustomSize;
   return (
-    <div
-      aria-hidden="true"
-      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: `${size(0.03)}px 20px 0` }}
-    >
+    <div aria-hidden="true" className="skeleton-list sermon-skeleton">
       {[0, 1, 2].map((i) => (
         <SkeletonCard key={i} width="100%" height={size(0.32)} block={0.26} />
       ))}

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 
 import { drawRandomId } from '../../../util/AppGlobals';
 import type { FragmentHomeViewModel } from '../../../view_model/FragmentHomeViewModel';
-import { MyDimensions } from '../../shared/base/MyDimensions';
+import { Spacer } from '../../shared/base/Spacer';
 import { useCurrentUser } from '../../shared/base/useCurrentUser';
 import { SectionChip } from '../../shared/cards/SectionChip';
 import { RefreshHeader } from '../../shared/frame/RefreshHeader';
@@ -33,10 +33,10 @@ export function FragmentHome({ scrollListener, scrollController }: TabProps) {
       <>
         <RefreshHeader onRefresh={refresh} />
         <BlockInfoSlider _viewModel={(model) => (slider.current = model)} onRetry={refresh} />
-        <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
+        <Spacer size={0.03} />
         <BlockActivity _viewModel={(model) => (activity.current = model)} onRetry={refresh} />
         <SectionChip text="Récemment à Marova VK" />
-        <div style={{ height: MyDimensions.setCustomSize(0.03) }} />
+        <Spacer size={0.03} />
         <BlockPosts user={member} _viewModel={(model) => (allPost.current = model)} onRetry={refresh} />
       </>
     );

@@ -1,4 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import './HomeTabContent.css';
+
+import type { ReactNode } from 'react';
 
 import { IonContent } from '../../shared/ionic/IonContent';
 import type { TabProps } from './TabProps';
@@ -13,7 +15,7 @@ export function HomeTabContent({ scrollListener, scrollController, children }: T
         scrollController.update(pixels);
         scrollListener({ axis: 'vertical', pixels });
       }}
-      style={{ '--background': 'transparent' } as CSSProperties}
+      className="home-tab-content"
     >
       {children}
     </IonContent>
