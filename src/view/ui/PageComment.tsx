@@ -13,7 +13,6 @@ import { PageCommentViewModel } from '../../view_model/PageCommentViewModel';
 import { Navigator } from '../navigation/Navigator';
 import { avatarAddress } from '../shared/account/memberLook';
 import { ALERT_DECAGRAM_ICON } from '../shared/base/IconTable';
-import { MyDimensions } from '../shared/base/MyDimensions';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { ChatInputBar } from '../shared/chat/ChatInputBar';
 import { ChatMessages, ScrollToEnd } from '../shared/chat/ChatMessages';
@@ -60,7 +59,7 @@ export function PageComment({ post }: { post: Post }) {
       page="PageComment"
       // a count that was never loaded would overwrite the card's with 0
       onBack={() => void Navigator.pop(status === 'loaded' ? model.comments.length : undefined)}
-      background="#f5f5f5"
+      background="var(--color-grey-50-page)"
       fixed={
         <>
           <ChatInputBar
@@ -79,7 +78,7 @@ export function PageComment({ post }: { post: Post }) {
       }
     >
       <RefreshHeader disabled={status !== 'failed'} onRefresh={() => void model.toGetAllComment(post)} />
-      <div className="header-band page-comment__header" style={{ height: MyDimensions.setCustomSize(0.18) }}>
+      <div className="header-band page-comment__header">
         <div className="page-comment__titles">
           <DoubleTitle text="Commentaires." />
           <SlideFadeTransition offset={-1} direction={Direction.horizontal} delayStart={200} animationTime={450}>

@@ -18,7 +18,7 @@ export function PageImageReader({ image }: PageImageReaderProps) {
   const [failedSrc, setFailedSrc] = useState<string>();
   const failed = src === '' || failedSrc === src;
   return (
-    <ReaderFrame page="PageImageReader" barColor="#000000" systemBars="reader" dark>
+    <ReaderFrame page="PageImageReader" barColor="var(--color-black)" systemBars="reader" dark>
       <div className="reader-frame__below-bar image-reader">
         {failed ? (
           <p className="reader-frame__message image-reader__message" role="alert">

@@ -79,7 +79,9 @@ export function PageIntro() {
           {entry(
             300,
             600,
-            <p style={{ margin: 0 }}>Faites-nous un sourire, vous êtes chez vous à la Cité d&apos;Orvelle.</p>,
+            <p className="intro__welcome-text">
+              Faites-nous un sourire, vous êtes chez vous à la Cité d&apos;Orvelle.
+            </p>,
           )}
         </div>
       </main>

@@ -68,7 +68,7 @@ export function PageMessageStream({ prayer }: { prayer?: Prayer }) {
     <ScreenFrame
       page="PageMessageStream"
       onBack={() => void Navigator.pop()}
-      background="#f5f5f5"
+      background="var(--color-grey-50-page)"
       barColor="transparent"
       headerHeight={PRAYER_HEADER_HEIGHT}
       header={<PrayerHeader picture={header} />}

@@ -40,7 +40,7 @@ export function PageMusicReader({ product }: PageMusicReaderProps) {
   useSharedPlayerLog();
 
   return (
-    <ReaderFrame page="PageMusicReader" barColor="#673AB7" systemBars="reader" slideBar>
+    <ReaderFrame page="PageMusicReader" barColor="var(--color-deep-purple-500)" systemBars="reader" slideBar>
       <div className="music-reader__cover">
         <NetworkImage src={cover ?? ''} alt="" height="100%" />
         <div className="music-reader__veil" />

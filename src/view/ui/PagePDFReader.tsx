@@ -20,7 +20,7 @@ export function PagePDFReader({ file }: PagePDFReaderProps) {
   // the document starts right below the app bar (0.08 of the screen height), never above 60
   const top = Math.max(60, MyDimensions.setCustomSize(0.08));
   return (
-    <ReaderFrame page="PagePDFReader" barColor="#000000" systemBars="reader">
+    <ReaderFrame page="PagePDFReader" barColor="var(--color-black)" systemBars="reader">
       <div
         className="reader-frame__below-bar pdf-reader"
         style={{ top: `calc(var(--ion-safe-area-top, 0px) + ${top}px)` }}

@@ -68,7 +68,7 @@ export function PageSignIn({ email = '' }: PageSignInProps) {
       headerHeight={0.4}
       header={
         <SlideIn delay={0} duration={200}>
-          <div className="header-band account-header account-header--sign-in" />
+          <div className="header-band account-header account-header--tall" />
         </SlideIn>
       }
       fixed={<SignUpBar onClick={() => void signUp()} />}

@@ -15,6 +15,7 @@ import { Icon } from '../shared/base/Icon';
 import { CONTENT_SAVE_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { SlideIn } from '../shared/base/SlideIn';
+import { Spacer } from '../shared/base/Spacer';
 import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
 import { AppForm } from '../shared/form/AppForm';
 import { FormEntries } from '../shared/form/FormEntries';
@@ -92,24 +93,24 @@ export function PageSignUp({ user }: PageSignUpProps) {
       page="PageSignUp"
       onBack={() => void Navigator.pop()}
       headerHeight={0.4}
-      header={<div className="header-band account-header" style={{ height: size(0.4) }} />}
+      header={<div className="header-band account-header account-header--tall" />}
     >
       <AppForm form={form}>
         <div className="account-body">
-          <div style={{ height: size(0.25) }} />
+          <Spacer size={0.25} />
           {profile ? <DoubleTitle text="Mon profil" smallText="Mon profil." /> : <DoubleTitle text="Inscription." />}
-          <div style={{ height: size(0.03) }} />
+          <Spacer size={0.03} />
           <SlideIn delay={130} duration={300}>
-            <div className="account-card account-card--form" style={{ paddingTop: size(0.06) }}>
+            <div className="account-card account-card--form">
               <FormEntries entries={entries} gap={size(0.02)} />
-              <div style={{ height: size(0.02) }} />
+              <Spacer size={0.02} />
               <SaveButton label={profile ? 'Mettre à jour' : "S'inscrire"} onClick={() => void save()} />
-              <div style={{ height: size(0.05) }} />
+              <Spacer size={0.05} />
             </div>
           </SlideIn>
-          <div style={{ height: size(0.2) }} />
+          <Spacer size={0.2} />
           {profile ? (
-            <div className="profile-photo-place" style={{ top: size(0.29), right: size(0.03) }}>
+            <div className="profile-photo-place">
               <ProfilePhotoField image={member.image} />
             </div>
           ) : null}
@@ -123,9 +124,9 @@ function SaveButton({ label, onClick }: { label: string; onClick: () => void }) 
   const size = MyDimensions.setCustomSize;
   return (
     <SlideIn delay={650} duration={500} curve={Curves.easeInOutBack}>
-      <button type="button" className="account-save" style={{ width: size(0.3), height: size(0.09) }} onClick={onClick}>
+      <button type="button" className="account-save" onClick={onClick}>
         <span className="type-subtitle account-save__label">{label}</span>
-        <Icon codePoint={CONTENT_SAVE_ICON} size={size(0.04)} color="#ffffff" />
+        <Icon codePoint={CONTENT_SAVE_ICON} size={size(0.04)} color="var(--color-white)" />
       </button>
     </SlideIn>
   );

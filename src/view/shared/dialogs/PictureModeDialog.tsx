@@ -1,6 +1,5 @@
 import { Icon } from '../base/Icon';
 import { CAMERA_ICON, IMAGE_SEARCH_ICON } from '../base/IconTable';
-import { MyStyles } from '../base/MyStyles';
 import { scaleIn, scaleOut } from './dialogAnimations';
 import { createModal } from './ionicOverlays';
 import { Overlays } from './Overlays';
@@ -31,7 +30,7 @@ export class PictureModeDialog {
             {CHOICES.map(({ mode, label, codePoint }) => (
               <button key={mode} type="button" className="picture-mode-row" onClick={() => choose(mode)}>
                 <Icon codePoint={codePoint} size={20} color="rgba(0, 0, 0, 0.54)" />
-                <span style={MyStyles.getStyles().styleBody}>{label}</span>
+                <span className="type-body">{label}</span>
               </button>
             ))}
           </div>
