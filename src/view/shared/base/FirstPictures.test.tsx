@@ -80,3 +80,41 @@ describe('work that waits for the first pictures', () => {
     expect(work).not.toHaveBeenCalled();
   });
 });
+
+describe('pictures further down', () => {
+  const further = () => document.querySelector<HTMLImageElement>('img[alt="Plus bas"]')!;
+
+  it('are asked for only once the first screenful has loaded', async () => {
+    const settle = FirstPictures.loading();
+    await render(<NetworkImage src={PICTURE} alt="Plus bas" width={100} height={100} />);
+    await nextFrames();
+
+    expect(further().hasAttribute('src')).toBe(false);
+    expect(further().getAttribute('loading')).toBe('lazy');
+    settle();
+
+    await expect.poll(() => further().getAttribute('src')).toBe(PICTURE);
+    await loaded();
+  });
+
+  it('come after a first-screenful picture drawn with them', async () => {
+    await render(
+      <>
+        <PictureLoading mode="first">
+          <NetworkImage src={`${PICTURE}#premier`} alt="Premier" width={100} height={100} />
+        </PictureLoading>
+        <NetworkImage src={PICTURE} alt="Plus bas" width={100} height={100} />
+      </>,
+    );
+    const first = document.querySelector<HTMLImageElement>('img[alt="Premier"]')!;
+
+    await expect.poll(() => further().getAttribute('src')).toBe(PICTURE);
+    expect(first.complete && first.naturalWidth > 0).toBe(true);
+  });
+
+  it('are asked for at once when no first-screenful picture is loading', async () => {
+    await render(<NetworkImage src={PICTURE} alt="Plus bas" width={100} height={100} />);
+
+    await expect.poll(() => further().getAttribute('src'), { timeout: 500 }).toBe(PICTURE);
+  });
+});

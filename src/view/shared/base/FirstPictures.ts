@@ -9,7 +9,7 @@ const waiting = new Set<() => void>();
 /**
  * The pictures of a screen's first screenful (the eager ones) as they load,
  * so that work that can wait (code fetched ahead, dialogs drawn ahead) does
- * not take the network from them.
+ * not take the network from them, nor do the pictures further down.
  */
 export const FirstPictures = {
   /** One such picture starts loading; the returned call says it has loaded or failed (once). */
@@ -31,17 +31,36 @@ export const FirstPictures = {
    */
   thenIdle(work: () => void, waitMs = FIRST_PICTURES_WAIT_MS): () => void {
     let cancelIdle: (() => void) | undefined;
-    const done = () => {
-      if (!waiting.delete(done)) return;
-      clearTimeout(timer);
-      cancelIdle = whenIdle(work);
-    };
-    const timer = setTimeout(done, waitMs);
-    waiting.add(done);
+    const cancel = afterLoaded(() => (cancelIdle = whenIdle(work)), waitMs);
     return () => {
-      waiting.delete(done);
-      clearTimeout(timer);
+      cancel();
       cancelIdle?.();
     };
   },
+
+  /**
+   * Runs `go` once the first-screenful pictures loading now have loaded (at
+   * once when none is), or after `waitMs` at most; returns its cancel.
+   */
+  whenLoaded(go: () => void, waitMs = FIRST_PICTURES_WAIT_MS): () => void {
+    if (loading === 0) {
+      go();
+      return () => {};
+    }
+    return afterLoaded(go, waitMs);
+  },
 };
+
+function afterLoaded(go: () => void, waitMs: number): () => void {
+  const done = () => {
+    if (!waiting.delete(done)) return;
+    clearTimeout(timer);
+    go();
+  };
+  const timer = setTimeout(done, waitMs);
+  waiting.add(done);
+  return () => {
+    waiting.delete(done);
+    clearTimeout(timer);
+  };
+}

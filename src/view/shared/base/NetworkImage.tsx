@@ -44,6 +44,22 @@ export function NetworkImage({
   // work that can wait lets an eager picture load first
   const counted = mode !== 'lazy' && address !== '' && state === 'loading';
   useEffect(() => (counted ? FirstPictures.loading() : undefined), [counted, address]);
+  // one further down is asked for only once the first screenful's have loaded, so they get the network first
+  const [held, setHeld] = useState(mode === 'lazy');
+  const waits = held && mode === 'lazy';
+  useEffect(() => {
+    if (!waits) return;
+    let cancel: (() => void) | undefined;
+    let stopped = false;
+    // the first screenful's pictures drawn with this one count themselves in their own effects
+    queueMicrotask(() => {
+      if (!stopped) cancel = FirstPictures.whenLoaded(() => setHeld(false));
+    });
+    return () => {
+      stopped = true;
+      cancel?.();
+    };
+  }, [waits]);
 
   const box: CSSProperties = {
     position: 'relative',
@@ -71,7 +87,7 @@ export function NetworkImage({
       {address === '' || state === 'failed' ? null : (
         <img
           key={address}
-          src={address}
+          src={waits ? undefined : address}
           alt={alt}
           loading={mode === 'lazy' ? 'lazy' : 'eager'}
           fetchPriority={mode === 'first' ? 'high' : undefined}
