@@ -19,7 +19,7 @@ export class MyStyles {
   readonly styleCaption: Readonly<CSSProperties>;
 
   constructor(dimensions = MyDimensions.getDimension()) {
-    this.styleTitle = style(dimensions.fontSizeTitle, '#000000', 700);
+    this.styleTitle = style(dimensions.fontSizeTitle, 'var(--color-black)', 700);
     this.styleSubtitle = style(dimensions.fontSizeSubtitle, 'rgba(0, 0, 0, 0.87)', 500);
     this.styleSubtitleLight = style(dimensions.fontSizeSubtitle, 'rgba(0, 0, 0, 0.87)', 300);
     this.styleBody = style(dimensions.fontSizeBody, 'rgba(0, 0, 0, 0.54)', 400);

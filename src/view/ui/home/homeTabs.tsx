@@ -19,10 +19,10 @@ export interface HomeTab extends HomeTabButton {
 /** The library's index: its app bar and button are indigo. */
 export const LIBRARY_TAB = 3;
 
-const DEEP_ORANGE = '#E64A19';
-const INDIGO = '#303F9F';
+const DEEP_ORANGE = 'var(--color-deep-orange-700)';
+const INDIGO = 'var(--color-indigo-700)';
 // deep orange on its own 30 % tint reads at 2.6:1; the label takes a darker orange (4.9:1)
-const orange = { color: DEEP_ORANGE, tint: 'rgba(230, 74, 25, 0.3)', labelColor: '#A02C09' };
+const orange = { color: DEEP_ORANGE, tint: 'rgba(230, 74, 25, 0.3)', labelColor: 'var(--color-deep-orange-label)' };
 
 /** A tab whose code loads when it is first opened; until then it shows its frame with nothing in it. */
 function lazyTab(load: () => Promise<ComponentType<TabProps>>): (props: TabProps) => ReactElement {
