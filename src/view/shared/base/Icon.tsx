@@ -1,3 +1,5 @@
+import './Icon.css';
+
 import type { CSSProperties } from 'react';
 
 import { iconPath } from './IconTable';
@@ -27,8 +29,8 @@ export function Icon({ codePoint, size, color = 'currentColor', label, className
       aria-label={label}
       aria-hidden={label ? undefined : true}
       focusable="false"
-      className={className}
-      style={{ flex: 'none', display: 'inline-block', ...style }}
+      className={className ? `icon ${className}` : 'icon'}
+      style={style}
     >
       {path ? <path d={path} fill={color} /> : null}
     </svg>
