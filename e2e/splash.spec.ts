@@ -88,8 +88,8 @@ test('a stopped server keeps the restored member and opens the home', async ({ p
 });
 
 test('a failed country list can be loaded again from the sign-up dialog', async ({ page, server }) => {
-  // the dialog drawn ahead asks once, and once more on opening
-  await server.fault({ endpoint: 'get-all_countries', status: 500, times: 2 });
+  // failed until the retry, however many times the dialog asks before it (drawn ahead while idle or not)
+  await server.fault({ endpoint: 'get-all_countries', status: 500, times: 100 });
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(2_500);
@@ -102,6 +102,7 @@ test('a failed country list can be loaded again from the sign-up dialog', async 
   const retry = dialog.getByRole('button', { name: /Un problème de connexion/ });
   await expect(retry).toBeVisible();
   await page.screenshot({ path: 'test-results/sign-up-countries-failed.png' });
+  await server.clearFaults();
   await retry.click();
 
   await expect(dialog.getByRole('combobox', { name: 'Pays de residence' })).toBeVisible();
