@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 
-import { UPLOADS_BASE_URL } from '../../util/Constants';
 import { failureMessage } from '../shared/failure/failureMessage';
 import { ReaderFrame } from '../shared/frame/ReaderFrame';
 
 import './PageImageReader.css';
+import { uploadsAddress } from '../shared/base/uploadsAddress';
 
 export interface PageImageReaderProps {
   /** The picture's path under the uploads base address. */
@@ -14,7 +14,7 @@ export interface PageImageReaderProps {
 
 /** One picture from the content server, zoomed by pinch or double tap and moved by a drag. */
 export function PageImageReader({ image }: PageImageReaderProps) {
-  const src = image ? `${UPLOADS_BASE_URL}${image}` : '';
+  const src = uploadsAddress(image);
   const [failedSrc, setFailedSrc] = useState<string>();
   const failed = src === '' || failedSrc === src;
   return (

@@ -7,7 +7,6 @@ import { Post } from '../../model/Post';
 import { User } from '../../model/User';
 import { ScreenSize } from '../../platform/ScreenSize';
 import { SystemUi } from '../../platform/SystemUi';
-import { UPLOADS_BASE_URL } from '../../util/Constants';
 import { useViewModel } from '../../util/ProviderBase';
 import { useShared } from '../../util/ProviderConfig';
 import { SlideFadeTransition } from '../../util/SlideFadeTransition';
@@ -16,6 +15,7 @@ import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
 import { resetToPage } from '../navigation/routes';
 import { preloadPicture } from '../shared/base/preloadPicture';
 import { introWait } from './intro/introWait';
+import { uploadsAddress } from '../shared/base/uploadsAddress';
 
 const STATIC_SPLASH_ID = 'static-splash';
 // Flutter's elastic-in, sampled: it pulls back a little before it goes
@@ -93,7 +93,7 @@ export function PageIntro() {
 function startHome(post: Post, member: User): void {
   void HomeHeadStart.start(post, member);
   HomeHeadStart.peek('information')
-    ?.then(([first]) => preloadPicture(first?.image ? `${UPLOADS_BASE_URL}${first.image}` : ''))
+    ?.then(([first]) => preloadPicture(uploadsAddress(first?.image)))
     .catch(() => undefined);
 }
 

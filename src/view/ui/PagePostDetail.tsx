@@ -5,7 +5,6 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import type { Post } from '../../model/Post';
 import { PostTypeIds } from '../../model/PostTypeIds';
 import { audioPlayer } from '../../util/AppGlobals';
-import { UPLOADS_BASE_URL } from '../../util/Constants';
 import {
   formatFrench,
   formatServerDate,
@@ -30,6 +29,7 @@ import { PlayButton } from '../shared/cards/PlayButton';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from '../shared/cards/useLikeToggle';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
+import { uploadsAddress } from '../shared/base/uploadsAddress';
 
 /** The header's tint (its class in PagePostDetail.css): red for a live post, else by the post's type. */
 export function headerTint(post: Post): 'live' | 'info' | 'think' | 'other' {
@@ -55,7 +55,7 @@ export function PagePostDetail({ post }: { post: Post }) {
   const comments = useViewModel(() => new PageCommentViewModel());
   const member = useCurrentUser();
   const size = MyDimensions.setCustomSize;
-  const picture = post.image ? `${UPLOADS_BASE_URL}${post.image}` : '';
+  const picture = uploadsAddress(post.image);
 
   // however the screen is left
   useEffect(() => () => audioPlayer().stop(), []);

@@ -25,11 +25,12 @@ import { LoadingDialog } from '../shared/dialogs/LoadingDialog';
 import { useSignedOutSnackBar } from '../shared/dialogs/useSignedOutSnackBar';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
-import { productKind, uploadsAddress } from '../shared/library/productLook';
+import { productKind } from '../shared/library/productLook';
 import { readBook } from '../shared/library/readBook';
 import { openPaymentSheet } from '../shared/payment/openPaymentSheet';
 import { usePaymentCheck } from '../shared/payment/usePaymentCheck';
 import { actionLook, detailTitle, paymentState, priceChip, type ActionLook } from './product/productAction';
+import { uploadsAddress } from '../shared/base/uploadsAddress';
 
 /** One library product: its cover, price, title, author and description, and the action its payment allows. */
 export function PageProductDetail({ product }: { product: Product }) {

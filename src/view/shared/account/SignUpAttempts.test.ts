@@ -26,6 +26,15 @@ describe('SignUpAttempts', () => {
       offer: 'a@X.cd',
     },
     {
+      // the full-width "ａ" folds to "a" under NFKC, as the server folds it
+      story: 'the same address typed in another Unicode form',
+      tries: [
+        ['\uFF41@x.cd', LOST],
+        ['a@x.cd', EXISTS],
+      ],
+      offer: 'a@x.cd',
+    },
+    {
       story: 'an account found again after an offer',
       tries: [
         ['a@x.cd', LOST],

@@ -22,8 +22,8 @@ export class SignUpAttempts {
    * unanswered sign-up made, else undefined.
    */
   ended(failure: Failure | undefined): string | undefined {
-    // the server compares addresses without regard to case
-    const sent = this.sent.toLowerCase();
+    // the server compares addresses in their NFKC form, without regard to case
+    const sent = this.sent.normalize('NFKC').toLowerCase();
     if (failure?.kind === 'connection') this.unanswered = sent;
     return failure?.kind === 'userExist' && sent === this.unanswered ? this.sent : undefined;
   }

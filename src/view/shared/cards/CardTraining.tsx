@@ -1,5 +1,4 @@
 import type { Training } from '../../../model/Training';
-import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { formatFrench, FULL_DAY, parseServerDay } from '../../../util/FrenchDate';
 import { openPage } from '../../navigation/routes';
 import { Icon } from '../base/Icon';
@@ -9,6 +8,7 @@ import { NetworkImage } from '../base/NetworkImage';
 import { Spacer } from '../base/Spacer';
 
 import './CardTraining.css';
+import { uploadsAddress } from '../base/uploadsAddress';
 
 /** The member holds a subscription to it; a training sent without its list counts as not subscribed. */
 export function isSubscribed(training: Training): boolean {
@@ -30,7 +30,7 @@ export function trainingDay(planDate: string | undefined): string {
 }
 
 export function trainingCover(training: Training): string {
-  return training.image ? `${UPLOADS_BASE_URL}${training.image}` : '';
+  return uploadsAddress(training.image);
 }
 
 /** One training as a picture card; a tap opens its details. */

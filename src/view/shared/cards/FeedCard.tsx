@@ -3,7 +3,6 @@ import './FeedCard.css';
 import type { CSSProperties } from 'react';
 
 import type { Post } from '../../../model/Post';
-import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { formatServerDate } from '../../../util/FrenchDate';
 import { useViewModel } from '../../../util/ProviderBase';
 import { PageCommentViewModel } from '../../../view_model/PageCommentViewModel';
@@ -16,6 +15,7 @@ import { FeedRoutes } from './FeedRoutes';
 import { LikeButton } from './LikeButton';
 import { PlayButton } from './PlayButton';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from './useLikeToggle';
+import { uploadsAddress } from '../base/uploadsAddress';
 
 /** What sets one card of the family apart from the others. */
 export interface FeedCardLook {
@@ -73,7 +73,7 @@ export function FeedCard({ post, look }: { post: Post; look: FeedCardLook }) {
     comments.commentsClosed(post, await FeedRoutes.openComments(post));
   };
 
-  const picture = post.image ? `${UPLOADS_BASE_URL}${post.image}` : '';
+  const picture = uploadsAddress(post.image);
   const title = post.title ?? '';
 
   return (

@@ -3,7 +3,6 @@ import './HomeBlocks.css';
 import type { CSSProperties } from 'react';
 
 import { Post } from '../../../model/Post';
-import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { Icon } from '../base/Icon';
 import { INFORMATION_OUTLINE_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
@@ -15,6 +14,7 @@ import { ListStates } from '../frame/ListStates';
 import { CardShimmerActivity } from './CardShimmerActivity';
 import { HomeBlock, type BlockProps } from './HomeBlock';
 import { InfoCarousel } from './InfoCarousel';
+import { uploadsAddress } from '../base/uploadsAddress';
 
 /** The carousel of the church's information posts. */
 export function BlockInfoSlider({ _viewModel, onRetry }: BlockProps) {
@@ -52,7 +52,7 @@ function _sliderBenediction(info: Post, inView: boolean) {
     >
       {/* the slide in view is the home's largest picture: the first one asked for */}
       <PictureLoading mode={inView ? 'first' : 'lazy'}>
-        <NetworkImage src={image ? `${UPLOADS_BASE_URL}${image}` : ''} alt="" height="100%" style={SLIDE_PICTURE} />
+        <NetworkImage src={uploadsAddress(image)} alt="" height="100%" style={SLIDE_PICTURE} />
       </PictureLoading>
     </button>
   );

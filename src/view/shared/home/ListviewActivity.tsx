@@ -4,7 +4,6 @@ import { useEffect, useState, type CSSProperties } from 'react';
 
 import type { Post } from '../../../model/Post';
 import { ScreenSize } from '../../../platform/ScreenSize';
-import { UPLOADS_BASE_URL } from '../../../util/Constants';
 import { log } from '../../../util/Log';
 import { Icon } from '../base/Icon';
 import { PLAY_ICON } from '../base/IconTable';
@@ -12,6 +11,7 @@ import { NetworkImage } from '../base/NetworkImage';
 import { PictureLoading } from '../base/PictureLoading';
 import { FeedRoutes } from '../cards/FeedRoutes';
 import { activityState } from './ActivityTime';
+import { uploadsAddress } from '../base/uploadsAddress';
 
 export interface ListviewActivityProps {
   activities: readonly Post[];
@@ -47,7 +47,7 @@ function ActivityCard({ activity, first, now }: { activity: Post; first: boolean
     if (state.liveNow) log('LIVE EN COURS...');
   }, [state.liveNow]);
 
-  const picture = activity.image ? `${UPLOADS_BASE_URL}${activity.image}` : '';
+  const picture = uploadsAddress(activity.image);
   return (
     <div
       role="listitem"

@@ -5,9 +5,10 @@ import { useState } from 'react';
 import { PageProductDetailViewModel } from '../../../view_model/PageProductDetailViewModel';
 import { NetworkImage } from '../base/NetworkImage';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
-import { priceLabel, uploadsAddress } from './productLook';
+import { priceLabel } from './productLook';
 import { openDetail, TILE_PICTURE, tileName, type BoughtTileProps } from './productTile';
 import { readBook } from './readBook';
+import { uploadsAddress } from '../base/uploadsAddress';
 
 /** A book: its cover like a book's front with a spine, and its price. */
 export function CardProductBook({ product, isBuyed }: BoughtTileProps) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Product } from '../../../model/Product';
 import { ProductType } from '../../../model/ProductType';
-import { priceLabel, productKind, uploadsAddress } from './productLook';
+import { priceLabel, productKind } from './productLook';
 
 describe('productKind', () => {
   it.each([
@@ -30,13 +30,5 @@ describe('priceLabel', () => {
     [12, undefined, '12'],
   ])('price %s %s reads "%s"', (price, currency, label) => {
     expect(priceLabel(new Product({ price, currency }))).toBe(label);
-  });
-});
-
-describe('uploadsAddress', () => {
-  it('appends the path to the uploads base, and gives nothing for no path', () => {
-    expect(uploadsAddress('covers/a.jpg')).toMatch(/\/uploads\/covers\/a\.jpg$/);
-    expect(uploadsAddress(undefined)).toBe('');
-    expect(uploadsAddress('')).toBe('');
   });
 });

@@ -1,5 +1,4 @@
 import type { Product } from '../../../model/Product';
-import { UPLOADS_BASE_URL } from '../../../util/Constants';
 
 export type ProductKind = 'book' | 'music' | 'picture';
 
@@ -19,9 +18,4 @@ export function priceLabel(product: Product): string {
   const price = product.price ?? 0;
   if (price <= 0) return 'GRATUIT';
   return `${price} ${product.currency ?? ''}`.trim();
-}
-
-/** The full address of a path under the uploads folder; no path gives the empty address. */
-export function uploadsAddress(path: string | undefined): string {
-  return path ? `${UPLOADS_BASE_URL}${path}` : '';
 }

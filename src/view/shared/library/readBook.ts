@@ -7,7 +7,7 @@ import { openPage } from '../../navigation/routes';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import type { LoadingDialog } from '../dialogs/LoadingDialog';
 import { failureMessage } from '../failure/failureMessage';
-import { uploadsAddress } from './productLook';
+import { uploadsAddress } from '../base/uploadsAddress';
 
 /** The copy of the book kept by an earlier download, if there is one. */
 async function savedCopy(url: string): Promise<DocumentFile | undefined> {

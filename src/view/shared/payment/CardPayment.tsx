@@ -13,9 +13,9 @@ import { NetworkImage } from '../base/NetworkImage';
 import { BottomSheet } from '../dialogs/BottomSheet';
 import { FragmentArticlePaymentAction, PaymentAction } from './FragmentArticlePaymentAction';
 import { openPaymentSheet } from './openPaymentSheet';
-import { uploadAddress } from './paymentImages';
 import { cardLook, paymentDate, statusPill } from './paymentTables';
 import { usePaymentCheck } from './usePaymentCheck';
+import { uploadsAddress } from '../base/uploadsAddress';
 
 // NetworkImage takes its placement as a style
 const KIND_PICTURE: CSSProperties = { position: 'absolute', inset: 0 };
@@ -56,7 +56,7 @@ export function CardPayment({ payment }: { payment: Payment }) {
       <div className="payment-card__kind" aria-hidden="true">
         {look.cover ? (
           <NetworkImage
-            src={uploadAddress(payment.idProduct?.image)}
+            src={uploadsAddress(payment.idProduct?.image)}
             alt=""
             width="100%"
             height="100%"

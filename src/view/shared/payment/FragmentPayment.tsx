@@ -27,7 +27,6 @@ import { FIELD_USER_PHONE } from '../form/FormFieldKeys';
 import { GenderChooser } from '../form/GenderChooser';
 import { useAppForm } from '../form/useAppForm';
 import { Validators } from '../form/Validators';
-import { uploadAddress } from './paymentImages';
 import { pushNextScreen } from './paymentNavigation';
 import {
   amountOf,
@@ -45,6 +44,7 @@ import {
   type OperatorLook,
   type PaymentOutcome,
 } from './paymentTables';
+import { uploadsAddress } from '../base/uploadsAddress';
 
 export const FIELD_PAYEMENT_TYPE = 'FIELD_PAYEMENT_TYPE';
 export const FIELD_PAYEMENT_CURRENCY = 'FIELD_PAYEMENT_CURRENCY';
@@ -192,7 +192,7 @@ function usePhoneOperator(member: User | undefined): [OperatorLook, (value: stri
 function SheetBand({ image }: { image: string | undefined }) {
   return (
     <header className="payment-sheet__band">
-      {image ? <NetworkImage src={uploadAddress(image)} alt="" width="100%" height="100%" fit="cover" /> : null}
+      {image ? <NetworkImage src={uploadsAddress(image)} alt="" width="100%" height="100%" fit="cover" /> : null}
       <div className="payment-sheet__veil" />
       <span className="payment-sheet__big-title" aria-hidden="true">
         PAIEMENT.
