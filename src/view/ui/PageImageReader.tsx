@@ -5,6 +5,7 @@ import { failureMessage } from '../shared/failure/failureMessage';
 import { ReaderFrame } from '../shared/frame/ReaderFrame';
 
 import './PageImageReader.css';
+
 import { uploadsAddress } from '../shared/base/uploadsAddress';
 
 export interface PageImageReaderProps {

@@ -14,8 +14,8 @@ import { HomeHeadStart } from '../../view_model/HomeHeadStart';
 import { PageSignInViewModel } from '../../view_model/PageSignInViewModel';
 import { resetToPage } from '../navigation/routes';
 import { preloadPicture } from '../shared/base/preloadPicture';
-import { introWait } from './intro/introWait';
 import { uploadsAddress } from '../shared/base/uploadsAddress';
+import { introWait } from './intro/introWait';
 
 const STATIC_SPLASH_ID = 'static-splash';
 // Flutter's elastic-in, sampled: it pulls back a little before it goes

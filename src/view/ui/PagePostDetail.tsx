@@ -22,6 +22,7 @@ import { CALENDAR_ICON, COMMENT_ICON } from '../shared/base/IconTable';
 import { MyDimensions } from '../shared/base/MyDimensions';
 import { NetworkImage } from '../shared/base/NetworkImage';
 import { Spacer } from '../shared/base/Spacer';
+import { uploadsAddress } from '../shared/base/uploadsAddress';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { FeedRoutes } from '../shared/cards/FeedRoutes';
 import { LikeButton } from '../shared/cards/LikeButton';
@@ -29,7 +30,6 @@ import { PlayButton } from '../shared/cards/PlayButton';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from '../shared/cards/useLikeToggle';
 import { DoubleTitle } from '../shared/frame/DoubleTitle';
 import { ScreenFrame } from '../shared/frame/ScreenFrame';
-import { uploadsAddress } from '../shared/base/uploadsAddress';
 
 /** The header's tint (its class in PagePostDetail.css): red for a live post, else by the post's type. */
 export function headerTint(post: Post): 'live' | 'info' | 'think' | 'other' {

@@ -18,6 +18,7 @@ import { MyDimensions } from '../shared/base/MyDimensions';
 import { NetworkImage } from '../shared/base/NetworkImage';
 import { SlideIn } from '../shared/base/SlideIn';
 import { Spacer } from '../shared/base/Spacer';
+import { uploadsAddress } from '../shared/base/uploadsAddress';
 import { useCurrentUser } from '../shared/base/useCurrentUser';
 import { AnimatedAlertDialog } from '../shared/dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../shared/dialogs/AnimatedAlertDialogType';
@@ -30,7 +31,6 @@ import { readBook } from '../shared/library/readBook';
 import { openPaymentSheet } from '../shared/payment/openPaymentSheet';
 import { usePaymentCheck } from '../shared/payment/usePaymentCheck';
 import { actionLook, detailTitle, paymentState, priceChip, type ActionLook } from './product/productAction';
-import { uploadsAddress } from '../shared/base/uploadsAddress';
 
 /** One library product: its cover, price, title, author and description, and the action its payment allows. */
 export function PageProductDetail({ product }: { product: Product }) {

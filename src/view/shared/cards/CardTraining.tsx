@@ -8,6 +8,7 @@ import { NetworkImage } from '../base/NetworkImage';
 import { Spacer } from '../base/Spacer';
 
 import './CardTraining.css';
+
 import { uploadsAddress } from '../base/uploadsAddress';
 
 /** The member holds a subscription to it; a training sent without its list counts as not subscribed. */

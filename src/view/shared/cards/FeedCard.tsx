@@ -10,12 +10,12 @@ import { Icon } from '../base/Icon';
 import { COMMENT_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { NetworkImage } from '../base/NetworkImage';
+import { uploadsAddress } from '../base/uploadsAddress';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { FeedRoutes } from './FeedRoutes';
 import { LikeButton } from './LikeButton';
 import { PlayButton } from './PlayButton';
 import { COMMENT_SIGNED_OUT, useLikeToggle } from './useLikeToggle';
-import { uploadsAddress } from '../base/uploadsAddress';
 
 /** What sets one card of the family apart from the others. */
 export interface FeedCardLook {

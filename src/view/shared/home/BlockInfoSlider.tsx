@@ -8,13 +8,13 @@ import { INFORMATION_OUTLINE_ICON } from '../base/IconTable';
 import { MyDimensions } from '../base/MyDimensions';
 import { NetworkImage } from '../base/NetworkImage';
 import { PictureLoading } from '../base/PictureLoading';
+import { uploadsAddress } from '../base/uploadsAddress';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { FeedRoutes } from '../cards/FeedRoutes';
 import { ListStates } from '../frame/ListStates';
 import { CardShimmerActivity } from './CardShimmerActivity';
 import { HomeBlock, type BlockProps } from './HomeBlock';
 import { InfoCarousel } from './InfoCarousel';
-import { uploadsAddress } from '../base/uploadsAddress';
 
 /** The carousel of the church's information posts. */
 export function BlockInfoSlider({ _viewModel, onRetry }: BlockProps) {

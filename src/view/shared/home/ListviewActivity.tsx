@@ -9,9 +9,9 @@ import { Icon } from '../base/Icon';
 import { PLAY_ICON } from '../base/IconTable';
 import { NetworkImage } from '../base/NetworkImage';
 import { PictureLoading } from '../base/PictureLoading';
+import { uploadsAddress } from '../base/uploadsAddress';
 import { FeedRoutes } from '../cards/FeedRoutes';
 import { activityState } from './ActivityTime';
-import { uploadsAddress } from '../base/uploadsAddress';
 
 export interface ListviewActivityProps {
   activities: readonly Post[];

@@ -4,11 +4,11 @@ import { useState } from 'react';
 
 import { PageProductDetailViewModel } from '../../../view_model/PageProductDetailViewModel';
 import { NetworkImage } from '../base/NetworkImage';
+import { uploadsAddress } from '../base/uploadsAddress';
 import { LoadingDialog } from '../dialogs/LoadingDialog';
 import { priceLabel } from './productLook';
 import { openDetail, TILE_PICTURE, tileName, type BoughtTileProps } from './productTile';
 import { readBook } from './readBook';
-import { uploadsAddress } from '../base/uploadsAddress';
 
 /** A book: its cover like a book's front with a spine, and its price. */
 export function CardProductBook({ product, isBuyed }: BoughtTileProps) {

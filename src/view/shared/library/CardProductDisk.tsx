@@ -4,9 +4,9 @@ import { ScreenSize } from '../../../platform/ScreenSize';
 import { openPage } from '../../navigation/routes';
 import { NetworkImage } from '../base/NetworkImage';
 import { Spacer } from '../base/Spacer';
+import { uploadsAddress } from '../base/uploadsAddress';
 import { priceLabel } from './productLook';
 import { openDetail, TILE_PICTURE, tileName, type BoughtTileProps } from './productTile';
-import { uploadsAddress } from '../base/uploadsAddress';
 
 /** A music title: its cover as a disc over a blue veil, its title and price. */
 export function CardProductDisk({ product, isBuyed }: BoughtTileProps) {

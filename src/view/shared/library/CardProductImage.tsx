@@ -3,8 +3,8 @@ import './library.css';
 import type { Product } from '../../../model/Product';
 import { openPage } from '../../navigation/routes';
 import { NetworkImage } from '../base/NetworkImage';
-import { TILE_PICTURE, tileName } from './productTile';
 import { uploadsAddress } from '../base/uploadsAddress';
+import { TILE_PICTURE, tileName } from './productTile';
 
 /** A picture: its cover alone; a tap shows the picture itself. */
 export function CardProductImage({ product }: { product: Product }) {

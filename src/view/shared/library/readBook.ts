@@ -4,10 +4,10 @@ import { failureText } from '../../../util/HttpException';
 import { log } from '../../../util/Log';
 import { documentFileName, type PageProductDetailViewModel } from '../../../view_model/PageProductDetailViewModel';
 import { openPage } from '../../navigation/routes';
+import { uploadsAddress } from '../base/uploadsAddress';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import type { LoadingDialog } from '../dialogs/LoadingDialog';
 import { failureMessage } from '../failure/failureMessage';
-import { uploadsAddress } from '../base/uploadsAddress';
 
 /** The copy of the book kept by an earlier download, if there is one. */
 async function savedCopy(url: string): Promise<DocumentFile | undefined> {

@@ -10,12 +10,12 @@ import { log } from '../../../util/Log';
 import { Navigator } from '../../navigation/Navigator';
 import { Icon } from '../base/Icon';
 import { NetworkImage } from '../base/NetworkImage';
+import { uploadsAddress } from '../base/uploadsAddress';
 import { BottomSheet } from '../dialogs/BottomSheet';
 import { FragmentArticlePaymentAction, PaymentAction } from './FragmentArticlePaymentAction';
 import { openPaymentSheet } from './openPaymentSheet';
 import { cardLook, paymentDate, statusPill } from './paymentTables';
 import { usePaymentCheck } from './usePaymentCheck';
-import { uploadsAddress } from '../base/uploadsAddress';
 
 // NetworkImage takes its placement as a style
 const KIND_PICTURE: CSSProperties = { position: 'absolute', inset: 0 };

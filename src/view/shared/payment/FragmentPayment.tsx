@@ -15,6 +15,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { Icon } from '../base/Icon';
 import { CHEVRON_RIGHT_CIRCLE_ICON } from '../base/IconTable';
 import { NetworkImage } from '../base/NetworkImage';
+import { uploadsAddress } from '../base/uploadsAddress';
 import { useCurrentUser } from '../base/useCurrentUser';
 import { AnimatedAlertDialog } from '../dialogs/AnimatedAlertDialog';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
@@ -44,7 +45,6 @@ import {
   type OperatorLook,
   type PaymentOutcome,
 } from './paymentTables';
-import { uploadsAddress } from '../base/uploadsAddress';
 
 export const FIELD_PAYEMENT_TYPE = 'FIELD_PAYEMENT_TYPE';
 export const FIELD_PAYEMENT_CURRENCY = 'FIELD_PAYEMENT_CURRENCY';
