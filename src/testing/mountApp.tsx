@@ -1,8 +1,7 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/500.css';
+import '../assets/fonts/montserrat.css';
 import '../theme.css';
 
 import { IonApp, IonButton, IonContent, IonNav, IonPage, setupIonicReact } from '@ionic/react';
