@@ -47,6 +47,9 @@ export function unicodeRange(points) {
   return parts.join(',');
 }
 
+// the OpenType features browsers turn on by themselves
+const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'rvrn', 'rclt', 'calt', 'clig', 'liga', 'kern', 'mark', 'mkmk'];
+
 export const coreFileName = (weight) => `montserrat-french-${weight}-normal.woff2`;
 
 const packageCss = (weight) => readFileSync(join(packageFolder, `${weight}.css`), 'utf8');
@@ -93,8 +96,10 @@ export async function frenchFont(weight) {
   const { default: subsetFont } = await import('subset-font');
   const latin = readFileSync(join(packageFolder, 'files', `montserrat-latin-${weight}-normal.woff2`));
   const text = String.fromCodePoint(...codePoints(FRENCH_RANGE));
-  // every layout feature and the hinting are kept: the letters look as they did
-  return subsetFont(latin, text, { targetFormat: 'woff2' });
+  // what a browser applies unasked (kerning, ligatures, contextual forms, accents) is kept, so the letters look
+  // as they did; the features a style must ask for are dropped (no style asks), and the hinting, which phones
+  // do not use
+  return subsetFont(latin, text, { targetFormat: 'woff2', keepFeatures: DEFAULT_FEATURES, noHinting: true });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
