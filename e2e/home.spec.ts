@@ -43,6 +43,28 @@ test('the splash gives way to the home with its five tabs, without a console err
   await expectNoErrors(errors);
 });
 
+test('the splash and the home draw Montserrat from its French cuts alone, the three weights fetched with the page', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+
+  await page.goto('/');
+  const home = await openHome(page);
+  await expect(home.getByRole('feed', { name: 'Publications récentes' }).locator('article').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.evaluate(() => document.fonts.ready);
+
+  expect(fonts.filter((path) => !/\/montserrat-french-\d00-normal-[\w-]+\.woff2$/.test(path))).toEqual([]);
+  const weights = new Set(fonts.map((path) => /french-(\d00)/.exec(path)?.[1]));
+  for (const weight of ['400', '500', '700']) expect(weights).toContain(weight);
+  // each preloaded file is the one the page then draws with: none asked for twice
+  expect(fonts.length).toBe(new Set(fonts).size);
+});
+
 test("the first screenful asks for its pictures at once, the carousel's first of all; the rest wait", async ({
   page,
 }) => {
