@@ -4,11 +4,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// the build held 175 kB gzip when the budget was set: the entry's 132 kB and the home's file (43 kB),
+// the build held 171 kB gzip when the budget was set: the entry's 132 kB and the home's file (39 kB),
 // which index.html fetches beside it; an Ionic component imported from @ionic/react instead of one by
 // one (src/view/shared/ionic/), or the tree-shaking tweaks of vite.config.ts going astray, bring back
 // from 5 to 150 kB and more, which this catches
-export const FIRST_LOAD_BUDGET_KB = 180;
+export const FIRST_LOAD_BUDGET_KB = 175;
 
 const ENTRY = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g;
 const PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;

@@ -1,6 +1,17 @@
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
 
-import { CARD_DATE, formatServerDate, LONG_DAY, parseServerDate, SHORT_DATE, THINK_DATE } from './FrenchDate';
+import {
+  CARD_DATE,
+  formatFrench,
+  formatServerDate,
+  FULL_DAY,
+  LONG_DAY,
+  parseServerDate,
+  SHORT_DATE,
+  THINK_DATE,
+} from './FrenchDate';
 
 describe('French dates of server times', () => {
   it.each([
@@ -24,5 +35,37 @@ describe('French dates of server times', () => {
     expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours(), date?.getSeconds()]).toEqual([
       2026, 4, 3, 23, 15,
     ]);
+  });
+});
+
+describe('French dates by pattern', () => {
+  // every pattern the screens format with
+  const PATTERNS = [
+    CARD_DATE,
+    THINK_DATE,
+    SHORT_DATE,
+    LONG_DAY,
+    FULL_DAY,
+    "EEEE d MMMM y 'à' HH:mm",
+    'EEEE',
+    'd MMM y',
+    'HH:mm',
+  ];
+  // every month and weekday, one- and two-digit days and hours, a year before 1000
+  const DATES = [
+    ...Array.from({ length: 12 }, (_, month) => new Date(2026, month, 1 + month * 2, month * 2, month * 5)),
+    ...Array.from({ length: 7 }, (_, day) => new Date(2027, 0, 3 + day, 23, 59)),
+    new Date(2026, 9, 10, 9, 5),
+    new Date(999, 11, 31, 0, 0),
+  ];
+
+  it.each(PATTERNS)('%s writes what date-fns writes in French', (pattern) => {
+    for (const date of DATES) expect(formatFrench(date, pattern)).toBe(format(date, pattern, { locale: fr }));
+  });
+
+  it('writes quoted texts and a quote as date-fns does, and refuses a field it does not know', () => {
+    const date = new Date(2026, 4, 3, 10, 0);
+    expect(formatFrench(date, "d MMM 'l''an' y ''")).toBe(format(date, "d MMM 'l''an' y ''", { locale: fr }));
+    expect(() => formatFrench(date, 'd MMM yyyy')).toThrow(RangeError);
   });
 });

@@ -1,6 +1,3 @@
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
-
 /** How the server writes a date-time: local time, no zone. */
 export const SERVER_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 // read by hand: date-fns' parse brings every token's parser and its English locale to the first screen
@@ -42,8 +39,61 @@ function localDate(match: RegExpExecArray | null): Date | undefined {
   return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
 }
 
+// written by hand for the few patterns the screens use: date-fns' format brings every token's writer
+// to the home, 5 kB compressed; the tests hold it to date-fns' French output
+const DAYS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
+const MONTHS = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
+const SHORT_MONTHS = [
+  'janv.',
+  'févr.',
+  'mars',
+  'avr.',
+  'mai',
+  'juin',
+  'juil.',
+  'août',
+  'sept.',
+  'oct.',
+  'nov.',
+  'déc.',
+];
+const two = (value: number) => String(value).padStart(2, '0');
+const FIELDS: Record<string, (date: Date) => string> = {
+  EEEE: (date) => DAYS[date.getDay()],
+  d: (date) => String(date.getDate()),
+  MMM: (date) => SHORT_MONTHS[date.getMonth()],
+  MMMM: (date) => MONTHS[date.getMonth()],
+  y: (date) => String(date.getFullYear()),
+  HH: (date) => two(date.getHours()),
+  mm: (date) => two(date.getMinutes()),
+};
+// a run of one letter, a quoted text ('' is a quote), or any other character as it is
+const PATTERN_PART = /([A-Za-z])\1*|'(?:[^']|'')*'?|[^A-Za-z']+/g;
+
+/** `date` in French by a date-fns pattern made of EEEE, d, MMM, MMMM, y, HH, mm and quoted texts. */
 export function formatFrench(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: fr });
+  return (pattern.match(PATTERN_PART) ?? [])
+    .map((part) => {
+      if (part.startsWith("'")) return part === "''" ? "'" : part.replace(/^'|'$/g, '').replaceAll("''", "'");
+      if (!/^[A-Za-z]/.test(part)) return part;
+      const field = FIELDS[part];
+      if (!field) throw new RangeError(`Motif de date non pris en charge : ${part}`);
+      return field(date);
+    })
+    .join('');
 }
 
 export function capitalize(text: string): string {

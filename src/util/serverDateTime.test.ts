@@ -1,6 +1,7 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 
-import { formatFrench, parseServerDate, SERVER_DATE_TIME } from './FrenchDate';
+import { parseServerDate, SERVER_DATE_TIME } from './FrenchDate';
 import { serverDateTime } from './serverDateTime';
 
 describe('serverDateTime', () => {
@@ -10,7 +11,7 @@ describe('serverDateTime', () => {
     [new Date(2026, 4, 3, 0, 0, 0), '2026-05-03 00:00:00'],
   ])('writes %s as the server does, and reads back the same', (date, text) => {
     expect(serverDateTime(date)).toBe(text);
-    expect(formatFrench(date, SERVER_DATE_TIME)).toBe(text);
+    expect(format(date, SERVER_DATE_TIME)).toBe(text);
     expect(parseServerDate(serverDateTime(date))).toEqual(date);
   });
 });
