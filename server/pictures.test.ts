@@ -20,6 +20,78 @@ vi.mock('node:fs', async (importOriginal) => {
   return { ...fs, writeFileSync, default: { ...fs, writeFileSync } };
 });
 
+/**
+ * The decoder as the tests see it: how many pictures it holds now, at most and in all, and a gate the
+ * next decodings wait at; and how many tasks wait for a slot (a picture's turn to be decoded).
+ */
+const probe = vi.hoisted(() => ({
+  decoding: 0,
+  most: 0,
+  entered: 0,
+  waiting: 0,
+  gate: Promise.resolve(),
+  changed: () => {},
+}));
+vi.mock('sharp', async (importOriginal) => {
+  const { default: realSharp } = await importOriginal<typeof import('sharp')>();
+  return {
+    default: new Proxy(realSharp, {
+      apply(target, thisArg, args) {
+        const image = Reflect.apply(target, thisArg, args) as import('sharp').Sharp;
+        const { metadata } = image;
+        const toBuffer = image.toBuffer as () => Promise<Buffer>;
+        let decoding = false;
+        // a picture's decoding starts with its metadata and ends with its encoded bytes
+        image.metadata = (async () => {
+          decoding = true;
+          probe.decoding += 1;
+          probe.entered += 1;
+          probe.most = Math.max(probe.most, probe.decoding);
+          probe.changed();
+          await probe.gate;
+          return metadata.call(image);
+        }) as typeof image.metadata;
+        image.toBuffer = (async () => {
+          try {
+            return await toBuffer.call(image);
+          } finally {
+            if (decoding) probe.decoding -= 1;
+          }
+        }) as unknown as typeof image.toBuffer;
+        return image;
+      },
+    }),
+  };
+});
+vi.mock('./concurrency', async (importOriginal) => {
+  const { concurrencyLimit } = await importOriginal<typeof import('./concurrency')>();
+  return {
+    concurrencyLimit: (limit: number) => {
+      const slot = concurrencyLimit(limit);
+      return <T>(task: () => Promise<T>) => {
+        probe.waiting += 1;
+        probe.changed();
+        return slot(() => {
+          probe.waiting -= 1;
+          return task();
+        });
+      };
+    },
+  };
+});
+
+/** Resolves once `condition` holds, checked at each change the probe sees. */
+function until(condition: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    probe.changed = () => {
+      if (!condition()) return;
+      probe.changed = () => {};
+      resolve();
+    };
+    probe.changed();
+  });
+}
+
 const server = withServerApp({ settings: { pictureQueue: 2 } });
 
 /** A picture of noise, which no encoder shrinks: its base64 is well above the large-body size. */
@@ -67,6 +139,35 @@ describe('a burst of photo uploads', () => {
     ]);
 
     expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200, 200, 200, 200]);
+  });
+});
+
+describe.each([1, 2])('with %i picture(s) decoded at once', (picturesAtOnce) => {
+  const limited = withServerApp({ settings: { picturesAtOnce } });
+
+  it('decodes that many of two photos sent together, the other once a slot is free', async () => {
+    const avatar = await noisyPicture();
+    Object.assign(probe, { decoding: 0, most: 0, entered: 0 });
+    let open = () => {};
+    probe.gate = new Promise((resolve) => (open = resolve));
+
+    try {
+      const uploads = [3, 4].map((id) =>
+        limited.app.inject({ method: 'POST', url: '/api/user-update', payload: { id, avatar } }),
+      );
+      // each photo is in the decoder or waiting for its turn
+      await until(() => probe.entered + probe.waiting === 2);
+      const atOnce = probe.decoding;
+      open();
+      const answers = await Promise.all(uploads);
+
+      expect(atOnce).toBe(picturesAtOnce);
+      expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200]);
+      expect([probe.entered, probe.most]).toEqual([2, picturesAtOnce]);
+    } finally {
+      open();
+      probe.gate = Promise.resolve();
+    }
   });
 });
 
