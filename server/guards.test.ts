@@ -130,6 +130,57 @@ describe('the limits on writes', () => {
   });
 });
 
+describe('a payment sent again with its key past the limit', () => {
+  const keyed = (member: number, clientRef: string, overrides: Json = {}): Json => ({
+    ...gift(member),
+    client_ref: clientRef,
+    ...overrides,
+  });
+  const tables = () => ({
+    payments: limited.db.prepare('SELECT * FROM payments ORDER BY number').all(),
+    requests: limited.db.prepare('SELECT * FROM payment_requests ORDER BY user_id, client_ref').all(),
+  });
+  const answered = (answers: Awaited<ReturnType<typeof inject>>[]) =>
+    answers.map((answer) => ({ status: answer.statusCode, body: answer.json() as Json }));
+
+  it('is answered as the first time and stores nothing, while a new key is refused 429', async () => {
+    const first = answered(
+      await answersOf('payment-store', [keyed(8, 'premier-essai'), keyed(8, 'second-essai')], '10.2.0.1'),
+    );
+    const before = tables();
+
+    const repeats = answered([
+      ...(await answersOf(
+        'payment-store',
+        [keyed(8, 'premier-essai'), keyed(8, 'second-essai'), keyed(8, 'premier-essai', { amount: 900 })],
+        '10.2.0.1',
+      )),
+      await inject('payment-store', keyed(8, 'second-essai'), '10.2.0.2'),
+    ]);
+    const fresh = answered(
+      await answersOf('payment-store', [keyed(8, 'troisieme-essai'), keyed(8, 'troisieme-essai')], '10.2.0.1'),
+    );
+
+    expect(first.map((answer) => answer.status)).toEqual([201, 201]);
+    expect(repeats).toEqual([first[0], first[1], first[0], first[1]]);
+    expect(fresh.map((answer) => answer.status)).toEqual([429, 429]);
+    expect(fresh[0].body.message).toMatch(/^Trop de demandes : réessayez dans \d+ s\.$/);
+    expect(tables()).toEqual(before);
+  });
+
+  it('refuses with 429 a member past the limit who sends a key only another member stored', async () => {
+    const stored = await inject('payment-store', keyed(10, 'cle-d-un-autre'), '10.2.0.3');
+    const own = await answersOf('payment-store', [keyed(11, 'premier-don'), keyed(11, 'second-don')], '10.2.0.4');
+    const before = tables();
+
+    const borrowed = await inject('payment-store', keyed(11, 'cle-d-un-autre'), '10.2.0.4');
+
+    expect([stored, ...own].map((answer) => answer.statusCode)).toEqual([201, 201, 201]);
+    expect(borrowed.statusCode).toBe(429);
+    expect(tables()).toEqual(before);
+  });
+});
+
 describe('the time limits', () => {
   it('cuts a connection that sends its request a byte at a time', async () => {
     const seeded = await openSeededApp({ settings: { requestTimeoutMs: 400, headersTimeoutMs: 300 } });

@@ -115,19 +115,33 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
     return answer(reply, row.status === PAYMENT_CONFIRMED ? 200 : 201, row);
   });
 
+  /**
+   * The answer already given to the member's request with the body's key: a request sent again (a retry, or
+   * the browser resending a POST whose connection was cut) is answered as the first was, even when what it
+   * names has changed since.
+   */
+  const earlierAnswer = (request: FastifyRequest) => {
+    const userId = bodyInt(request, 'user_id');
+    const clientRef = bodyText(request, 'client_ref');
+    return userId === null || clientRef === null ? undefined : findPaymentAnswer(db, userId, clientRef);
+  };
+  // a repeat stores nothing, so it is answered even past the limit; any other request counts
+  const paymentLimit = async (request: FastifyRequest, reply: FastifyReply) => {
+    const earlier = earlierAnswer(request);
+    return earlier ? sendAnswer(reply, earlier) : api.paymentLimit(request, reply);
+  };
+
   // the body's id, status and reference are never taken: the server decides them
-  api.post('/payment-store', { schema: SCHEMAS.payment, preHandler: api.paymentLimit }, async (request, reply) => {
+  api.post('/payment-store', { schema: SCHEMAS.payment, preHandler: paymentLimit }, async (request, reply) => {
     const userId = bodyInt(request, 'user_id');
     if (userId === null) return sendError(reply, 400, 'Membre manquant : connectez-vous pour payer.');
     if (!findUserRow(db, userId)) return sendError(reply, 404, 'Membre introuvable.');
-    // a request sent again (a retry, or the browser resending a POST whose connection was cut) is answered as
-    // the first was, even when what it names has changed since
-    const clientRef = bodyText(request, 'client_ref');
-    const earlier = clientRef === null ? undefined : findPaymentAnswer(db, userId, clientRef);
+    // the first of two requests with one key may have been answered while this one was counted
+    const earlier = earlierAnswer(request);
     if (earlier) return sendAnswer(reply, earlier);
     const asked = requestedPayment(db, request, userId, paymentSettleMs);
     if ('status' in asked) return sendError(reply, asked.status, asked.message);
-    return sendAnswer(reply, startPayment(db, asked, clientRef));
+    return sendAnswer(reply, startPayment(db, asked, bodyText(request, 'client_ref')));
   });
 
   if (testMode) {
