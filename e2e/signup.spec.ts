@@ -92,22 +92,40 @@ test('a new member signs up with blanks around the address and password, then si
   await expectNoErrors(errors);
 });
 
-for (const [mode, open] of [
+const FORMS = [
   ['sign-up', (page: Page) => openSignUp(page)],
   ['profile', (page: Page) => openProfile(page, 1, 'Grâce')],
-] as const) {
+] as const;
+
+async function expectHintsWhole(page: Page, form: Locator, shot: string) {
+  await form.getByLabel('Mot de passe', { exact: true }).fill('S');
+
+  const confirmation = form.getByLabel('Confirmer le mot de passe');
+  await expect(confirmation).toBeVisible();
+  await confirmation.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, shot);
+  expect(await cutHints(form)).toEqual([]);
+}
+
+for (const [mode, open] of FORMS) {
   test(`every hint of the ${mode} form reads whole, the confirmation of the password too`, async ({ page }) => {
-    const form = await open(page);
-
-    await form.getByLabel('Mot de passe', { exact: true }).fill('S');
-
-    const confirmation = form.getByLabel('Confirmer le mot de passe');
-    await expect(confirmation).toBeVisible();
-    await confirmation.scrollIntoViewIfNeeded();
-    await saveScreenshot(page, `test-results/${mode}-confirmation.png`);
-    expect(await cutHints(form)).toEqual([]);
+    await expectHintsWhole(page, await open(page), `test-results/${mode}-confirmation.png`);
   });
 }
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const [mode, open] of FORMS) {
+    test(`every hint of the ${mode} form reads whole, the long one drawn smaller`, async ({ page }) => {
+      const form = await open(page);
+      await expectHintsWhole(page, form, `test-results/${mode}-confirmation-360.png`);
+      const size = (label: string) =>
+        form.getByLabel(label, { exact: true }).evaluate((input) => getComputedStyle(input, '::placeholder').fontSize);
+      expect(parseFloat(await size('Confirmer le mot de passe'))).toBeLessThan(parseFloat(await size('Mot de passe')));
+    });
+  }
+});
 
 test('a sign-up with an address that has an account says so and keeps the form', async ({ page }) => {
   const form = await openSignUp(page);

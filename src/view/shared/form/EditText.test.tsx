@@ -109,3 +109,34 @@ describe('EditText, password', () => {
     expect(screen.getByRole('button').all()).toHaveLength(0);
   });
 });
+
+describe('EditText, its hint', () => {
+  /** How far the hint overflows its room, in pixels (0 or less: it reads whole). */
+  const overflow = (input: HTMLInputElement) => {
+    const measure = document.createElement('canvas').getContext('2d')!;
+    const look = getComputedStyle(input, '::placeholder');
+    measure.font = `${look.fontWeight} ${look.fontSize} ${look.fontFamily}`;
+    const field = getComputedStyle(input);
+    const room = input.clientWidth - parseFloat(field.paddingLeft) - parseFloat(field.paddingRight);
+    return measure.measureText(input.placeholder).width - room;
+  };
+
+  it('is drawn smaller where it would not fit, at its own size where it fits, and follows the field as it widens', async () => {
+    const { screen } = await renderInForm(
+      <div data-testid="box" style={{ width: 220, fontSize: 19 }}>
+        <EditText name={FIELD_USER_PASSWORD} label="Confirmer le mot de passe" keyboardType="text" isPassWord />
+        <EditText name="short" label="Email" keyboardType="emailAddress" />
+      </div>,
+    );
+    const long = screen.getByLabelText('Confirmer le mot de passe').element() as HTMLInputElement;
+    const short = screen.getByLabelText('Email').element() as HTMLInputElement;
+
+    await expect.poll(() => overflow(long)).toBeLessThanOrEqual(0);
+    expect(parseFloat(getComputedStyle(long, '::placeholder').fontSize)).toBeLessThan(19);
+    expect(getComputedStyle(short, '::placeholder').fontSize).toBe('19px');
+
+    (screen.getByTestId('box').element() as HTMLElement).style.width = '600px';
+    await expect.poll(() => getComputedStyle(long, '::placeholder').fontSize).toBe('19px');
+    expect(overflow(long)).toBeLessThanOrEqual(0);
+  });
+});

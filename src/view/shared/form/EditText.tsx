@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 
 import { Icon } from '../base/Icon';
 import { EYE_ICON, EYE_SLASH_ICON } from '../base/IconTable';
@@ -7,6 +7,7 @@ import './FormFields.css';
 
 import { FieldError } from './FieldError';
 import { PhoneField } from './PhoneField';
+import { useFittedHint } from './useFittedHint';
 import { useFormField } from './useFormField';
 import type { Validator } from './Validators';
 
@@ -65,12 +66,21 @@ function TextField({ name, label, keyboardType, initialValue, isPassWord, onChan
   const errorId = useId();
   const kind = INPUT_KIND[keyboardType];
   const plain = keyboardType === 'visiblePassword' || isPassWord;
+  const input = useRef<HTMLInputElement | null>(null);
+  const ref = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      attach(element);
+    },
+    [attach],
+  );
+  useFittedHint(input, label);
 
   return (
     <div>
       <div className="app-field">
         <input
-          ref={attach}
+          ref={ref}
           // a hidden text is drawn as dots and cannot be copied or cut
           type={isHidden ? 'password' : kind.type}
           inputMode={kind.inputMode}
