@@ -7,6 +7,7 @@ import { capConnectionsPerAddress, idleOnlyBetweenRequests } from './connections
 import type { ServerContext } from './context';
 import { isLockedError } from './db';
 import { registerLargeBodyQueue } from './largeBodies';
+import { registerRequestTimeout } from './requestTimeout';
 import { registerRoutes } from './routes';
 import { QUERY_SCHEMA, validationMessage } from './schemas';
 import { DEFAULT_SETTINGS, type ServerSettings } from './settings';
@@ -98,18 +99,7 @@ export async function build(options: BuildOptions): Promise<FastifyInstance> {
   idleOnlyBetweenRequests(app.server);
   app.decorate('publicOrigin', publicOriginOf(app, options.publicUrl));
 
-  // a request still unanswered at the request time-out is told so, never left to a silent close; what was
-  // still being received is left to the 408 of the HTTP layer
-  app.addHook('onRequest', async (request, reply) => {
-    const timer = setTimeout(() => {
-      if (reply.sent || !request.raw.complete) return;
-      void reply
-        .code(503)
-        .header('retry-after', 5)
-        .send({ message: 'Le serveur met trop de temps à répondre : réessayez dans un instant.' });
-    }, settings.requestTimeoutMs);
-    reply.raw.once('close', () => clearTimeout(timer));
-  });
+  registerRequestTimeout(app, settings.requestTimeoutMs);
 
   // every answer, files included, is read as the type it declares
   app.addHook('onSend', async (_request, reply) => {

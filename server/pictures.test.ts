@@ -33,35 +33,19 @@ const probe = vi.hoisted(() => ({
   changed: () => {},
 }));
 vi.mock('sharp', async (importOriginal) => {
-  const { default: realSharp } = await importOriginal<typeof import('sharp')>();
-  return {
-    default: new Proxy(realSharp, {
-      apply(target, thisArg, args) {
-        const image = Reflect.apply(target, thisArg, args) as import('sharp').Sharp;
-        const { metadata } = image;
-        const toBuffer = image.toBuffer as () => Promise<Buffer>;
-        let decoding = false;
-        // a picture's decoding starts with its metadata and ends with its encoded bytes
-        image.metadata = (async () => {
-          decoding = true;
-          probe.decoding += 1;
-          probe.entered += 1;
-          probe.most = Math.max(probe.most, probe.decoding);
-          probe.changed();
-          await probe.gate;
-          return metadata.call(image);
-        }) as typeof image.metadata;
-        image.toBuffer = (async () => {
-          try {
-            return await toBuffer.call(image);
-          } finally {
-            if (decoding) probe.decoding -= 1;
-          }
-        }) as unknown as typeof image.toBuffer;
-        return image;
-      },
-    }),
-  };
+  const { heldSharpModule } = await import('./testing/heldSharp');
+  return heldSharpModule(importOriginal, {
+    async starting() {
+      probe.decoding += 1;
+      probe.entered += 1;
+      probe.most = Math.max(probe.most, probe.decoding);
+      probe.changed();
+      await probe.gate;
+    },
+    ended: () => {
+      probe.decoding -= 1;
+    },
+  });
 });
 vi.mock('./concurrency', async (importOriginal) => {
   const { concurrencyLimit } = await importOriginal<typeof import('./concurrency')>();

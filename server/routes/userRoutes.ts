@@ -29,6 +29,7 @@ import {
   type MemberReference,
   type UserRow,
 } from '../repositories/UserRepository';
+import { AlreadyAnswered, leaveToAnswerGiven, stopIfAnswered } from '../requestTimeout';
 import { SCHEMAS } from '../schemas';
 
 const SOCIAL_PROVIDERS = new Set(['google', 'facebook']);
@@ -118,13 +119,14 @@ function memberAnswer(db: Db, id: number): Record<string, unknown> {
   return member;
 }
 
-/** Runs a handler, turning a refusal into its French answer. */
+/** Runs a handler, turning a refusal into its French answer; one stopped for an answered request answers nothing. */
 function answering(handler: (request: FastifyRequest, reply: FastifyReply) => unknown) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     try {
       return await handler(request, reply);
     } catch (error) {
       if (error instanceof Refusal) return sendError(reply, error.status, error.message);
+      if (error instanceof AlreadyAnswered) return leaveToAnswerGiven(reply);
       throw error;
     }
   };
@@ -138,6 +140,7 @@ async function emailSignUp(context: MemberContext, request: FastifyRequest, repl
   refuseHiddenCharactersInNames(request);
   // hashed and the picture made first, so that the check below and the insert run in one turn
   const passwordHash = await hashPassword(password);
+  stopIfAnswered(request);
   const avatar = await bodyAvatar(context, request, null, null, false);
   // the refusal names no detail of the existing account
   if (findUserByEmail(db, email)) return reply.code(200).send({ message: MESSAGES.exists });
@@ -189,7 +192,10 @@ async function socialSignUp(context: MemberContext, request: FastifyRequest, rep
   });
 }
 
-/** The body's "avatar", read and any new picture made; a refused one is a refusal. */
+/**
+ * The body's "avatar", read and any new picture made; a refused one is a refusal. A request answered
+ * while its picture waited for its turn is not decoded.
+ */
 async function bodyAvatar(
   context: MemberContext,
   request: FastifyRequest,
@@ -203,8 +209,13 @@ async function bodyAvatar(
     memberId,
     current,
     socialSignUp,
-    context.decodeSlot,
+    (decode) =>
+      context.decodeSlot(() => {
+        stopIfAnswered(request);
+        return decode();
+      }),
   );
+  stopIfAnswered(request);
   if ('error' in avatar) throw new Refusal(400, avatar.error);
   return avatar;
 }
@@ -266,6 +277,7 @@ async function updateProfile(context: MemberContext, request: FastifyRequest) {
   const email = bodyEmail(request);
   const password = bodyText(request, 'password');
   const passwordHash = password ? await hashPassword(password) : null;
+  stopIfAnswered(request);
   const before = findUserRow(db, id);
   if (!before) throw new Refusal(404, MESSAGES.unknownMember);
   const avatar = await bodyAvatar(context, request, id, before.avatar, false);
@@ -300,6 +312,7 @@ export function userRoutes(api: FastifyInstance, serverContext: ServerContext): 
       const row = findUserByEmail(db, email);
       // one answer, and one hash's time, for an unknown address and a wrong password
       const valid = await verifyPassword(password, row?.password_hash);
+      stopIfAnswered(request);
       if (!row || !valid) throw new Refusal(404, MESSAGES.noAccount);
       const deviceId = bodyTrimmed(request, 'device_id');
       if (deviceId) setDeviceId(db, row.id, deviceId);

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
+import type { BuildOptions } from '../app';
 import type { ServerContext } from '../context';
 import { build, createSeededDatabase } from '../createServer';
 import { openDatabase, type Db } from '../db';
@@ -12,6 +13,7 @@ export type SeededAppOptions = Partial<Pick<ServerContext, 'testMode' | 'payment
   settings?: Partial<ServerSettings>;
   /** Seeded data to copy in place of seeding again (seeding takes about a second). */
   template?: SeedTemplate;
+  logStream?: BuildOptions['logStream'];
 };
 
 /** A seeded database and uploads folder, kept for the apps that start from a copy of them. */
@@ -83,13 +85,13 @@ export const TEST_LIMITS: Partial<ServerSettings> = {
 /** The app, not listening, over a fresh seeded in-memory database with an uploads folder of its own. */
 export async function openSeededApp(options: SeededAppOptions = {}): Promise<SeededApp> {
   const uploadsDir = mkdtempSync(join(tmpdir(), 'marova-uploads-'));
-  const { settings, template, ...context } = options;
+  const { settings, template, logStream, ...context } = options;
   let db: Db;
   if (template) {
     db = openDatabase(template.database);
     cpSync(template.uploadsDir, uploadsDir, { recursive: true });
   } else db = createSeededDatabase(':memory:', uploadsDir, context);
-  const app = await build({ db, uploadsDir, ...context, settings: { ...TEST_LIMITS, ...settings } });
+  const app = await build({ db, uploadsDir, ...context, logStream, settings: { ...TEST_LIMITS, ...settings } });
   return {
     app,
     db,
