@@ -1,3 +1,5 @@
+import { twoDigits } from './serverDateTime';
+
 /** How the server writes a date-time: local time, no zone. */
 export const SERVER_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 // read by hand: date-fns' parse brings every token's parser and its English locale to the first screen
@@ -70,15 +72,14 @@ const SHORT_MONTHS = [
   'nov.',
   'déc.',
 ];
-const two = (value: number) => String(value).padStart(2, '0');
 const FIELDS: Record<string, (date: Date) => string> = {
   EEEE: (date) => DAYS[date.getDay()],
   d: (date) => String(date.getDate()),
   MMM: (date) => SHORT_MONTHS[date.getMonth()],
   MMMM: (date) => MONTHS[date.getMonth()],
   y: (date) => String(date.getFullYear()),
-  HH: (date) => two(date.getHours()),
-  mm: (date) => two(date.getMinutes()),
+  HH: (date) => twoDigits(date.getHours()),
+  mm: (date) => twoDigits(date.getMinutes()),
 };
 // a run of one letter, a quoted text ('' is a quote), or any other character as it is
 const PATTERN_PART = /([A-Za-z])\1*|'(?:[^']|'')*'?|[^A-Za-z']+/g;
