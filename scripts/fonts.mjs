@@ -52,15 +52,16 @@ const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'rvrn', 'rclt', 'calt', 'clig'
 
 export const coreFileName = (weight) => `montserrat-french-${weight}-normal.woff2`;
 
-const packageCss = (weight) => readFileSync(join(packageFolder, `${weight}.css`), 'utf8');
-
-/** The package's faces for one weight, as { comment, body } blocks. */
-function packageFaces(weight) {
-  return [...packageCss(weight).matchAll(/\/\* ([^*]+) \*\/\s*@font-face \{([^}]*)\}/g)].map(([, comment, body]) => ({
+/** The faces of a stylesheet written as the package writes them, each named by the comment above it. */
+export function cssFaces(css) {
+  return [...css.matchAll(/\/\* ([^*]+) \*\/\s*@font-face \{([^}]*)\}/g)].map(([, comment, body]) => ({
     comment: comment.trim(),
     body,
+    range: /unicode-range:\s*([^;]+);/.exec(body)?.[1].replace(/\s+/g, ''),
   }));
 }
+
+export const packageCss = (weight) => readFileSync(join(packageFolder, `${weight}.css`), 'utf8');
 
 /** The CSS of every weight: the French face first, then the package's, its Latin face without them. */
 export async function fontFacesCss() {
@@ -76,10 +77,9 @@ export async function fontFacesCss() {
   src: url(./${coreFileName(weight)}) format('woff2');
   unicode-range: ${FRENCH_RANGE};
 }`);
-    for (const { comment, body } of packageFaces(weight)) {
+    for (const { comment, body, range } of cssFaces(packageCss(weight))) {
       let face = body.replace(/url\(\.\/files\//g, `url(${PACKAGE_FILES_URL}`);
       if (comment === `montserrat-latin-${weight}-normal`) {
-        const range = /unicode-range:\s*([^;]+);/.exec(face)[1];
         const rest = codePoints(range).filter((point) => !french.has(point));
         face = face.replace(/unicode-range:\s*[^;]+;/, `unicode-range: ${unicodeRange(rest)};`);
       }

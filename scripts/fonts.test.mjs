@@ -7,9 +7,11 @@ import { describe, expect, it } from 'vitest';
 import {
   codePoints,
   coreFileName,
+  cssFaces,
   fontFacesCss,
   fontsFolder,
   FRENCH_RANGE,
+  packageCss,
   root,
   unicodeRange,
   WEIGHTS,
@@ -18,16 +20,13 @@ import {
 const committedCss = readFileSync(join(fontsFolder, 'montserrat.css'), 'utf8');
 const french = codePoints(FRENCH_RANGE);
 
-/** The committed faces of one weight, by the comment above each. */
-function faces(weight) {
-  const found = new Map();
-  for (const [, name, body] of committedCss.matchAll(/\/\* ([^*]+) \*\/\s*@font-face \{([^}]*)\}/g)) {
-    if (!body.includes(`font-weight: ${weight};`)) continue;
-    const range = /unicode-range:\s*([^;]+);/.exec(body)[1].replace(/\s+/g, '');
-    found.set(name.trim(), codePoints(range));
-  }
-  return found;
-}
+/** The faces of one weight in `css`, by the comment above each, as code points. */
+const faces = (css, weight) =>
+  new Map(
+    cssFaces(css)
+      .filter(({ body }) => body.includes(`font-weight: ${weight};`))
+      .map(({ comment, range }) => [comment, codePoints(range)]),
+  );
 
 describe('the Montserrat faces', () => {
   it('are what the generator writes from the installed package', async () => {
@@ -35,15 +34,14 @@ describe('the Montserrat faces', () => {
   });
 
   it.each(WEIGHTS)('split the Latin of weight %i without overlap or gap', async (weight) => {
-    const weightFaces = faces(weight);
+    const weightFaces = faces(committedCss, weight);
     const frenchFace = weightFaces.get(`montserrat-french-${weight}-normal`);
     const restFace = weightFaces.get(`montserrat-latin-${weight}-normal`);
     expect(frenchFace).toEqual(french);
     expect(restFace.filter((point) => french.includes(point))).toEqual([]);
 
-    const packageCss = readFileSync(join(root, 'node_modules/@fontsource/montserrat', `${weight}.css`), 'utf8');
-    const latin = /montserrat-latin-\d+-normal \*\/[^}]*unicode-range:\s*([^;]+);/.exec(packageCss)[1];
-    expect(unicodeRange([...restFace, ...frenchFace].sort((a, b) => a - b))).toBe(unicodeRange(codePoints(latin)));
+    const latin = faces(packageCss(weight), weight).get(`montserrat-latin-${weight}-normal`);
+    expect(unicodeRange([...restFace, ...frenchFace].sort((a, b) => a - b))).toBe(unicodeRange(latin));
   });
 
   it.each(WEIGHTS)('keep every French glyph of the Latin file in weight %i', async (weight) => {
