@@ -1,11 +1,11 @@
 import type { Post } from '../../../model/Post';
-import { formatServerDate } from '../../../util/FrenchDate';
+import { formatServerDate, SHORT_DATE, THINK_DATE } from '../../../util/FrenchDate';
 import { FeedCard, type FeedCardLook } from './FeedCard';
 
 /** The plan date without a comma; a thought without one shows its start date in the short form. */
 function thinkDateLine(post: Post): string {
-  if (post.planDate) return formatServerDate(post.planDate, "EEEE d MMM y 'à' HH:mm", true);
-  return formatServerDate(post.startDate ?? post.createAt, "d MMM y 'à' HH:mm");
+  if (post.planDate) return formatServerDate(post.planDate, THINK_DATE, true);
+  return formatServerDate(post.startDate ?? post.createAt, SHORT_DATE);
 }
 
 export const THINK_LOOK: FeedCardLook = {

@@ -3,7 +3,7 @@ import './FeedCard.css';
 import type { CSSProperties } from 'react';
 
 import type { Post } from '../../../model/Post';
-import { formatServerDate } from '../../../util/FrenchDate';
+import { CARD_DATE, formatServerDate } from '../../../util/FrenchDate';
 import { useViewModel } from '../../../util/ProviderBase';
 import { PageCommentViewModel } from '../../../view_model/PageCommentViewModel';
 import { Icon } from '../base/Icon';
@@ -50,7 +50,7 @@ export function cardHeight(look: FeedCardLook, post: Post): number {
 }
 
 export function startDateLine(post: Post): string {
-  return formatServerDate(post.startDate, "EEEE, d MMM y 'à' HH:mm", true);
+  return formatServerDate(post.startDate, CARD_DATE, true);
 }
 
 /** One feed card: the post's picture under a gradient, likes, comments, its type and date. */
