@@ -8,6 +8,7 @@ import { audioPlayer } from '../../util/AppGlobals';
 import { UPLOADS_BASE_URL } from '../../util/Constants';
 import { log } from '../../util/Log';
 import { NetworkImage } from '../shared/base/NetworkImage';
+import { uploadsAddress } from '../shared/base/uploadsAddress';
 import { ReaderFrame } from '../shared/frame/ReaderFrame';
 
 import './PageMusicReader.css';
@@ -32,7 +33,7 @@ function useSharedPlayerLog(): void {
 /** A music title over its cover, played on a player of this screen that stops when the screen goes. */
 export function PageMusicReader({ product }: PageMusicReaderProps) {
   const url = `${UPLOADS_BASE_URL}${product.fileUrl ?? ''}`;
-  const cover = product.image ? `${UPLOADS_BASE_URL}${product.image}` : undefined;
+  const cover = uploadsAddress(product.image) || undefined;
   const [controller] = useState(() => {
     log('Audio a lire: ', url);
     return new AudioPlayerController(new AudioPlayer(), false);
