@@ -2,6 +2,10 @@ import { useLayoutEffect, type RefObject } from 'react';
 
 const HINT_SIZE = '--hint-font-size';
 
+// one drawing context measures every field's hint
+let measuring: CanvasRenderingContext2D | null | undefined;
+const measureContext = () => (measuring ??= document.createElement('canvas').getContext('2d'));
+
 /**
  * Draws the hint of `input` smaller when it would not fit its room (a long hint such as "Confirmer le
  * mot de passe" on a 360 px phone), and at its own size otherwise; measured again whenever the field
@@ -10,7 +14,7 @@ const HINT_SIZE = '--hint-font-size';
 export function useFittedHint(input: RefObject<HTMLInputElement | null>, hint: string): void {
   useLayoutEffect(() => {
     const element = input.current;
-    const measure = element ? document.createElement('canvas').getContext('2d') : null;
+    const measure = element ? measureContext() : null;
     if (!element || !measure || typeof ResizeObserver === 'undefined') return undefined;
     const fit = () => {
       if (element.style.getPropertyValue(HINT_SIZE) !== '') element.style.removeProperty(HINT_SIZE);
