@@ -4,6 +4,8 @@
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
+import { matches, PRELOAD } from './firstLoad.mjs';
+
 const TOP = 12;
 
 const result = await build({ logLevel: 'warn', build: { write: false, reportCompressedSize: false } });
@@ -51,8 +53,8 @@ console.log(`  ${'total'.padEnd(44)} ${kb(raw)} raw ${kb(gzip)} gzip`);
 
 // what index.html fetches beside the entry, for the home that follows the splash
 const html = outputs.find((o) => o.type === 'asset' && o.fileName === 'index.html');
-const preloaded = [...String(html?.source ?? '').matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/?([^"]+)"/g)]
-  .map((match) => match[1])
+const preloaded = matches(String(html?.source ?? ''), PRELOAD)
+  .map((href) => href.replace(/^\//, ''))
   .filter((name) => chunks.has(name) && !first.has(name));
 if (preloaded.length) console.log('Fetched beside it from index.html:');
 for (const name of preloaded) {

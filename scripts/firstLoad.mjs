@@ -11,11 +11,11 @@ import { gzipSync } from 'node:zlib';
 export const FIRST_LOAD_BUDGET_KB = 175;
 
 const ENTRY = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g;
-const PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
+export const PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
 // static imports and re-exports of a built chunk; `import("…")` loads later and is left out
 const STATIC_IMPORT = /(?:\bimport|\bfrom)\s*["']([^"']+\.js)["']/g;
 
-const matches = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
+export const matches = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
 
 /** The files of the first load, relative to `dist`, each with its gzip size in bytes. */
 export function firstLoadFiles(folder) {
