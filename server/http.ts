@@ -105,13 +105,16 @@ export function paginate<T>(
   };
 }
 
-/** One page of a repository's list, each row answered as `toJson` gives it. */
+/** One page of a repository's list, each row answered as `toJson` gives it; `withTotal` adds the rows' count. */
 export function paginateRows<Row, T>(
   request: FastifyRequest,
   source: PageSource<Row>,
   toJson: (row: Row) => T,
+  { withTotal = false }: { withTotal?: boolean } = {},
 ): Envelope<T> {
-  return paginate(request, source.count(), (limit, offset) => source.rows(limit, offset).map(toJson));
+  const count = source.count();
+  const envelope = paginate(request, count, (limit, offset) => source.rows(limit, offset).map(toJson));
+  return withTotal ? { ...envelope, total: count } : envelope;
 }
 
 /** A plain refusal whose text names no internal detail. */

@@ -59,10 +59,9 @@ export function prayerRoutes(api: FastifyInstance, { db, settings }: ServerConte
   const json = (row: PrayerRow) => prayerJson(db, row);
 
   // open requests that no pastor has taken up yet; "total" counts them all
-  api.get('/get_prayer_no_affected', async (request) => {
-    const source = prayersPage(db, { unassigned: true });
-    return { ...paginateRows(request, source, json), total: source.count() };
-  });
+  api.get('/get_prayer_no_affected', async (request) =>
+    paginateRows(request, prayersPage(db, { unassigned: true }), json, { withTotal: true }),
+  );
 
   api.get('/get_prayer_by_user', async (request, reply) => {
     const memberId = queryInt(request, 'users_id');
