@@ -121,3 +121,10 @@ export function paginateRows<Row, T>(
 export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ message });
 }
+
+/** Why a check refused a request, to be answered by `sendRefusal`. */
+export type Refusal = { status: number; message: string };
+
+export function sendRefusal(reply: FastifyReply, { status, message }: Refusal): FastifyReply {
+  return sendError(reply, status, message);
+}

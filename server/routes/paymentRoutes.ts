@@ -2,7 +2,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { bodyInt, bodyText, bodyValue, paginateRows, queryInt, queryText, sendError } from '../http';
+import {
+  bodyInt,
+  bodyText,
+  bodyValue,
+  paginateRows,
+  queryInt,
+  queryText,
+  sendError,
+  sendRefusal,
+  type Refusal,
+} from '../http';
 import {
   findPaymentAnswer,
   findPaymentRow,
@@ -58,8 +68,6 @@ function checkPhone(
     return { refusal: `Ce numéro appartient à ${operator.name} : choisissez cet opérateur.` };
   return { phone, gateway: operator.gateway };
 }
-
-type Refusal = { status: number; message: string };
 
 /** The payment a body asks for, checked (a purchase costs its product's price), or why it is refused. */
 function requestedPayment(db: Db, request: FastifyRequest, userId: number, settleMs: number): PaymentRequest | Refusal {
@@ -140,7 +148,7 @@ export function paymentRoutes(api: FastifyInstance, { db, testMode, paymentSettl
     const earlier = earlierAnswer(request);
     if (earlier) return sendAnswer(reply, earlier);
     const asked = requestedPayment(db, request, userId, paymentSettleMs);
-    if ('status' in asked) return sendError(reply, asked.status, asked.message);
+    if ('status' in asked) return sendRefusal(reply, asked);
     return sendAnswer(reply, startPayment(db, asked, bodyText(request, 'client_ref')));
   });
 

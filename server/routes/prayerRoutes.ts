@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { sqlDate, type Db } from '../db';
-import { bodyInt, bodyText, paginateRows, queryInt, sendError } from '../http';
+import { bodyInt, bodyText, paginateRows, queryInt, sendError, sendRefusal, type Refusal } from '../http';
 import {
   findPrayerById,
   insertMessage,
@@ -22,8 +22,6 @@ import { SCHEMAS } from '../schemas';
 
 const NOT_FOUND = 'Requête de prière introuvable.';
 const CLOSED = 'Cette prière est fermée.';
-
-type Refusal = { status: number; message: string };
 
 /** The pastor a request has once `askerId` has sent `pastorId`, or why it is refused. */
 function pastorAfter(
@@ -128,7 +126,7 @@ export function prayerRoutes(api: FastifyInstance, { db, settings }: ServerConte
     if (!row || !concerned) return sendError(reply, 404, NOT_FOUND);
 
     const after = pastorAfter(db, row, askerId, bodyInt(request, 'id_pastor_user'));
-    if ('status' in after) return sendError(reply, after.status, after.message);
+    if ('status' in after) return sendRefusal(reply, after);
     // a closed request stays closed
     const state = row.is_enable === PRAYER_CLOSED ? PRAYER_CLOSED : isEnable;
     return json(updatePrayer(db, id, after.pastor, state, sqlDate(new Date())));

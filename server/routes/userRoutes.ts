@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { concurrencyLimit } from '../concurrency';
 import type { ServerContext } from '../context';
 import { sqlDate, type Db } from '../db';
-import { bodyInt, bodyText, bodyTrimmed, sendError } from '../http';
+import { bodyInt, bodyText, bodyTrimmed, sendRefusal } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import {
   readAvatar,
@@ -125,7 +125,7 @@ function answering(handler: (request: FastifyRequest, reply: FastifyReply) => un
     try {
       return await handler(request, reply);
     } catch (error) {
-      if (error instanceof Refusal) return sendError(reply, error.status, error.message);
+      if (error instanceof Refusal) return sendRefusal(reply, error);
       if (error instanceof AlreadyAnswered) return leaveToAnswerGiven(reply);
       throw error;
     }
