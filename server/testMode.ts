@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { paginate } from './http';
 
@@ -42,6 +42,12 @@ function withPasswordMasked(body: unknown): unknown {
   return { ...body, password: typeof password === 'string' && password !== '' ? RECEIVED_PASSWORD : password };
 }
 
+/** The endpoint name after "/api/" a request is for, or null outside the API. */
+function apiEndpoint(request: FastifyRequest): string | null {
+  const path = request.url.split('?')[0];
+  return path.startsWith('/api/') ? decodeURIComponent(path.slice('/api/'.length)) : null;
+}
+
 /**
  * Test-mode routes (off by default): make the next answers of an endpoint a
  * given status, a delay, a non-JSON body or a malformed envelope.
@@ -64,9 +70,8 @@ export function registerTestMode(app: FastifyInstance): void {
   // how many requests each endpoint has had, for tests that count polls
   const hits = new Map<string, number>();
   app.addHook('onRequest', async (request) => {
-    const path = request.url.split('?')[0];
-    if (!path.startsWith('/api/')) return;
-    const endpoint = decodeURIComponent(path.slice('/api/'.length));
+    const endpoint = apiEndpoint(request);
+    if (endpoint === null) return;
     hits.set(endpoint, (hits.get(endpoint) ?? 0) + 1);
   });
   app.get('/__test/hits', async () => Object.fromEntries(hits));
@@ -74,9 +79,8 @@ export function registerTestMode(app: FastifyInstance): void {
   // the last bodies each endpoint received, for tests of what the app sends; a password shows only whether one came
   const received = new Map<string, unknown[]>();
   app.addHook('preValidation', async (request) => {
-    const path = request.url.split('?')[0];
-    if (request.method !== 'POST' || !path.startsWith('/api/')) return;
-    const endpoint = decodeURIComponent(path.slice('/api/'.length));
+    const endpoint = apiEndpoint(request);
+    if (request.method !== 'POST' || endpoint === null) return;
     const bodies = received.get(endpoint) ?? [];
     bodies.push(withPasswordMasked(request.body));
     received.set(endpoint, bodies.slice(-RECEIVED_KEPT));
@@ -143,9 +147,8 @@ export function registerTestMode(app: FastifyInstance): void {
     });
 
   app.addHook('preHandler', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (!path.startsWith('/api/')) return;
-    const endpoint = decodeURIComponent(path.slice('/api/'.length));
+    const endpoint = apiEndpoint(request);
+    if (endpoint === null) return;
     const fault = faults.get(endpoint);
     if (!fault) return;
     fault.times -= 1;
