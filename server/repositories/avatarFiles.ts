@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
-// through the module object, so a test can make the disk full
-import fs, { rmSync, statSync } from 'node:fs';
+import { renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 
@@ -287,12 +286,12 @@ export function stageAvatar(uploadsDir: string, choice: AvatarChoice, memberId: 
   const temporary = join(uploadsDir, `.${name}.tmp`);
   const discard = () => rmSync(temporary, { force: true });
   try {
-    fs.writeFileSync(temporary, choice.picture);
+    writeFileSync(temporary, choice.picture);
   } catch (error) {
     discard();
     throw error;
   }
-  return { path: name, commit: () => fs.renameSync(temporary, join(uploadsDir, name)), discard };
+  return { path: name, commit: () => renameSync(temporary, join(uploadsDir, name)), discard };
 }
 
 /**
