@@ -1,7 +1,7 @@
 import { newClientRef, Payment, PAYMENT_CONFIRMED } from '../model/Payment';
 import type { User } from '../model/User';
 import type { RequestBody } from '../util/CustomHttp';
-import { failureText, readFailure, type Answer, type Failure } from '../util/HttpException';
+import { type Answer, type Failure } from '../util/HttpException';
 import { log } from '../util/Log';
 import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
@@ -38,7 +38,7 @@ export class FragmentPaymentViewModel extends ViewModelBase {
     this.paymentList = this.pagedList({
       fetchNext: (last) => this.payment.toNext(last),
       placeholder: () => new Payment(),
-      onNextFailure: (text, error) => this.keepFailure(text, error),
+      onNextFailure: (_text, error) => void this.keepFailure(error),
     });
   }
 
@@ -54,7 +54,7 @@ export class FragmentPaymentViewModel extends ViewModelBase {
         const { password: _password, ...query } = user.toJson();
         return this.payment.toGetAllPaymentById(query);
       },
-      { onFailure: (text, error) => this.keepFailure(text, error), onEnd: () => (this.done = true) },
+      { onFailure: (_text, error) => void this.keepFailure(error), onEnd: () => (this.done = true) },
     );
   }
 
@@ -65,9 +65,8 @@ export class FragmentPaymentViewModel extends ViewModelBase {
       log('JSON before send: ', body);
       return await this.alive(this.payment.toCheckPayment(body));
     } catch (error) {
-      const text = failureText(error);
       this.loaded = false;
-      this.keepFailure(text, error);
+      const text = this.keepFailure(error);
       log('', text);
       return text;
     }
@@ -131,19 +130,13 @@ export class FragmentPaymentViewModel extends ViewModelBase {
         this.stored = status;
         this.loaded = true;
       },
-      (text, error) => {
+      (_text, error) => {
         this.loaded = true;
-        this.keepFailure(text, error);
-        this.response = text;
+        this.response = this.keepFailure(error);
         this.stored = this.failure ?? null;
       },
       { onEnd: () => (this.done = true) },
     );
-  }
-
-  private keepFailure(text: string, error: unknown): void {
-    this.error = text;
-    this.failure = readFailure(error);
   }
 
   /**

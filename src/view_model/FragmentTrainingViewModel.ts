@@ -1,7 +1,7 @@
 import { Training } from '../model/Training';
 import type { TrainingSubscription } from '../model/TrainingSubscription';
 import { User } from '../model/User';
-import { readFailure, type Failure } from '../util/HttpException';
+import type { Failure } from '../util/HttpException';
 import { log } from '../util/Log';
 import type { PagedList } from './PagedList';
 import { ViewModelBase } from './ViewModelBase';
@@ -36,7 +36,7 @@ export class FragmentTrainingViewModel extends ViewModelBase {
         return this.receiver().toNext(last);
       },
       placeholder: () => new Training(),
-      onNextFailure: (text, error) => this.keepFailure(text, error),
+      onNextFailure: (_text, error) => void this.keepFailure(error),
     });
   }
 
@@ -48,7 +48,7 @@ export class FragmentTrainingViewModel extends ViewModelBase {
   /** The trainings, each with `member`'s subscriptions; no member yet lists them as for a visitor. */
   getAllTraining(member: User | undefined): Promise<boolean> {
     return this.loadPagedList(this.trainingList, () => this.receiver().toGetAllTraining(member ?? new User()), {
-      onFailure: (text, error) => this.keepFailure(text, error),
+      onFailure: (_text, error) => void this.keepFailure(error),
       onEnd: () => {
         if (this.trainingList.status.state === 'loaded') this.everLoaded = true;
         this.done = true;
@@ -60,7 +60,7 @@ export class FragmentTrainingViewModel extends ViewModelBase {
   async getTrainingById(t: Training): Promise<Training | null> {
     const found = await this.fetchById(
       () => this.receiver().toGetById(t),
-      (text, error) => this.keepFailure(text, error),
+      (_text, error) => void this.keepFailure(error),
     );
     return found ?? null;
   }
@@ -77,15 +77,10 @@ export class FragmentTrainingViewModel extends ViewModelBase {
       (result) => (this.result = result),
       {
         label: 'Erreur add subscription: ',
-        onFailure: (text, error) => this.keepFailure(text, error),
+        onFailure: (_text, error) => void this.keepFailure(error),
         onEnd: () => (this.done = true),
       },
     );
-  }
-
-  private keepFailure(text: string, error: unknown): void {
-    this.error = text;
-    this.failure = readFailure(error);
   }
 
   private receiver(): Training {

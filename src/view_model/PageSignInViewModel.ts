@@ -7,7 +7,7 @@ import { pushMessaging, tokenIfAny, tokenWithin, type PushMessaging } from '../p
 import { setUser, setUserFromAnswer } from '../util/AppGlobals';
 import { PUSH_TOKEN_TIMEOUT_MS } from '../util/Constants';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
-import { failureText, HttpException, readFailure, type Failure } from '../util/HttpException';
+import { failureText, HttpException, type Failure } from '../util/HttpException';
 import { log } from '../util/Log';
 import { ViewModelBase } from './ViewModelBase';
 
@@ -214,12 +214,6 @@ export class PageSignInViewModel extends ViewModelBase {
   }
 
   /** Keeps `error`'s text and kind; answers the text. */
-  private keepFailure(error: unknown): string {
-    this.error = failureText(error);
-    this.failure = readFailure(error);
-    return this.error;
-  }
-
   private end(): void {
     this.done = true;
     this.setBusy(false);

@@ -6,7 +6,7 @@ import { pushMessaging, tokenIfAny } from '../platform/PushMessaging';
 import { setUserFromAnswer } from '../util/AppGlobals';
 import { PUSH_TOKEN_TIMEOUT_MS } from '../util/Constants';
 import { CustomSharedPreference } from '../util/CustomSharedPreference';
-import { failureText, readFailure, type Failure } from '../util/HttpException';
+import type { Failure } from '../util/HttpException';
 import { log } from '../util/Log';
 import { ViewModelBase } from './ViewModelBase';
 
@@ -139,9 +139,4 @@ export class PageSignUpViewModel extends ViewModelBase {
   }
 
   /** Keeps `error`'s text and kind; answers the text. */
-  private keepFailure(error: unknown): string {
-    this.error = failureText(error);
-    this.failure = readFailure(error);
-    return this.error;
-  }
 }

@@ -1,4 +1,4 @@
-import { failureText } from '../util/HttpException';
+import { failureText, readFailure, type Failure } from '../util/HttpException';
 import { log } from '../util/Log';
 import type { PagedItem } from '../util/Paging';
 import type { ChangeNotifier } from '../util/ProviderBase';
@@ -65,6 +65,13 @@ export class ViewModelBase implements ChangeNotifier {
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     for (const cancel of [...this.pending]) cancel();
     this.pending.clear();
+  }
+
+  /** Keeps a failure both ways, its text and its kind, from the one error; gives back the text. */
+  protected keepFailure(this: ViewModelBase & { error?: string | null; failure?: Failure }, error: unknown): string {
+    this.error = failureText(error);
+    this.failure = readFailure(error);
+    return this.error;
   }
 
   /** Runs `cleanup` at `dispose()` (at once when already disposed). */
