@@ -1,5 +1,6 @@
-import { capitalize, formatFrench, parseServerDate } from '../../../util/FrenchDate';
+import { formatServerDate } from '../../../util/FrenchDate';
 import { isStatus, type Answer } from '../../../util/HttpException';
+import { BOUGHT_TYPE_IDS } from '../../../view_model/PageBuyedProductsViewModel';
 import { CART_ICON, GIFT_ICON, VIEW_GRID_PLUS_ICON } from '../base/IconTable';
 import { AnimatedAlertDialogType } from '../dialogs/AnimatedAlertDialogType';
 import { failureMessage, PAYMENT_NOT_CONFIRMED } from '../failure/failureMessage';
@@ -137,10 +138,9 @@ export interface OutcomeContext {
 
 /** "0" for a type 3 product, "1" for a book, empty for anything else and for a gift. */
 export function productRefreshPayload({ gift, productTypeId }: OutcomeContext): string {
-  if (gift) return '';
-  if (productTypeId === 3) return '0';
-  if (productTypeId === 1) return '1';
-  return '';
+  // the index of the bought products' category the product belongs to
+  const category = gift ? -1 : (BOUGHT_TYPE_IDS as readonly (number | undefined)[]).indexOf(productTypeId);
+  return category < 0 ? '' : String(category);
 }
 
 /** The alert and what follows it for the stored payment's answer (the answered status, or the failure). */
@@ -233,6 +233,5 @@ const CARD_DATE_TEXT = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})(:\d{2})?/;
 export function paymentDate(text: string | undefined): string {
   const match = text ? CARD_DATE_TEXT.exec(text.trim()) : null;
   if (!match) return '';
-  const date = parseServerDate(`${match[1]} ${match[2]}${match[3] ?? ':00'}`);
-  return date ? capitalize(formatFrench(date, "EEEE d MMMM y 'à' HH:mm")) : '';
+  return formatServerDate(`${match[1]} ${match[2]}${match[3] ?? ':00'}`, "EEEE d MMMM y 'à' HH:mm", true);
 }
