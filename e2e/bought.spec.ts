@@ -5,34 +5,16 @@ import {
   alertTitled,
   expectNoErrors,
   MEMBERS,
-  openHome,
+  openBoughtProducts,
   openProductDetail,
-  openTab,
-  pageSettled,
   pressBack,
   pullDown,
   saveScreenshot,
-  signInAs,
   visiblePage,
   watchErrors,
 } from './helpers';
 
 const BOUGHT = 'get-all_produit_buyed_by_type';
-
-/** "Ma vitrine." from the More tab's row; with `clock`, the page clock installed and run past the splash. */
-async function openBought(page: Page, clock = false): Promise<Locator> {
-  if (clock) await page.clock.install();
-  await signInAs(page, MEMBERS.grace);
-  if (clock) await page.clock.runFor(2_500);
-  await openHome(page);
-  const home = await openTab(page, 'Plus');
-  await home.getByRole('button', { name: 'Ma vitrine' }).click();
-  const screen = visiblePage(page, 'PageBuyedProducts');
-  await expect(screen).toBeVisible();
-  // a fast failure shows before the push ends, and until then the screen takes no drag
-  await pageSettled(page);
-  return screen;
-}
 
 const chips = (screen: Locator) => screen.getByRole('tablist', { name: 'Catégories achetées' }).getByRole('tab');
 const tiles = (screen: Locator) => screen.getByRole('list', { name: 'Produits achetés' }).getByRole('button');
@@ -54,7 +36,7 @@ test('opens on the music bought; the book chip lists the books and a pull-down r
   page,
 }) => {
   const errors = watchErrors(page);
-  const screen = await openBought(page);
+  const screen = await openBoughtProducts(page, MEMBERS.grace);
   await expectMusic(screen);
   await saveScreenshot(page, 'test-results/bought-music.png');
 
@@ -112,7 +94,7 @@ for (const [name, trouble] of [
     // held, never answered: the app's own time-out gives the request up
     else if (trouble === 'unanswered') await context.route(bought, () => undefined, { times: 1 });
     else await server.fault({ endpoint: BOUGHT, ...trouble });
-    const screen = await openBought(page, trouble === 'unanswered');
+    const screen = await openBoughtProducts(page, MEMBERS.grace, { clock: trouble === 'unanswered' });
     if (trouble === 'unanswered') {
       // the request gives up after 30 s
       await page.clock.runFor(31_000);
@@ -152,7 +134,7 @@ test('a bought book is downloaded and drawn by the PDF reader, and read again wi
   server,
 }) => {
   const errors = watchErrors(page);
-  const screen = await openBought(page);
+  const screen = await openBoughtProducts(page, MEMBERS.grace);
   await chips(screen).nth(1).click();
   const book = screen.getByRole('button', { name: 'La prière qui transforme, lire' });
   await book.click();
@@ -171,7 +153,7 @@ test('a bought book is downloaded and drawn by the PDF reader, and read again wi
 
 test('a bought music title opens the music reader, which the back key closes', async ({ page }) => {
   const errors = watchErrors(page);
-  const screen = await openBought(page);
+  const screen = await openBoughtProducts(page, MEMBERS.grace);
   await tiles(screen).first().click();
   const reader = visiblePage(page, 'PageMusicReader');
   await expect(reader.getByText('Yesu azali awa')).toBeVisible();

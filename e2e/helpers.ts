@@ -91,10 +91,15 @@ export function alertTitled(page: Page, title: string): Locator {
     .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 }
 
-/** The More tab of a fresh start, with `member` restored from the store when one is given. */
-export async function openMore(page: Page, member?: StoredMember): Promise<Locator> {
+/**
+ * The More tab of a fresh start, with `member` restored from the store when one is given; with `clock`,
+ * the page clock installed and run past the splash.
+ */
+export async function openMore(page: Page, member?: StoredMember, { clock = false } = {}): Promise<Locator> {
+  if (clock) await page.clock.install();
   if (member) await signInAs(page, member);
   else await page.goto('/');
+  if (clock) await page.clock.runFor(2_500);
   await openHome(page);
   return openTab(page, 'Plus');
 }
@@ -165,11 +170,18 @@ export async function openGiftSheet(page: Page, member?: StoredMember): Promise<
 }
 
 /** The screen `name` of `member`, opened from the More tab's row `row`, once its push has ended. */
-async function openFromMore(page: Page, member: StoredMember, row: string, name: string): Promise<Locator> {
-  const home = await openMore(page, member);
+async function openFromMore(
+  page: Page,
+  member: StoredMember,
+  row: string,
+  name: string,
+  options: { clock?: boolean } = {},
+): Promise<Locator> {
+  const home = await openMore(page, member, options);
   await home.getByRole('button', { name: row }).click();
   const screen = visiblePage(page, name);
   await expect(screen).toBeVisible();
+  // until the push ends the screen takes no tap or drag (a fast failure shows before then)
   await pageSettled(page);
   return screen;
 }
@@ -179,9 +191,13 @@ export function openPaymentHistory(page: Page, member: StoredMember): Promise<Lo
   return openFromMore(page, member, 'Histo. de paiements', 'PageListPayments');
 }
 
-/** "Ma vitrine." of `member`, opened from the More tab's row. */
-export function openBoughtProducts(page: Page, member: StoredMember): Promise<Locator> {
-  return openFromMore(page, member, 'Ma vitrine', 'PageBuyedProducts');
+/** "Ma vitrine." of `member`, opened from the More tab's row; with `clock`, the page clock run past the splash. */
+export function openBoughtProducts(
+  page: Page,
+  member: StoredMember,
+  options: { clock?: boolean } = {},
+): Promise<Locator> {
+  return openFromMore(page, member, 'Ma vitrine', 'PageBuyedProducts', options);
 }
 
 /** The prayer zone of `member`, opened from the More tab's row (its list may still be loading). */
