@@ -13,8 +13,6 @@ import {
   YOUTUBE_EMBED_HOST,
 } from './helpers';
 
-const EMBED_HOST = YOUTUBE_EMBED_HOST;
-
 function home(page: Page) {
   return visiblePage(page, 'PageHome');
 }
@@ -36,7 +34,7 @@ test('a thought of the day plays its video in the privacy-enhanced frame, from i
   await expect(frame).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
   await expect(frame).toHaveAttribute('allow', 'autoplay; fullscreen');
   await expect(page.frameLocator('iframe').getByText('Vidéo')).toBeVisible();
-  expect(asked.some((url) => url.startsWith(`${EMBED_HOST}/embed/Qm7XnL4pZ2c`))).toBe(true);
+  expect(asked.some((url) => url.startsWith(`${YOUTUBE_EMBED_HOST}/embed/Qm7XnL4pZ2c`))).toBe(true);
   await expect(reader.getByText('EN DIRECT')).toHaveCount(0);
   await expect(reader.getByTestId('slide-fade')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: 'test-results/video-reader.png', animations: 'disabled' });
