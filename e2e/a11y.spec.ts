@@ -7,6 +7,7 @@ import { expect, test, type E2EServer } from './fixtures';
 import {
   MEMBERS,
   openBoughtProducts,
+  openCarouselPicture,
   openGiftSheet,
   openMore,
   openPaymentHistory,
@@ -391,15 +392,7 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
   },
   {
     name: 'the picture reader',
-    open: async (page) => {
-      await page.goto('/');
-      await visiblePage(page, 'PageHome')
-        .getByRole('region', { name: 'Communiqués' })
-        .locator('[data-slide]:not([inert]) button')
-        .click();
-      const picture = visiblePage(page, 'PageImageReader').locator('img.image-reader__picture');
-      await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-    },
+    open: async (page) => void (await openCarouselPicture(page)),
   },
   {
     name: 'the video reader',

@@ -306,8 +306,26 @@ export async function expectMemberPhotos(
   await expect(pictures).toHaveCount(count);
   for (const picture of await pictures.all()) {
     await expect(picture).toHaveAttribute('src', address);
-    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expectPictureDrawn(picture);
     // the picture's box says it has loaded: the placeholder has gone
     await expect(picture.locator('xpath=..')).toHaveAttribute('data-state', 'loaded');
   }
+}
+
+/** Waits until the picture `image` has arrived and been decoded (a failed load has no width). */
+export async function expectPictureDrawn(image: Locator): Promise<void> {
+  await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
+}
+
+/** The carousel's slide shown, opened from a fresh start in the picture reader once its picture has arrived. */
+export async function openCarouselPicture(page: Page): Promise<Locator> {
+  await page.goto('/');
+  // the slides beside the shown one are inert
+  await visiblePage(page, 'PageHome')
+    .getByRole('region', { name: 'Communiqués' })
+    .locator('[data-slide]:not([inert]) button')
+    .click();
+  const picture = visiblePage(page, 'PageImageReader').locator('img.image-reader__picture');
+  await expectPictureDrawn(picture);
+  return picture;
 }

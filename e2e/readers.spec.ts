@@ -1,10 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
   expectNoErrors,
+  expectPictureDrawn,
   MEMBERS,
   openBoughtProducts,
+  openCarouselPicture,
   pressBack,
   saveScreenshot,
   stubYoutube,
@@ -82,16 +84,9 @@ test('the activity live now opens its video in live mode', async ({ page, server
 
 test('a slide of the carousel opens its picture, which a double tap zooms', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.goto('/');
-  // the slides beside the shown one are inert
-  const slide = home(page).getByRole('region', { name: 'Communiqués' }).locator('[data-slide]:not([inert]) button');
-
-  await slide.click();
-
+  const picture = await openCarouselPicture(page);
   const reader = visiblePage(page, 'PageImageReader');
-  const picture = reader.locator('img.image-reader__picture');
   await expect(picture).toHaveAttribute('src', /\/uploads\/.+\.(png|jpe?g)$/);
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   const content = reader.locator('.image-reader__content');
   const scale = () => content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
   expect(await scale()).toBe(1);
@@ -123,7 +118,7 @@ test("the details' picture opens in the picture reader, shown even with the serv
   const reader = visiblePage(page, 'PageImageReader');
   const picture = reader.locator('img.image-reader__picture');
   await expect(picture).toHaveAttribute('src', /\/uploads\/.+\.(png|jpe?g)$/);
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expectPictureDrawn(picture);
   await reader.getByRole('button', { name: 'Retour' }).click();
   await expect(details).toBeVisible();
 });
@@ -165,15 +160,6 @@ test.describe('the play button of a details screen opens its video', () => {
     });
   }
 });
-
-/** The carousel's slide shown, opened in the picture reader once its picture has arrived. */
-async function openCarouselPicture(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await home(page).getByRole('region', { name: 'Communiqués' }).locator('[data-slide]:not([inert]) button').click();
-  const picture = visiblePage(page, 'PageImageReader').locator('img.image-reader__picture');
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  return picture;
-}
 
 test.describe('at 412×915 and a pixel ratio of 2.625', () => {
   // a ratio that leaves the screen's last column of pixels half covered
