@@ -6,6 +6,7 @@ import { expectNoAxeViolations } from './axe';
 import { expect, test, type E2EServer } from './fixtures';
 import {
   MEMBERS,
+  openBoughtBook,
   openBoughtProducts,
   openCarouselPicture,
   openGiftSheet,
@@ -373,14 +374,7 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
   },
   {
     name: 'the PDF reader',
-    open: async (page) => {
-      const bought = await openBoughtProducts(page, MEMBERS.grace);
-      await bought.getByRole('tab', { name: 'LIVRE' }).click();
-      await bought.getByRole('button', { name: 'La prière qui transforme, lire' }).click();
-      await expect(
-        visiblePage(page, 'PagePDFReader').locator('canvas[data-page-number="1"][data-drawn="true"]'),
-      ).toBeVisible({ timeout: 15_000 });
-    },
+    open: async (page) => void (await openBoughtBook(page)),
   },
   {
     name: 'the music reader',

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import {
   alertTitled,
   expectNoErrors,
+  firstPageDrawn,
   MEMBERS,
   openBoughtProducts,
   openProductDetail,
@@ -117,8 +118,7 @@ for (const [name, trouble] of [
 
 /** The PDF reader has drawn the book's first page: a canvas with ink on it. */
 async function expectFirstPageDrawn(page: Page) {
-  const first = visiblePage(page, 'PagePDFReader').locator('canvas[data-page-number="1"][data-drawn="true"]');
-  await expect(first).toBeVisible({ timeout: 15_000 });
+  const first = await firstPageDrawn(page);
   const ink = await first.evaluate((canvas: HTMLCanvasElement) => {
     const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
     let count = 0;

@@ -200,6 +200,22 @@ export function openBoughtProducts(
   return openFromMore(page, member, 'Ma vitrine', 'PageBuyedProducts', options);
 }
 
+/** Waits until the PDF reader has drawn the book's first page; resolves to its canvas. */
+export async function firstPageDrawn(page: Page): Promise<Locator> {
+  const first = visiblePage(page, 'PagePDFReader').locator('canvas[data-page-number="1"][data-drawn="true"]');
+  await expect(first).toBeVisible({ timeout: 15_000 });
+  return first;
+}
+
+/** Grâce's bought book, opened from "Ma vitrine." in the PDF reader once its first page is drawn. */
+export async function openBoughtBook(page: Page): Promise<Locator> {
+  const bought = await openBoughtProducts(page, MEMBERS.grace);
+  await bought.getByRole('tab', { name: 'LIVRE' }).click();
+  await bought.getByRole('button', { name: 'La prière qui transforme, lire' }).click();
+  await firstPageDrawn(page);
+  return visiblePage(page, 'PagePDFReader');
+}
+
 /** The prayer zone of `member`, opened from the More tab's row (its list may still be loading). */
 export async function openPrayerZone(page: Page, member: StoredMember): Promise<Locator> {
   const more = await openMore(page, member);

@@ -4,8 +4,7 @@ import { expect, test } from './fixtures';
 import {
   expectNoErrors,
   expectPictureDrawn,
-  MEMBERS,
-  openBoughtProducts,
+  openBoughtBook,
   openCarouselPicture,
   pressBack,
   saveScreenshot,
@@ -198,12 +197,8 @@ for (const viewport of [
     test.use({ viewport });
 
     test('a book starts right under the bar, and its pages scroll from the keyboard', async ({ page }) => {
-      const bought = await openBoughtProducts(page, MEMBERS.grace);
-      await bought.getByRole('tab', { name: 'LIVRE' }).click();
-      await bought.getByRole('button', { name: 'La prière qui transforme, lire' }).click();
-      const reader = visiblePage(page, 'PagePDFReader');
+      const reader = await openBoughtBook(page);
       const first = reader.getByRole('img', { name: 'Page 1' });
-      await expect(first.locator('canvas[data-drawn="true"]')).toBeVisible({ timeout: 15_000 });
       await saveScreenshot(page, `test-results/pdf-reader-${viewport.height}.png`);
 
       const pages = reader.getByRole('region', { name: 'Pages du livre' });
