@@ -13,6 +13,7 @@ import {
   openMore,
   openPaymentHistory,
   openPrayerZone,
+  openSignIn,
   openTab,
   pageSettled,
   pressBack,
@@ -169,9 +170,8 @@ const STATES: { name: string; open: (page: Page, server: E2EServer) => Promise<v
   {
     name: 'the sign-in',
     open: async (page) => {
-      const more = await openMore(page);
-      await more.getByRole('button', { name: 'Connectez-vous ici' }).click();
-      await expect(visiblePage(page, 'PageSignIn').getByRole('textbox', { name: 'E-mail' })).toBeVisible();
+      const signIn = await openSignIn(page);
+      await expect(signIn.getByRole('textbox', { name: 'E-mail' })).toBeVisible();
     },
   },
   {

@@ -160,6 +160,22 @@ export async function saveScreenshot(page: Page, path: string): Promise<void> {
   await page.screenshot({ path });
 }
 
+/** A visitor's way in: the More tab's "Connectez-vous ici". */
+export async function openSignIn(page: Page) {
+  const home = await openMore(page);
+  await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
+  const screen = visiblePage(page, 'PageSignIn');
+  await expect(screen.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  return screen;
+}
+
+/** Types `email` and `password` into the sign-in form. */
+export async function typeCredentials(page: Page, email: string, password: string) {
+  const screen = visiblePage(page, 'PageSignIn');
+  await screen.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await screen.getByLabel('Mot de passe', { exact: true }).fill(password);
+}
+
 /** The gift sheet, opened from the More tab's gift row. */
 export async function openGiftSheet(page: Page, member?: StoredMember): Promise<Locator> {
   const home = await openMore(page, member);

@@ -8,8 +8,10 @@ import {
   MEMBERS,
   openHome,
   openMore,
+  openSignIn,
   pressBack,
   saveScreenshot,
+  typeCredentials,
   visiblePage,
   watchErrors,
 } from './helpers';
@@ -121,11 +123,8 @@ test('sign-out asks first; "NO" keeps the member, "OK" signs out for good', asyn
 });
 
 test('a sign-in from the More tab shows the member there at once', async ({ page }) => {
-  const home = await openMore(page);
-  await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
-  const screen = visiblePage(page, 'PageSignIn');
-  await screen.getByRole('textbox', { name: 'E-mail' }).fill('joel.kabeya@example.cd');
-  await screen.getByLabel('Mot de passe', { exact: true }).fill('amen2026');
+  const screen = await openSignIn(page);
+  await typeCredentials(page, 'joel.kabeya@example.cd', 'amen2026');
 
   await screen.getByRole('button', { name: 'Se connecter' }).click();
 

@@ -6,29 +6,15 @@ import {
   alertTitled,
   expectNoErrors,
   openHome,
-  openMore,
+  openSignIn,
   pressBack,
   saveScreenshot,
+  typeCredentials,
   visiblePage,
   watchErrors,
 } from './helpers';
 
 const GRACE = { email: 'grace.mbuyi@example.cd', password: 'amen2026' };
-
-/** A visitor's way in: the More tab's "Connectez-vous ici". */
-async function openSignIn(page: Page) {
-  const home = await openMore(page);
-  await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
-  const screen = visiblePage(page, 'PageSignIn');
-  await expect(screen.getByRole('button', { name: 'Se connecter' })).toBeVisible();
-  return screen;
-}
-
-async function typeCredentials(page: Page, email: string, password: string) {
-  const screen = visiblePage(page, 'PageSignIn');
-  await screen.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await screen.getByLabel('Mot de passe', { exact: true }).fill(password);
-}
 
 /** Every value of the plain preference store (the protected store's browser layer aside). */
 const plainPreferences = (page: Page) =>

@@ -9,18 +9,19 @@ import {
   expectNoErrors,
   openHome,
   openMore,
+  openSignIn,
   openTab,
   saveScreenshot,
   signUpAgainAfterTimeOut,
+  typeCredentials,
   visiblePage,
   watchErrors,
 } from './helpers';
 
 /** A visitor's sign-up form: More, "Connectez-vous ici", "Inscrivez-vous ici.". */
 async function openSignUp(page: Page) {
-  const home = await openMore(page);
-  await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
-  await visiblePage(page, 'PageSignIn').getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
+  const signIn = await openSignIn(page);
+  await signIn.getByRole('button', { name: 'Inscrivez-vous ici.' }).click();
   const form = visiblePage(page, 'PageSignUp');
   await expect(form.getByRole('combobox', { name: 'Pays de residence' })).toBeVisible();
   return form;
@@ -79,11 +80,8 @@ test('a new member signs up with blanks around the address and password, then si
   expect(member.get()).toEqual({ sign_up_with: 'email', user_type_id: 1 });
 
   await page.evaluate(() => localStorage.clear());
-  const home = await openMore(page);
-  await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
-  const signIn = visiblePage(page, 'PageSignIn');
-  await signIn.getByRole('textbox', { name: 'E-mail' }).fill('dorcas.ilunga@example.cd');
-  await signIn.getByLabel('Mot de passe', { exact: true }).fill('Shalom-2026 ');
+  const signIn = await openSignIn(page);
+  await typeCredentials(page, 'dorcas.ilunga@example.cd', 'Shalom-2026 ');
   await signIn.getByRole('button', { name: 'Se connecter' }).click();
   await openHome(page);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PREFERENCE_EMAIL'))).toBe(
@@ -227,11 +225,8 @@ const SENT_BODIES = [
     flow: 'the e-mail sign-in',
     endpoint: 'user-login',
     send: async (page: Page) => {
-      const home = await openMore(page);
-      await home.getByRole('button', { name: 'Connectez-vous ici' }).click();
-      const signIn = visiblePage(page, 'PageSignIn');
-      await signIn.getByRole('textbox', { name: 'E-mail' }).fill('grace.mbuyi@example.cd');
-      await signIn.getByLabel('Mot de passe', { exact: true }).fill('amen2026');
+      const signIn = await openSignIn(page);
+      await typeCredentials(page, 'grace.mbuyi@example.cd', 'amen2026');
       await signIn.getByRole('button', { name: 'Se connecter' }).click();
       await openHome(page);
     },
