@@ -9,6 +9,8 @@ export interface E2EServer extends TestServer {
   call(method: string, path: string, body?: unknown): Promise<unknown>;
   /** The last bodies that an endpoint ("user-update") received, oldest first; a password reads `RECEIVED_PASSWORD`. */
   received(endpoint: string): Promise<Record<string, unknown>[]>;
+  /** How many requests an endpoint ("payment-store") has received so far. */
+  hits(endpoint: string): Promise<number>;
 }
 
 /**
@@ -16,7 +18,7 @@ export interface E2EServer extends TestServer {
  *
  * Every test gets `server`: a content server of its own, seeded afresh on a free port in test mode
  * (`server.origin` is its address, `server.fault(...)` / `server.call(...)` reach its test-mode routes,
- * `server.received(endpoint)` tells what the app sent there,
+ * `server.received(endpoint)` tells what the app sent there and `server.hits(endpoint)` how often,
  * `server.db` its database; `paymentSettleMs` is how long its new payments stay pending). The app under test is the one production build, which asks the default
  * address; the test's browser context sends those requests to the test's own server instead, so a test
  * never sees what another one wrote, and another server answering on the default port is never reached.
@@ -51,7 +53,9 @@ export const test = base.extend<
     };
     const received = async (endpoint: string) =>
       (await call('GET', `/__test/received?endpoint=${encodeURIComponent(endpoint)}`)) as Record<string, unknown>[];
-    await provide(Object.assign(server, { call, received }));
+    const hits = async (endpoint: string) =>
+      ((await call('GET', '/__test/hits')) as Record<string, number>)[endpoint] ?? 0;
+    await provide(Object.assign(server, { call, received, hits }));
     await server.close();
   },
   context: async ({ context, server }, provide) => {

@@ -73,8 +73,7 @@ test('a gift is pending in the history; once the operator confirms it, CONFIRMER
   await saveScreenshot(page, 'test-results/payment-history-pending.png');
 
   await server.call('POST', '/api/__test-payments/settle', { id });
-  const loads = async () =>
-    ((await server.call('GET', '/__test/hits')) as Record<string, number>)['get-all_payment_by_user_id'];
+  const loads = () => server.hits('get-all_payment_by_user_id');
   const loadsBefore = await loads();
   await card.click();
   await page.locator('[data-sheet="FragmentArticlePaymentAction"]').getByRole('button', { name: 'CONFIRMER' }).click();
@@ -232,8 +231,7 @@ test('one tap whose connection is cut while the server works, sent again by the 
   await fillGift(sheet, '812345670', '1700');
   // the first delivery is still being handled when the resend arrives
   await server.fault({ endpoint: 'payment-store', delayMs: 1_000 });
-  const storesReceived = async () =>
-    ((await server.call('GET', '/__test/hits')) as Record<string, number>)['payment-store'] ?? 0;
+  const storesReceived = () => server.hits('payment-store');
   let lost: Promise<APIResponse> | undefined;
   await context.route(
     '**/api/payment-store',

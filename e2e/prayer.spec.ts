@@ -42,11 +42,6 @@ async function openZone(page: Page, member: StoredMember) {
 
 const cards = (zone: Locator) => zone.getByRole('feed', { name: 'Requêtes de prière' }).getByRole('button');
 
-async function hits(server: E2EServer, endpoint: string): Promise<number> {
-  const all = (await server.call('GET', '/__test/hits')) as Record<string, number>;
-  return all[endpoint] ?? 0;
-}
-
 /** A request of Grâce's that pastor Samuel has taken up, made through the server. */
 async function takenRequest(server: E2EServer, text: string): Promise<number> {
   const store = await fetch(`${server.origin}/api/prayer-store`, {
@@ -90,7 +85,7 @@ test('a member writes a new request and finds it in the zone, waiting for a past
   const errors = watchErrors(page);
   const zone = await openZone(page, GRACE);
   const firstBefore = await cards(zone).first().textContent();
-  const ownLoads = await hits(server, 'get_prayer_by_user');
+  const ownLoads = await server.hits('get_prayer_by_user');
 
   await zone.getByRole('button', { name: 'Nouvelle requête de prière' }).click();
   const stream = visiblePage(page, 'PageMessageStream');
@@ -112,8 +107,8 @@ test('a member writes a new request and finds it in the zone, waiting for a past
   await expect(cards(zone).first()).toContainText("En attente d'une liaison.");
   await expect(cards(zone).first()).toContainText('Requete de prière en traitement...');
   // her own requests, not the unassigned ones: those taken up by a pastor are there too
-  expect(await hits(server, 'get_prayer_by_user')).toBe(ownLoads + 1);
-  expect(await hits(server, 'get_prayer_no_affected')).toBe(0);
+  expect(await server.hits('get_prayer_by_user')).toBe(ownLoads + 1);
+  expect(await server.hits('get_prayer_no_affected')).toBe(0);
   await expect(zone.getByRole('feed', { name: 'Requêtes de prière' })).toContainText('Ouvert avec le pasteur');
   await saveScreenshot(page, 'test-results/prayer-zone-member.png');
   await expectNoErrors(errors);
@@ -222,29 +217,29 @@ test('the open conversation polls every 5 s, shows the answer within one poll an
   await cards(zone).first().click();
   const stream = visiblePage(page, 'PageMessageStream');
   await expect(stream.getByText('Chargement en cours...')).toBeVisible();
-  const start = await hits(server, 'get_message_by_prayer');
+  const start = await server.hits('get_message_by_prayer');
 
   // to 100 ms before the first poll: what ran on since the tap counts
   const since = (await page.evaluate(() => Date.now())) - tapped;
   await page.clock.runFor(Math.max(0, 4_900 - since));
-  expect(await hits(server, 'get_message_by_prayer')).toBe(start);
+  expect(await server.hits('get_message_by_prayer')).toBe(start);
   await page.clock.runFor(200);
   await expect(stream.getByRole('log').getByText('Priez pour mon voyage.')).toBeVisible();
   await postJson(server, 'message-store', { prayer_id: id, users_id: 3, texte: 'Que Dieu vous garde en route.' });
   await page.clock.runFor(5_000);
   await expect(stream.getByRole('log').getByText('Que Dieu vous garde en route.')).toBeVisible();
   await page.clock.runFor(5_000);
-  await expect.poll(() => hits(server, 'get_message_by_prayer')).toBe(start + 3);
+  await expect.poll(() => server.hits('get_message_by_prayer')).toBe(start + 3);
   const [firstPoll] = await askedTimes(page);
   expect(firstPoll - tapped).toBeGreaterThanOrEqual(5_000);
   await saveScreenshot(page, 'test-results/prayer-stream-member.png');
 
   await pressBack(page);
   await expect(visiblePage(page, 'PageMessageStream')).toHaveCount(0);
-  const left = await hits(server, 'get_message_by_prayer');
+  const left = await server.hits('get_message_by_prayer');
   const asksLeft = (await askedTimes(page)).length;
   await page.clock.runFor(20_000);
-  expect(await hits(server, 'get_message_by_prayer')).toBe(left);
+  expect(await server.hits('get_message_by_prayer')).toBe(left);
   expect(await askedTimes(page)).toHaveLength(asksLeft);
 });
 
