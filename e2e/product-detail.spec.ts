@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import {
   alertTitled,
@@ -184,6 +186,15 @@ test('a product not bought opens the payment sheet, which the back key closes fi
   await expect(detail).toBeVisible();
 });
 
+/** The details of "Servir avec joie" and the payment sheet their buy button opens, an Airtel number typed in. */
+async function openPurchaseSheet(page: Page): Promise<{ detail: Locator; sheet: Locator }> {
+  const detail = await openProductDetail(page, 'Livres', 'Servir avec joie, 5 USD');
+  await detail.getByRole('button', { name: 'Acheter ce produit à 5 USD' }).click();
+  const sheet = page.locator('[data-sheet="FragmentPayment"]');
+  await sheet.getByRole('textbox', { name: 'Phone' }).fill('990011223');
+  return { detail, sheet };
+}
+
 test.describe('a purchase from the details', () => {
   // the payment stays pending however slow the machine
   test.use({ paymentSettleMs: 3_600_000 });
@@ -192,12 +203,9 @@ test.describe('a purchase from the details', () => {
     page,
     server,
   }) => {
-    const detail = await openProductDetail(page, 'Livres', 'Servir avec joie, 5 USD');
-    await detail.getByRole('button', { name: 'Acheter ce produit à 5 USD' }).click();
-    const sheet = page.locator('[data-sheet="FragmentPayment"]');
+    const { sheet } = await openPurchaseSheet(page);
     await expect(sheet.getByText('Vous êtes sur le point de payer 5 USD')).toBeVisible();
     await expect(sheet.getByRole('combobox')).toHaveCount(0);
-    await sheet.getByRole('textbox', { name: 'Phone' }).fill('990011223');
     await expect(sheet.getByTestId('payment-operator')).toHaveText('Airtel MONEY');
 
     await sheet.getByRole('button', { name: 'PAYER' }).click();
@@ -230,10 +238,7 @@ test('a purchase answered by a page that is not the server\'s is "Oups! Erreur."
   page,
   server,
 }) => {
-  const detail = await openProductDetail(page, 'Livres', 'Servir avec joie, 5 USD');
-  await detail.getByRole('button', { name: 'Acheter ce produit à 5 USD' }).click();
-  const sheet = page.locator('[data-sheet="FragmentPayment"]');
-  await sheet.getByRole('textbox', { name: 'Phone' }).fill('990011223');
+  const { detail, sheet } = await openPurchaseSheet(page);
   await server.fault({ endpoint: 'payment-store', body: 'non-json' });
 
   await sheet.getByRole('button', { name: 'PAYER' }).click();
