@@ -7,6 +7,7 @@ import {
   expectNoErrors,
   openHome,
   openTab,
+  pageSettled,
   pressBack,
   saveScreenshot,
   signInAs,
@@ -428,6 +429,8 @@ test.describe('with the server out of reach', () => {
       await pressBack(page);
 
       await zone.getByRole('button', { name: 'Nouvelle requête de prière' }).click();
+      // the closed conversation may still be leaving as the new one comes: type into the new one only
+      await pageSettled(page);
       const request = visiblePage(page, 'PageMessageStream');
       await request.getByRole('textbox', { name: 'Votre message' }).fill('Priez pour mon mariage.');
       await request.getByRole('button', { name: 'Envoyer le message' }).click();
